@@ -1,0 +1,84 @@
+import { expect, test } from '@playwright/test';
+import thTH from '../src/localisation/locales/th-TH';
+import enUS from '../src/localisation/locales/en-US';
+import { control, currentRoute, monitoringEvents, openApp, type AppHandle } from './support';
+
+type WithApp = { __app: AppHandle };
+
+test.beforeEach(async () => {
+  await control('reset', {});
+});
+
+test('the app opens at the home map', async ({ page }) => {
+  await openApp(page);
+  expect(await currentRoute(page)).toBe('pages/homeMap/index');
+});
+
+test.describe('language from the browser locale', () => {
+  for (const [locale, expected] of [
+    ['th-TH', thTH.menu.OrderHistory],
+    ['ko-KR', enUS.menu.OrderHistory],
+  ] as const) {
+    test.describe(locale, () => {
+      test.use({ locale });
+      test(`shows header titles in ${expected}`, async ({ page }) => {
+        await openApp(page);
+        await page.evaluate(() =>
+          (globalThis as unknown as WithApp).__app.navigateTo('pages/orderList/index'),
+        );
+        await expect(page.getByText(expected, { exact: true }).first()).toBeVisible();
+      });
+    });
+  }
+});
+
+test('a push and a back record two screen views', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => (globalThis as unknown as WithApp).__app.navigateTo('pages/setting/index'));
+  await expect.poll(() => currentRoute(page)).toBe('pages/setting/index');
+  await page.evaluate(() => (globalThis as unknown as WithApp).__app.navigateBack());
+  await expect.poll(() => currentRoute(page)).toBe('pages/homeMap/index');
+  const views = (await monitoringEvents(page))
+    .filter((event) => event.kind === 'screenView')
+    .map((event) => event.screenName);
+  expect(views).toEqual(['pages/setting/index', 'pages/homeMap/index']);
+});
+
+test.describe('feedback', () => {
+  test.use({ locale: 'en-US' });
+
+  test('a toast shows and goes away by itself', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => (globalThis as unknown as WithApp).__app.toastUtil('Saved the plate', 1));
+    await expect(page.getByText('Saved the plate')).toBeVisible();
+    await expect(page.getByText('Saved the plate')).toBeHidden({ timeout: 5_000 });
+  });
+
+  test('a loading toast shows its default text until removed', async ({ page }) => {
+    await openApp(page);
+    const key = await page.evaluate(() => (globalThis as unknown as WithApp).__app.loadingUtil('', 30));
+    await expect(page.getByText('Loading...')).toBeVisible();
+    await page.evaluate((k) => (globalThis as unknown as WithApp).__app.removeToast(k), key);
+    await expect(page.getByText('Loading...')).toBeHidden();
+  });
+
+  test('a dialog with cancel answers with the button pressed', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => {
+      const app = (globalThis as unknown as WithApp & { __answers: unknown[] });
+      app.__answers = [];
+      app.__app.showModal({
+        content: 'Leave the wash?',
+        showCancel: true,
+        success: (result: unknown) => app.__answers.push(result),
+      });
+    });
+    await expect(page.getByText('Leave the wash?')).toBeVisible();
+    await expect(page.getByText('Tip', { exact: true })).toBeVisible();
+    await page.getByText('Cancel', { exact: true }).click();
+    await expect(page.getByText('Leave the wash?')).toBeHidden();
+    expect(await page.evaluate(() => (globalThis as unknown as { __answers: unknown[] }).__answers)).toEqual([
+      { confirm: false },
+    ]);
+  });
+});

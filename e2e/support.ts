@@ -1,0 +1,41 @@
+import { expect, type Page } from '@playwright/test';
+
+export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT || '8797'}`;
+
+/** Calls the fake backend's control API. */
+export async function control(path: string, body?: unknown, method = body ? 'POST' : 'GET') {
+  const response = await fetch(`${BACKEND}/__control/${path}`, {
+    method,
+    headers: body ? { 'Content-Type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!response.ok) throw new Error(`control ${path}: ${response.status}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+export interface AppHandle {
+  currentRouteName(): string | undefined;
+  navigateTo(target: unknown): Promise<void>;
+  navigateBack(target?: unknown): Promise<void>;
+  toastUtil(text: string, duration?: number): number;
+  loadingUtil(text?: string, duration?: number): number;
+  removeToast(key: number): void;
+  showModal(options: Record<string, unknown>): unknown;
+}
+
+/** Opens the app and waits until its first screen is drawn. */
+export async function openApp(page: Page, path = '/') {
+  await page.goto(path);
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('pages/homeMap/index');
+}
+
+export function currentRoute(page: Page) {
+  return page.evaluate(() => (globalThis as unknown as { __app?: AppHandle }).__app?.currentRouteName());
+}
+
+export function monitoringEvents(page: Page) {
+  return page.evaluate(
+    () => (globalThis as unknown as { __monitoringEvents: Record<string, unknown>[] }).__monitoringEvents,
+  );
+}

@@ -1,0 +1,22 @@
+#!/usr/bin/env bash
+# Every check: type check, lint, Jest, then the web build and the end-to-end tests.
+# Runs every stage and fails at the end if any stage failed.
+set -u
+cd "$(dirname "$0")/.."
+mkdir -p test-results
+failed=0
+stage() {
+  echo "::: $1"
+  shift
+  "$@" || { echo "::: FAILED: $*"; failed=1; }
+}
+stage "type check" npx tsc --noEmit
+stage "lint" npx eslint . --max-warnings 0
+stage "jest" npx jest --ci --json --outputFile=test-results/jest.json
+source scripts/e2e-env.sh
+if stage "web build" npm run build:web; then
+  stage "end-to-end" npx playwright test
+else
+  failed=1
+fi
+exit $failed

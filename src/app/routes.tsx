@@ -1,0 +1,79 @@
+import React from 'react';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useI18n } from '@/localisation';
+import { PlaceholderScreen } from '@/pages/placeholders';
+import type { RootStackParamList, RouteName } from './routeParams';
+import { routeTitle } from './routeTitles';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+interface RouteEntry {
+  name: RouteName;
+  component: React.ComponentType;
+  options?: NativeStackNavigationOptions;
+}
+
+const SOLID_WHITE_HEADER: NativeStackNavigationOptions = {
+  headerTransparent: false,
+  headerStyle: { backgroundColor: '#fff' },
+};
+
+/** The screen stack, in order of registration; the first route is the home map. */
+export const ROUTES: readonly RouteEntry[] = [
+  { name: 'pages/homeMap/index', component: PlaceholderScreen, options: { headerShown: false } },
+  { name: 'pages/autoWash/index', component: PlaceholderScreen },
+  { name: 'pages/autoWashNotice/index', component: PlaceholderScreen },
+  { name: 'pages/autoWashQuit/index', component: PlaceholderScreen },
+  { name: 'pages/autoWashPause/index', component: PlaceholderScreen },
+  { name: 'pages/orderDetail/index', component: PlaceholderScreen, options: { headerTintColor: '#fff' } },
+  { name: 'pages/orderList/index', component: PlaceholderScreen },
+  { name: 'pages/setting/index', component: PlaceholderScreen },
+  { name: 'pages/settingsLanguage/index', component: PlaceholderScreen },
+  { name: 'pages/setting/deleteAccount', component: PlaceholderScreen },
+  { name: 'pages/setting/usingHelp', component: PlaceholderScreen },
+  { name: 'pages/setting/myCar', component: PlaceholderScreen },
+  { name: 'pages/aboutUs/index', component: PlaceholderScreen },
+  { name: 'pages/login/index', component: PlaceholderScreen },
+  { name: 'pages/loginCode/index', component: PlaceholderScreen },
+  { name: 'pages/scan/index', component: PlaceholderScreen, options: { headerTintColor: '#fff' } },
+  { name: 'pages/webview/index', component: PlaceholderScreen, options: SOLID_WHITE_HEADER },
+  {
+    name: 'pages/payPagebBack/index',
+    component: PlaceholderScreen,
+    options: { ...SOLID_WHITE_HEADER, gestureEnabled: false },
+  },
+  {
+    name: 'pages/payPagebBackDuzEdev/index',
+    component: PlaceholderScreen,
+    options: { ...SOLID_WHITE_HEADER, gestureEnabled: false },
+  },
+  { name: 'pages/subscription/list/index', component: PlaceholderScreen },
+  { name: 'pages/subscription/index', component: PlaceholderScreen, options: { headerTintColor: '#fff' } },
+  { name: 'pages/washPreferences/index', component: PlaceholderScreen },
+];
+
+const SHARED_HEADER: NativeStackNavigationOptions = {
+  headerShown: true,
+  headerTransparent: true,
+  headerTintColor: '#222',
+  headerTitleAlign: 'center',
+  headerTitleStyle: { fontSize: 18 },
+  headerBackButtonDisplayMode: 'minimal',
+  animationTypeForReplace: 'push',
+};
+
+export function RouteStack() {
+  const { t } = useI18n();
+  return (
+    <Stack.Navigator initialRouteName="pages/homeMap/index" screenOptions={SHARED_HEADER}>
+      {ROUTES.map(({ name, component, options }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{ title: routeTitle(name, t), ...options }}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

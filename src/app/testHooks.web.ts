@@ -1,0 +1,22 @@
+import { currentRouteName, navigateBack, navigateTo, redirectTo, reLaunch } from '@/utils/navigation';
+import { loadingUtil, removeToast, showModal, toastUtil } from '@/utils/feedback';
+import { monitoring } from '@/platform/monitoring';
+
+/**
+ * The browser build runs only for development and the end-to-end tests, which
+ * drive navigation and feedback through this handle.
+ */
+export function installTestHooks(): void {
+  (globalThis as { __app?: unknown }).__app = {
+    currentRouteName,
+    navigateTo,
+    redirectTo,
+    navigateBack,
+    reLaunch,
+    toastUtil,
+    loadingUtil,
+    removeToast,
+    showModal,
+    monitoring,
+  };
+}

@@ -1,0 +1,22 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { useI18n } from '@/localisation';
+import { routeTitle } from '@/app/routeTitles';
+import type { RouteName } from '@/app/routeParams';
+
+// Screens still to be built stand here, each showing its title only.
+export function PlaceholderScreen() {
+  const route = useRoute();
+  const { t } = useI18n();
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title}>{routeTitle(route.name as RouteName, t)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F6F7F9' },
+  title: { fontSize: 18, color: '#222' },
+});

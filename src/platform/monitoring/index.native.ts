@@ -1,0 +1,76 @@
+import {
+  CoreConfiguration,
+  DdRum,
+  DdSdkReactNative,
+  LogsConfiguration,
+  PropagatorType,
+  RumActionType,
+  RumConfiguration,
+  TraceConfiguration,
+  TrackingConsent,
+  VitalsUpdateFrequency,
+} from '@datadog/mobile-react-native';
+import { getAnalytics, logEvent, logScreenView, setUserId } from '@react-native-firebase/analytics';
+import { getCrashlytics, setUserId as setCrashUserId } from '@react-native-firebase/crashlytics';
+import type { MonitoringPort, MonitoringSetup } from './types';
+
+export * from './types';
+
+function configuration(setup: MonitoringSetup): CoreConfiguration {
+  const host = new URL(setup.intakeUrl).host;
+  return new CoreConfiguration(setup.clientToken, setup.env, TrackingConsent.GRANTED, {
+    rumConfiguration: new RumConfiguration(setup.applicationId, true, true, true, {
+      customEndpoint: setup.intakeUrl,
+      nativeViewTracking: false,
+      nativeInteractionTracking: true,
+      nativeCrashReportEnabled: true,
+      trackNonFatalAnrs: true,
+      trackWatchdogTerminations: true,
+      trackMemoryWarnings: true,
+      vitalsUpdateFrequency: VitalsUpdateFrequency.RARE,
+      // Datadog trace headers on the app's own requests.
+      firstPartyHosts: [{ match: host, propagatorTypes: [PropagatorType.DATADOG] }],
+    }),
+    logsConfiguration: new LogsConfiguration({
+      customEndpoint: setup.intakeUrl,
+      bundleLogsWithRum: true,
+    }),
+    traceConfiguration: new TraceConfiguration({ customEndpoint: setup.intakeUrl }),
+    additionalConfiguration: { _dd: { maxLogsInCache: 5000 } },
+  });
+}
+
+export const monitoring: MonitoringPort = {
+  setup(setup) {
+    DdSdkReactNative.initialize(configuration(setup))
+      .then(() => DdSdkReactNative.addAttributes(setup.context))
+      .catch((error) => console.warn('monitoring set-up failed', error));
+  },
+  trackView(name) {
+    void DdRum.startView(name, name);
+  },
+  logScreenView(screenName, screenClass) {
+    void logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenClass });
+  },
+  addAction(actionType, actionName, params) {
+    void DdRum.addAction(RumActionType.CUSTOM, actionName, { actionType, ...params });
+  },
+  logEvent(name, params) {
+    void logEvent(getAnalytics(), name, params);
+  },
+  setUser(user) {
+    const id = user?.userId ?? '';
+    if (user) {
+      void DdSdkReactNative.setUserInfo({
+        id,
+        name: user.userName,
+        email: user.userEmail,
+        extraInfo: user.extra,
+      });
+    } else {
+      void DdSdkReactNative.clearUserInfo();
+    }
+    void setUserId(getAnalytics(), id);
+    void setCrashUserId(getCrashlytics(), id);
+  },
+};

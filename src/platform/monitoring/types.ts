@@ -1,0 +1,43 @@
+export type MonitoringRegion = 'US' | 'AP';
+
+export interface MonitoringSetup {
+  region: MonitoringRegion;
+  platform: 'ios' | 'android';
+  /** Intake address of the region. */
+  intakeUrl: string;
+  /** Client token of the platform and region. */
+  clientToken: string;
+  env: string;
+  applicationId: string;
+  context: Record<string, string>;
+}
+
+export interface MonitoringUser {
+  userId: string;
+  userName?: string;
+  userEmail?: string;
+  extra?: Record<string, unknown>;
+}
+
+export type MonitoringEvent =
+  | { kind: 'setup'; setup: MonitoringSetup }
+  | { kind: 'view'; name: string }
+  | { kind: 'screenView'; screenName: string; screenClass: string }
+  | { kind: 'action'; actionType: string; actionName: string; params: Record<string, unknown> }
+  | { kind: 'analyticsEvent'; name: string; params: Record<string, unknown> }
+  | { kind: 'user'; user: MonitoringUser | null };
+
+/** The three outside services: analytics, crash reports and real-user monitoring. */
+export interface MonitoringPort {
+  setup(setup: MonitoringSetup): void;
+  /** A view of the real-user-monitoring client. */
+  trackView(name: string): void;
+  /** An analytics screen view. */
+  logScreenView(screenName: string, screenClass: string): void;
+  /** A user action of the real-user-monitoring client. */
+  addAction(actionType: string, actionName: string, params: Record<string, unknown>): void;
+  /** An analytics event. */
+  logEvent(name: string, params: Record<string, unknown>): void;
+  /** Binds (or, with null, unbinds) the user on all three services. */
+  setUser(user: MonitoringUser | null): void;
+}

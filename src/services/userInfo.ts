@@ -1,0 +1,53 @@
+import { bindUser } from '@/utils/analytics';
+import { getStorage, removeStorage, setStorage, STORAGE_KEYS } from '@/utils/storage';
+import { currentRouteName, navigateTo, redirectTo } from '@/utils/navigation';
+import { getDeviceUniqueId } from '@/utils/device';
+import { LOGIN_ROUTE, type RouteName } from '@/app/routeParams';
+import { store, logout as logoutAction, type UserInfo } from '@/store';
+
+export const loginUrl = LOGIN_ROUTE;
+
+const LOGOUT_GUARD_MS = 1000;
+let logoutGuard = false;
+
+export function getUserInfo(): UserInfo {
+  const stored = getStorage<UserInfo>(STORAGE_KEYS.userInfoKey);
+  return stored && typeof stored === 'object' ? stored : {};
+}
+
+export function saveUserInfo(userInfo: UserInfo): void {
+  bindUser({ userId: userInfo.userId, userName: userInfo.userName });
+  setStorage(STORAGE_KEYS.userInfoKey, userInfo);
+}
+
+export function isLogin(userInfo: UserInfo = getUserInfo()): boolean {
+  return userInfo.userId != null && userInfo.userId !== '';
+}
+
+/** Resolves true when the action may run; otherwise opens sign-in and rejects with false. */
+export function isLoginDo(required = true): Promise<true> {
+  if (!required || isLogin()) return Promise.resolve(true);
+  void navigateTo(loginUrl);
+  return Promise.reject(false);
+}
+
+export function getOpenId(): Promise<string> {
+  return getDeviceUniqueId();
+}
+
+export function logout(
+  params?: Record<string, unknown>,
+  target?: RouteName,
+  navigate = true,
+): void {
+  removeStorage(STORAGE_KEYS.userInfoKey);
+  store.dispatch(logoutAction());
+  if (!navigate || logoutGuard) return;
+  const url = target ?? loginUrl;
+  logoutGuard = true;
+  const destination = { url, state: params } as Parameters<typeof navigateTo>[0];
+  void (currentRouteName() === url ? redirectTo(destination) : navigateTo(destination));
+  setTimeout(() => {
+    logoutGuard = false;
+  }, LOGOUT_GUARD_MS);
+}

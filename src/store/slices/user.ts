@@ -1,0 +1,60 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { bindUser, unbindUser } from '@/utils/analytics';
+import { getStorage, STORAGE_KEYS } from '@/utils/storage';
+
+/** The sign-in record as the backend's sign-in answer gives it, kept whole. */
+export interface UserInfo {
+  userId?: string | number;
+  userName?: string;
+  accessToken?: string;
+  accessTokenExpireTime?: number | string;
+  refreshToken?: string;
+  [field: string]: unknown;
+}
+
+export interface CarNumber {
+  id: string | number;
+  plateNumber: string;
+  [field: string]: unknown;
+}
+
+export interface UserState {
+  userInfo: UserInfo;
+  userCarNumberList: CarNumber[];
+}
+
+function storedUserInfo(): UserInfo {
+  const stored = getStorage<UserInfo>(STORAGE_KEYS.userInfoKey);
+  return stored && typeof stored === 'object' ? stored : {};
+}
+
+const userSlice = createSlice({
+  name: 'user',
+  initialState: (): UserState => ({ userInfo: storedUserInfo(), userCarNumberList: [] }),
+  reducers: {
+    setUserInfo: {
+      reducer(state, action: PayloadAction<UserInfo>) {
+        state.userInfo = action.payload;
+      },
+      prepare(userInfo: UserInfo) {
+        bindUser({ userId: userInfo.userId, userName: userInfo.userName });
+        return { payload: userInfo };
+      },
+    },
+    updateCarNumberList(state, action: PayloadAction<CarNumber[]>) {
+      state.userCarNumberList = action.payload;
+    },
+    logout: {
+      reducer(state) {
+        state.userInfo = {};
+      },
+      prepare() {
+        unbindUser();
+        return { payload: undefined };
+      },
+    },
+  },
+});
+
+export const { setUserInfo, updateCarNumberList, logout } = userSlice.actions;
+export default userSlice.reducer;

@@ -1,0 +1,135 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { MainApp } from '@/app/MainApp';
+import { store } from '@/store';
+import { changeLanguage } from '@/localisation';
+import { monitoring } from '@/platform/monitoring';
+import {
+  NAVIGATE_BACK_FAIL,
+  navigateBack,
+  navigateTo,
+  navigationRef,
+  redirectTo,
+  reLaunch,
+} from './navigation';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
+
+const recorder = monitoring as unknown as {
+  events: { kind: string; screenName?: string }[];
+  clear(): void;
+};
+
+function stack() {
+  const state = navigationRef.getRootState()!;
+  return state.routes.map((route) => ({ name: route.name, params: route.params }));
+}
+
+async function renderApp() {
+  render(
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <MainApp />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  expect(navigationRef.isReady()).toBe(true);
+}
+
+async function run(operation: Promise<void>) {
+  await act(async () => {
+    await operation;
+  });
+}
+
+beforeEach(async () => {
+  await changeLanguage('en-US');
+  await renderApp();
+  recorder.clear();
+});
+
+describe('navigation operations', () => {
+  test('navigateTo with a bare route name pushes an empty parameter record', async () => {
+    await run(navigateTo('pages/orderList/index'));
+    expect(stack()).toEqual([
+      { name: 'pages/homeMap/index', params: undefined },
+      { name: 'pages/orderList/index', params: {} },
+    ]);
+  });
+
+  test('navigateTo pushes a second screen of a route already on the stack', async () => {
+    await run(navigateTo({ url: 'pages/orderDetail/index', state: { orderId: '1' } }));
+    await run(navigateTo({ url: 'pages/orderDetail/index', state: { orderId: '2' } }));
+    expect(stack().map((route) => route.params)).toEqual([undefined, { orderId: '1' }, { orderId: '2' }]);
+  });
+
+  test('redirectTo replaces the top screen', async () => {
+    await run(navigateTo('pages/setting/index'));
+    await run(redirectTo({ url: 'pages/aboutUs/index' }));
+    expect(stack().map((route) => route.name)).toEqual(['pages/homeMap/index', 'pages/aboutUs/index']);
+  });
+
+  test('navigateBack with delta 3 on a stack of two screens shows the first', async () => {
+    await run(navigateTo('pages/setting/index'));
+    await run(navigateBack({ delta: 3 }));
+    expect(stack().map((route) => route.name)).toEqual(['pages/homeMap/index']);
+  });
+
+  test.each([[undefined], [{ delta: 0 }], [{}]])('navigateBack(%j) closes one screen', async (arg) => {
+    await run(navigateTo('pages/setting/index'));
+    await run(navigateTo('pages/settingsLanguage/index'));
+    await run(navigateBack(arg));
+    expect(stack().map((route) => route.name)).toEqual(['pages/homeMap/index', 'pages/setting/index']);
+  });
+
+  test('navigateBack at the first screen fails and changes nothing', async () => {
+    await expect(navigateBack()).rejects.toThrow(NAVIGATE_BACK_FAIL);
+    expect(stack().map((route) => route.name)).toEqual(['pages/homeMap/index']);
+  });
+
+  test('reLaunch from four screens leaves the target alone', async () => {
+    await run(navigateTo('pages/setting/index'));
+    await run(navigateTo('pages/setting/myCar'));
+    await run(navigateTo('pages/aboutUs/index'));
+    await run(reLaunch('pages/homeMap/index'));
+    expect(stack()).toEqual([{ name: 'pages/homeMap/index', params: {} }]);
+  });
+
+  test('reLaunch at the first screen replaces it', async () => {
+    await run(reLaunch({ url: 'pages/orderList/index' }));
+    expect(stack().map((route) => route.name)).toEqual(['pages/orderList/index']);
+  });
+
+  test('a route that is not in the table opens nothing', async () => {
+    await run(navigateTo('pages/nowhere/index' as never));
+    expect(stack()).toHaveLength(1);
+  });
+});
+
+describe('screen views', () => {
+  const screenViews = () =>
+    recorder.events.filter((event) => event.kind === 'screenView').map((event) => event.screenName);
+
+  test('a push and a back each send one screen view; a same-route replace sends none', async () => {
+    await run(navigateTo('pages/orderList/index'));
+    await run(redirectTo('pages/orderList/index'));
+    await run(navigateBack());
+    expect(screenViews()).toEqual(['pages/orderList/index', 'pages/homeMap/index']);
+  });
+});
+
+describe('header titles', () => {
+  test('follow a change of language, except the wash preferences title', async () => {
+    await run(navigateTo('pages/orderList/index'));
+    expect(screen.getAllByText('Order History').length).toBeGreaterThan(0);
+    await act(async () => {
+      await changeLanguage('zh-CN');
+    });
+    expect(screen.queryAllByText('Order History')).toHaveLength(0);
+    await run(navigateTo('pages/washPreferences/index'));
+    expect(screen.getAllByText('Car Wash Preferences').length).toBeGreaterThan(0);
+  });
+});
