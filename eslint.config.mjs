@@ -27,7 +27,22 @@ export default tseslint.config(
   },
   {
     files: ['scripts/**/*.mjs', 'fake-backend/**/*.ts', 'e2e/**/*.ts'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
+    languageOptions: {
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        URL: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        performance: 'readonly',
+        Buffer: 'readonly',
+      },
+    },
+  },
+  {
+    // Tests reload modules with jest.isolateModules, which needs require().
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**/*.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   prettier,
 );

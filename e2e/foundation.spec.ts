@@ -34,7 +34,9 @@ test.describe('language from the browser locale', () => {
 
 test('a push and a back record two screen views', async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() => (globalThis as unknown as WithApp).__app.navigateTo('pages/setting/index'));
+  await page.evaluate(() =>
+    (globalThis as unknown as WithApp).__app.navigateTo('pages/setting/index'),
+  );
   await expect.poll(() => currentRoute(page)).toBe('pages/setting/index');
   await page.evaluate(() => (globalThis as unknown as WithApp).__app.navigateBack());
   await expect.poll(() => currentRoute(page)).toBe('pages/homeMap/index');
@@ -49,14 +51,18 @@ test.describe('feedback', () => {
 
   test('a toast shows and goes away by itself', async ({ page }) => {
     await openApp(page);
-    await page.evaluate(() => (globalThis as unknown as WithApp).__app.toastUtil('Saved the plate', 1));
+    await page.evaluate(() =>
+      (globalThis as unknown as WithApp).__app.toastUtil('Saved the plate', 1),
+    );
     await expect(page.getByText('Saved the plate')).toBeVisible();
     await expect(page.getByText('Saved the plate')).toBeHidden({ timeout: 5_000 });
   });
 
   test('a loading toast shows its default text until removed', async ({ page }) => {
     await openApp(page);
-    const key = await page.evaluate(() => (globalThis as unknown as WithApp).__app.loadingUtil('', 30));
+    const key = await page.evaluate(() =>
+      (globalThis as unknown as WithApp).__app.loadingUtil('', 30),
+    );
     await expect(page.getByText('Loading...')).toBeVisible();
     await page.evaluate((k) => (globalThis as unknown as WithApp).__app.removeToast(k), key);
     await expect(page.getByText('Loading...')).toBeHidden();
@@ -65,7 +71,7 @@ test.describe('feedback', () => {
   test('a dialog with cancel answers with the button pressed', async ({ page }) => {
     await openApp(page);
     await page.evaluate(() => {
-      const app = (globalThis as unknown as WithApp & { __answers: unknown[] });
+      const app = globalThis as unknown as WithApp & { __answers: unknown[] };
       app.__answers = [];
       app.__app.showModal({
         content: 'Leave the wash?',
@@ -77,8 +83,8 @@ test.describe('feedback', () => {
     await expect(page.getByText('Tip', { exact: true })).toBeVisible();
     await page.getByText('Cancel', { exact: true }).click();
     await expect(page.getByText('Leave the wash?')).toBeHidden();
-    expect(await page.evaluate(() => (globalThis as unknown as { __answers: unknown[] }).__answers)).toEqual([
-      { confirm: false },
-    ]);
+    expect(
+      await page.evaluate(() => (globalThis as unknown as { __answers: unknown[] }).__answers),
+    ).toEqual([{ confirm: false }]);
   });
 });

@@ -31,11 +31,15 @@ export async function openApp(page: Page, path = '/') {
 }
 
 export function currentRoute(page: Page) {
-  return page.evaluate(() => (globalThis as unknown as { __app?: AppHandle }).__app?.currentRouteName());
+  return page.evaluate(() =>
+    (globalThis as unknown as { __app?: AppHandle }).__app?.currentRouteName(),
+  );
 }
 
 export function monitoringEvents(page: Page) {
   return page.evaluate(
-    () => (globalThis as unknown as { __monitoringEvents: Record<string, unknown>[] }).__monitoringEvents,
+    () =>
+      (globalThis as unknown as { __monitoringEvents: Record<string, unknown>[] })
+        .__monitoringEvents,
   );
 }

@@ -1,11 +1,16 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 // Shared Jest set-up: package mocks and the in-memory versions of our platform ports.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock.js'));
-jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: { createHybridObject: jest.fn() },
+}));
 
 // Singletons that survive jest.isolateModules, so a test can reload a module
 // against the same storage and read the same monitoring recorder.

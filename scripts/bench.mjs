@@ -30,13 +30,21 @@ for (const file of jsFiles('dist')) {
   gzip += gzipSync(content, { level: 9 }).length;
 }
 
-const server = spawn('node', ['scripts/serve-web.mjs', '--port', String(port)], { stdio: 'ignore' });
+const server = spawn('node', ['scripts/serve-web.mjs', '--port', String(port)], {
+  stdio: 'ignore',
+});
 await new Promise((resolve) => setTimeout(resolve, 500));
 
-const executablePath = process.env.CHROMIUM_PATH || execSync('which chromium', { encoding: 'utf8' }).trim();
+const executablePath =
+  process.env.CHROMIUM_PATH || execSync('which chromium', { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
 });
 const times = [];
 try {
@@ -61,4 +69,6 @@ times.sort((a, b) => a - b);
 const median = (times[LOADS / 2 - 1] + times[LOADS / 2]) / 2;
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 console.log(`web build JavaScript: ${kib(raw)} raw, ${kib(gzip)} gzip`);
-console.log(`first screen drawn: median ${median.toFixed(0)} ms over ${LOADS} loads (min ${times[0].toFixed(0)}, max ${times[LOADS - 1].toFixed(0)})`);
+console.log(
+  `first screen drawn: median ${median.toFixed(0)} ms over ${LOADS} loads (min ${times[0].toFixed(0)}, max ${times[LOADS - 1].toFixed(0)})`,
+);

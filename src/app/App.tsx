@@ -1,21 +1,78 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import * as Linking from 'expo-linking';
+import * as SplashScreen from 'expo-splash-screen';
 import { FeedbackHost } from '@/components/FeedbackHost';
 import { store } from '@/store';
 import { setupMonitoring } from '@/utils/analytics';
+import { initApp } from '@/utils/app';
+import { getUserAgent } from '@/utils/device';
+import { setStorage, STORAGE_KEYS } from '@/utils/storage';
+import { autoLogin } from '@/services/request';
+import { getUserInfo } from '@/services/userInfo';
 import { installTestHooks } from './testHooks';
+import { createLinkHandler } from './links';
 import { MainApp } from './MainApp';
 
 setupMonitoring();
 installTestHooks();
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+interface NetworkState {
+  type: string;
+  isConnected: boolean | null;
+  isInternetReachable: boolean | null;
+}
+
+const INITIAL_NETWORK: NetworkState = {
+  type: 'other',
+  isConnected: true,
+  isInternetReachable: true,
+};
+const LAUNCH_LINK_WAIT_MS = 300;
 
 export default function App() {
+  const [network, setNetwork] = useState<NetworkState>(INITIAL_NETWORK);
+  const links = useRef(createLinkHandler()).current;
+
+  useEffect(() => {
+    void initApp();
+    const unsubscribe = NetInfo.addEventListener((state: NetInfoState) =>
+      setNetwork({
+        type: state.type,
+        isConnected: state.isConnected,
+        isInternetReachable: state.isInternetReachable,
+      }),
+    );
+    void getUserAgent().then((userAgent) => setStorage(STORAGE_KEYS.deviceUserAgentKey, userAgent));
+    // A stored sign-in is refreshed first; then the launch link read by then is followed.
+    if (getUserInfo().accessToken) {
+      autoLogin()
+        .then(() => links.parseUrl(links.launchLink, 0))
+        .catch(() => undefined);
+    }
+    const subscription = Linking.addEventListener('url', ({ url }) => links.parseUrl(url));
+    void Linking.getInitialURL().then((url) => {
+      links.launchLink = url ?? '';
+      if (url && !getUserInfo().accessToken) {
+        setTimeout(() => links.parseUrl(url, LAUNCH_LINK_WAIT_MS), LAUNCH_LINK_WAIT_MS);
+      }
+    });
+    SplashScreen.setOptions({ fade: true, duration: 300 });
+    SplashScreen.hideAsync().catch(() => undefined);
+    return () => {
+      unsubscribe();
+      subscription.remove();
+    };
+  }, [links]);
+
   return (
     <SafeAreaProvider>
       <FeedbackHost>
         <Provider store={store}>
-          <MainApp />
+          <MainApp isConnected={network.isConnected} />
         </Provider>
       </FeedbackHost>
     </SafeAreaProvider>

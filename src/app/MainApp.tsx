@@ -1,12 +1,24 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
+import { View, StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { navigationRef } from '@/utils/navigation';
 import { reportScreenView, trackView } from '@/utils/analytics';
 import { RouteStack } from './routes';
+import { OfflineNotice } from './OfflineNotice';
+import { runRegionBootstrap } from './regionBootstrap';
 
-/** The screen stack, reporting every change of screen. */
-export function MainApp() {
+export interface MainAppProps {
+  /** Network reachability; null while the platform can't tell. */
+  isConnected?: boolean | null;
+}
+
+/** The screen stack, reporting every change of screen, with the offline notice over it. */
+export function MainApp({ isConnected = true }: MainAppProps) {
   const lastRoute = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    if (isConnected === true) void runRegionBootstrap();
+  }, [isConnected]);
 
   const onReady = () => {
     lastRoute.current = navigationRef.getCurrentRoute()?.name;
@@ -25,8 +37,13 @@ export function MainApp() {
   };
 
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
-      <RouteStack />
-    </NavigationContainer>
+    <View style={styles.window}>
+      <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+        <RouteStack />
+      </NavigationContainer>
+      {isConnected === false && <OfflineNotice />}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ window: { flex: 1 } });

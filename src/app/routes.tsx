@@ -1,5 +1,8 @@
 import React from 'react';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { useI18n } from '@/localisation';
 import { PlaceholderScreen } from '@/pages/placeholders';
 import type { RootStackParamList, RouteName } from './routeParams';
@@ -25,7 +28,11 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'pages/autoWashNotice/index', component: PlaceholderScreen },
   { name: 'pages/autoWashQuit/index', component: PlaceholderScreen },
   { name: 'pages/autoWashPause/index', component: PlaceholderScreen },
-  { name: 'pages/orderDetail/index', component: PlaceholderScreen, options: { headerTintColor: '#fff' } },
+  {
+    name: 'pages/orderDetail/index',
+    component: PlaceholderScreen,
+    options: { headerTintColor: '#fff' },
+  },
   { name: 'pages/orderList/index', component: PlaceholderScreen },
   { name: 'pages/setting/index', component: PlaceholderScreen },
   { name: 'pages/settingsLanguage/index', component: PlaceholderScreen },
@@ -48,7 +55,11 @@ export const ROUTES: readonly RouteEntry[] = [
     options: { ...SOLID_WHITE_HEADER, gestureEnabled: false },
   },
   { name: 'pages/subscription/list/index', component: PlaceholderScreen },
-  { name: 'pages/subscription/index', component: PlaceholderScreen, options: { headerTintColor: '#fff' } },
+  {
+    name: 'pages/subscription/index',
+    component: PlaceholderScreen,
+    options: { headerTintColor: '#fff' },
+  },
   { name: 'pages/washPreferences/index', component: PlaceholderScreen },
 ];
 

@@ -1,4 +1,10 @@
-import { currentRouteName, navigateBack, navigateTo, redirectTo, reLaunch } from '@/utils/navigation';
+import {
+  currentRouteName,
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+} from '@/utils/navigation';
 import { loadingUtil, removeToast, showModal, toastUtil } from '@/utils/feedback';
 import { monitoring } from '@/platform/monitoring';
 

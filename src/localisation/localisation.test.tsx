@@ -9,7 +9,9 @@ import type * as Localisation from '.';
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
 
 const deviceLanguage = (languageCode: string | null) =>
-  jest.mocked(getLocales).mockReturnValue((languageCode === null ? [] : [{ languageCode }]) as never);
+  jest
+    .mocked(getLocales)
+    .mockReturnValue((languageCode === null ? [] : [{ languageCode }]) as never);
 
 /** A fresh engine, started from what storage and the device say now. */
 function loadEngine(): typeof Localisation {
@@ -74,7 +76,9 @@ describe('lookup', () => {
     const { translate } = loadEngine();
     const list = translate('pages.homeMap.closeTypeList', { returnObjects: true });
     expect(Array.isArray(list)).toBe(true);
-    expect(list[0]).toEqual(expect.objectContaining({ value: expect.anything(), label: expect.any(String) }));
+    expect(list[0]).toEqual(
+      expect.objectContaining({ value: expect.anything(), label: expect.any(String) }),
+    );
   });
 });
 

@@ -40,9 +40,16 @@ describe('sign-in record', () => {
 
   test('saveUserInfo binds the monitoring user and stores the whole record', () => {
     saveUserInfo({ userId: 'u1', userName: 'Ann', extra: 1 });
-    expect(JSON.parse(kvStore.getString('userInfoKey')!)).toEqual({ userId: 'u1', userName: 'Ann', extra: 1 });
+    expect(JSON.parse(kvStore.getString('userInfoKey')!)).toEqual({
+      userId: 'u1',
+      userName: 'Ann',
+      extra: 1,
+    });
     expect(recorder.events).toEqual([
-      { kind: 'user', user: { userId: 'u1', userName: 'Ann', userEmail: undefined, extra: undefined } },
+      {
+        kind: 'user',
+        user: { userId: 'u1', userName: 'Ann', userEmail: undefined, extra: undefined },
+      },
     ]);
   });
 });

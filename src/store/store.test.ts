@@ -36,7 +36,10 @@ describe('global slice', () => {
   test('the stored region record is the starting value', () => {
     kvStore.set('countryConfig', JSON.stringify({ countryKey: 'id-ID', defaultLatitude: 1 }));
     const { store } = loadStore();
-    expect(store.getState().global.countryConfig).toEqual({ countryKey: 'id-ID', defaultLatitude: 1 });
+    expect(store.getState().global.countryConfig).toEqual({
+      countryKey: 'id-ID',
+      defaultLatitude: 1,
+    });
   });
 
   test.each([
@@ -48,7 +51,9 @@ describe('global slice', () => {
     const config = store.getState().global.countryConfig;
     expect(config.defaultLatitude).toBe(lat);
     expect(config.defaultLongitude).toBe(lng);
-    expect(JSON.parse(kvStore.getString('countryConfig')!)).toMatchObject({ h5WebUrl: config.h5WebUrl });
+    expect(JSON.parse(kvStore.getString('countryConfig')!)).toMatchObject({
+      h5WebUrl: config.h5WebUrl,
+    });
   });
 
   test('an empty h5WebUrl becomes the default address; a given one is kept', () => {
@@ -78,7 +83,10 @@ describe('user slice', () => {
       userCarNumberList: [{ id: 1, plateNumber: 'AB12' }],
     });
     expect(recorder.events).toEqual([
-      { kind: 'user', user: { userId: 'u9', userName: 'Ann', userEmail: undefined, extra: undefined } },
+      {
+        kind: 'user',
+        user: { userId: 'u9', userName: 'Ann', userEmail: undefined, extra: undefined },
+      },
       { kind: 'user', user: null },
     ]);
   });
@@ -113,6 +121,10 @@ describe('login slice', () => {
     const { store, updateLoginInfo } = loadStore();
     store.dispatch(updateLoginInfo({ mobile: '0812', mobileArea: '+0066', sendCodeTime: 1000 }));
     store.dispatch(updateLoginInfo({ mobile: '0899', mobileArea: '+0062' }));
-    expect(store.getState().login).toEqual({ mobile: '0899', mobileArea: '+0062', sendCodeTime: 1000 });
+    expect(store.getState().login).toEqual({
+      mobile: '0899',
+      mobileArea: '+0062',
+      sendCodeTime: 1000,
+    });
   });
 });

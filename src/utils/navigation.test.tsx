@@ -63,13 +63,20 @@ describe('navigation operations', () => {
   test('navigateTo pushes a second screen of a route already on the stack', async () => {
     await run(navigateTo({ url: 'pages/orderDetail/index', state: { orderId: '1' } }));
     await run(navigateTo({ url: 'pages/orderDetail/index', state: { orderId: '2' } }));
-    expect(stack().map((route) => route.params)).toEqual([undefined, { orderId: '1' }, { orderId: '2' }]);
+    expect(stack().map((route) => route.params)).toEqual([
+      undefined,
+      { orderId: '1' },
+      { orderId: '2' },
+    ]);
   });
 
   test('redirectTo replaces the top screen', async () => {
     await run(navigateTo('pages/setting/index'));
     await run(redirectTo({ url: 'pages/aboutUs/index' }));
-    expect(stack().map((route) => route.name)).toEqual(['pages/homeMap/index', 'pages/aboutUs/index']);
+    expect(stack().map((route) => route.name)).toEqual([
+      'pages/homeMap/index',
+      'pages/aboutUs/index',
+    ]);
   });
 
   test('navigateBack with delta 3 on a stack of two screens shows the first', async () => {
@@ -78,12 +85,18 @@ describe('navigation operations', () => {
     expect(stack().map((route) => route.name)).toEqual(['pages/homeMap/index']);
   });
 
-  test.each([[undefined], [{ delta: 0 }], [{}]])('navigateBack(%j) closes one screen', async (arg) => {
-    await run(navigateTo('pages/setting/index'));
-    await run(navigateTo('pages/settingsLanguage/index'));
-    await run(navigateBack(arg));
-    expect(stack().map((route) => route.name)).toEqual(['pages/homeMap/index', 'pages/setting/index']);
-  });
+  test.each([[undefined], [{ delta: 0 }], [{}]])(
+    'navigateBack(%j) closes one screen',
+    async (arg) => {
+      await run(navigateTo('pages/setting/index'));
+      await run(navigateTo('pages/settingsLanguage/index'));
+      await run(navigateBack(arg));
+      expect(stack().map((route) => route.name)).toEqual([
+        'pages/homeMap/index',
+        'pages/setting/index',
+      ]);
+    },
+  );
 
   test('navigateBack at the first screen fails and changes nothing', async () => {
     await expect(navigateBack()).rejects.toThrow(NAVIGATE_BACK_FAIL);

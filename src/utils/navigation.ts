@@ -5,8 +5,7 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** A route name, or a route with its parameters. */
 export type NavigateTarget =
-  | RouteName
-  | { [R in RouteName]: { url: R; state?: RootStackParamList[R] } }[RouteName];
+  RouteName | { [R in RouteName]: { url: R; state?: RootStackParamList[R] } }[RouteName];
 
 export type BackTarget = { delta?: number };
 
@@ -17,7 +16,9 @@ export const NAVIGATE_BACK_FAIL = 'navigateBack:fail cannot navigate back at fir
 /** Whether the screen stack knows the route now; nothing is registered before it is ready. */
 export function isRegisteredRoute(name: string): name is RouteName {
   if (!navigationRef.isReady()) return false;
-  return (navigationRef.getRootState()?.routeNames as string[] | undefined)?.includes(name) ?? false;
+  return (
+    (navigationRef.getRootState()?.routeNames as string[] | undefined)?.includes(name) ?? false
+  );
 }
 
 function resolve(target: NavigateTarget): { name: RouteName; params: object } {

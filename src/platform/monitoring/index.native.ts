@@ -42,6 +42,8 @@ function configuration(setup: MonitoringSetup): CoreConfiguration {
 
 export const monitoring: MonitoringPort = {
   setup(setup) {
+    // A build without monitoring settings runs without the client.
+    if (!setup.intakeUrl || !setup.clientToken) return;
     DdSdkReactNative.initialize(configuration(setup))
       .then(() => DdSdkReactNative.addAttributes(setup.context))
       .catch((error) => console.warn('monitoring set-up failed', error));

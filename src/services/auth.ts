@@ -1,0 +1,116 @@
+import * as Device from 'expo-device';
+import type { UserInfo } from '@/store';
+import { requestClient } from './request';
+
+/** Fixed values of the sign-in requests. */
+export const AUTH_ENTRANCE = 'app';
+export const AUTH_APPLICATION = 'BrelixWashApp';
+
+export type ThirdChannel =
+  'MobileApplication' | 'IosApple' | 'AndroidApple' | 'IosGoogle' | 'AndroidGoogle';
+
+/** The device's model identifier (not its unique identifier). */
+export function deviceCode(): string {
+  return Device.modelId ?? Device.modelName ?? 'web';
+}
+
+export interface PhoneFields {
+  mobile: string;
+  mobileAreaCode: string;
+  thirdChannel: ThirdChannel;
+}
+
+const fixedFields = () => ({
+  entrance: AUTH_ENTRANCE,
+  application: AUTH_APPLICATION,
+  source: AUTH_APPLICATION,
+});
+
+export function getMsgCodeWithoutImageCode(fields: PhoneFields) {
+  return requestClient<unknown>({
+    url: 'auth/verifyCode/getMsgCodeWithoutImageCode',
+    method: 'post',
+    data: { ...fixedFields(), ...fields },
+  });
+}
+
+/** The backend's count of sign-in attempts for the number. */
+export function getCurrentUserLoginCount(fields: PhoneFields) {
+  return requestClient<number>({
+    url: 'auth/verifyCode/getCurrentUserLoginCount',
+    method: 'post',
+    data: { ...fixedFields(), ...fields },
+  });
+}
+
+/** The image code's picture, as Base64 of a PNG. */
+export function microSendCodeImgApi(fields: PhoneFields) {
+  const { entrance, application } = fixedFields();
+  return requestClient<string>({
+    url: 'auth/verifyCode/getImageCode',
+    method: 'post',
+    data: { entrance, application, ...fields },
+  });
+}
+
+/** Sends the SMS code after the image code; an error envelope shows no toast. */
+export function microSendCodeApi(fields: PhoneFields & { imageCode: string }) {
+  return requestClient<unknown>({
+    url: 'auth/verifyCode/getMsgCode',
+    method: 'post',
+    data: { ...fixedFields(), ...fields, hiddenToast: true },
+  });
+}
+
+export interface RegisterByMobileFields {
+  registerMobile: string;
+  registerMsgCode: string;
+  registerThirdChannel: ThirdChannel;
+  registerMobileAreaCode: string;
+  /** The Apple or Google code when a phone number is bound after a third-party sign-in. */
+  registerThirdCode?: string;
+}
+
+export function registerByMobileAndCode(fields: RegisterByMobileFields) {
+  return requestClient<UserInfo>({
+    url: 'auth/overseas/registerByMobileAndCode',
+    method: 'post',
+    data: {
+      registerApplication: AUTH_APPLICATION,
+      registerDeviceCode: deviceCode(),
+      registerEntrance: AUTH_ENTRANCE,
+      ...fields,
+    },
+  });
+}
+
+export interface ThirdPlatformAnswer extends UserInfo {
+  /** 0 signed in; 2 a phone number must be bound first. */
+  loginStatus?: number;
+}
+
+export function registerByThirdPlatformApi(fields: {
+  registerThirdCode: string;
+  registerThirdChannel: ThirdChannel;
+}) {
+  return requestClient<ThirdPlatformAnswer>({
+    url: 'auth/overseas/registerByThirdPlatform',
+    method: 'post',
+    data: {
+      registerDeviceCode: deviceCode(),
+      registerApplication: AUTH_APPLICATION,
+      registerEntrance: AUTH_ENTRANCE,
+      ...fields,
+    },
+  });
+}
+
+/** Note the backend's spelling: "oversea" and "LogOut". */
+export function logOutApi() {
+  return requestClient<unknown>({ url: 'auth/oversea/LogOut', method: 'post' });
+}
+
+/** True while the access token sent with the request is valid. */
+export function verifyTokenIsExpiredApi() {
+  return requestClient<boolean>({ url: 'auth/getToken/verifyTokenIsExpired' });
+}

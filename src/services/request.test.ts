@@ -1,0 +1,278 @@
+/** @jest-environment node */
+import { startFakeBackend, type FakeBackend } from '../../fake-backend/testClient';
+import { kvStore } from '@/utils/storage/store';
+import type * as RequestModule from './request';
+import type { UserInfo } from '@/store';
+
+let mockAppApi = 'http://127.0.0.1:1/';
+jest.mock('@/utils/settings', () => ({
+  ...jest.requireActual('@/utils/settings'),
+  get APP_API() {
+    return mockAppApi;
+  },
+}));
+jest.mock('@/utils/feedback', () => ({ toastUtil: jest.fn(() => 1) }));
+jest.mock('@/utils/navigation', () => ({
+  currentRouteName: jest.fn(() => 'pages/homeMap/index'),
+  navigateTo: jest.fn(() => Promise.resolve()),
+  redirectTo: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
+
+const MINUTE = 60_000;
+let backend: FakeBackend;
+let client: typeof RequestModule;
+let toastUtil: jest.Mock;
+let navigateTo: jest.Mock;
+
+beforeAll(async () => {
+  backend = await startFakeBackend();
+  mockAppApi = backend.appApi;
+  client = require('./request');
+  toastUtil = require('@/utils/feedback').toastUtil;
+  navigateTo = require('@/utils/navigation').navigateTo;
+});
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  jest.useRealTimers();
+  kvStore.clearAll();
+  client.resetRefreshState();
+  client.http.defaults.timeout = 10000;
+  await backend.control.reset();
+});
+
+function stored(): UserInfo {
+  return JSON.parse(kvStore.getString('userInfoKey') ?? '{}');
+}
+
+/** Signs a user in on the backend and stores the record with the given minutes left. */
+async function signedIn(minutesLeft: number): Promise<UserInfo> {
+  const record = await backend.control.seedUser();
+  const userInfo = { ...record, accessTokenExpireTime: Date.now() + minutesLeft * MINUTE + 5000 };
+  kvStore.set('userInfoKey', JSON.stringify(userInfo));
+  return userInfo;
+}
+
+const refreshes = async () => (await backend.control.requests('auth/getToken/refresh')).length;
+const sysParams = { url: 'sys/parameters/findSysParams', data: { code: 'MERCHANT_NAME' } };
+
+describe('token and refresh', () => {
+  test('with 45 minutes left nothing is refreshed and the stored token is sent', async () => {
+    const userInfo = await signedIn(45);
+    await client.requestClient(sysParams);
+    expect(await refreshes()).toBe(0);
+    expect(client.getRefreshCounter()).toBe(0);
+    const [request] = await backend.control.requests('sys/parameters/findSysParams');
+    expect(request.headers.accesstoken).toBe(userInfo.accessToken);
+    expect(request.headers['accept-language']).toBe('en-US');
+  });
+
+  test('with 10 minutes left one refresh runs first and the request carries the new token', async () => {
+    const userInfo = await signedIn(10);
+    await client.requestClient(sysParams);
+    expect(await refreshes()).toBe(1);
+    expect(client.getRefreshCounter()).toBe(1);
+    const fresh = stored();
+    expect(fresh.accessToken).not.toBe(userInfo.accessToken);
+    expect(fresh.userId).toBe(userInfo.userId);
+    const [request] = await backend.control.requests('sys/parameters/findSysParams');
+    expect(request.headers.accesstoken).toBe(fresh.accessToken);
+  });
+
+  test('after ten refreshes that leave under 30 minutes, the eleventh request sends none', async () => {
+    await backend.control.setTokenLifetime({ ms: 10 * MINUTE });
+    await signedIn(10);
+    for (let i = 0; i < 10; i += 1) await client.requestClient(sysParams);
+    expect(await refreshes()).toBe(10);
+    await client.requestClient(sysParams);
+    expect(await refreshes()).toBe(10);
+    expect(client.getRefreshCounter()).toBe(10);
+  });
+
+  test('twenty requests sent together near the end share exactly one refresh', async () => {
+    await signedIn(5);
+    await Promise.all(Array.from({ length: 20 }, () => client.requestClient(sysParams)));
+    expect(await refreshes()).toBe(1);
+    const tokens = new Set(
+      (await backend.control.requests('sys/parameters/findSysParams')).map(
+        (r) => r.headers.accesstoken,
+      ),
+    );
+    expect(tokens).toEqual(new Set([stored().accessToken]));
+  });
+
+  test('an answer without refreshToken keeps the stored one', async () => {
+    const userInfo = await signedIn(5);
+    await backend.control.fail({
+      path: 'auth/getToken/refresh',
+      kind: 'envelope',
+      code: 200,
+      times: 1,
+    });
+    await client.autoLogin();
+    expect(stored().refreshToken).toBe(userInfo.refreshToken);
+  });
+
+  test.each([
+    ['a 401 envelope', { kind: '401', msg: 'Token expired' }, 'Token expired'],
+    [
+      'an error envelope',
+      { kind: 'envelope', code: 500, msg: 'Refresh refused' },
+      'Refresh refused',
+    ],
+    ['an HTTP 500', { kind: 'http500' }, 'System exception'],
+  ] as const)(
+    'a refresh answered by %s signs out silently and fails',
+    async (_name, rule, message) => {
+      await signedIn(5);
+      await backend.control.fail({ path: 'auth/getToken/refresh', ...rule });
+      await expect(client.autoLogin()).rejects.toBeDefined();
+      expect(toastUtil).toHaveBeenCalledWith(message, 1);
+      expect(kvStore.contains('userInfoKey')).toBe(false);
+      expect(navigateTo).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a refresh with no answer fails the request but keeps the sign-in record', async () => {
+    const userInfo = await signedIn(5);
+    client.http.defaults.timeout = 300;
+    await backend.control.fail({ path: 'auth/getToken/refresh', kind: 'hang' });
+    await expect(client.requestClient(sysParams)).rejects.toBeUndefined();
+    expect(stored()).toEqual(userInfo);
+    expect(toastUtil.mock.calls).toEqual([
+      ['System exception', 1],
+      ['System exception', 1],
+    ]);
+    expect(await backend.control.requests('sys/parameters/findSysParams')).toHaveLength(0);
+  });
+
+  test('a request whose refresh is refused is not sent and shows the message once more', async () => {
+    await signedIn(5);
+    await backend.control.fail({
+      path: 'auth/getToken/refresh',
+      kind: 'envelope',
+      code: 500,
+      msg: 'No',
+    });
+    await expect(client.requestClient(sysParams)).rejects.toBeUndefined();
+    expect(toastUtil.mock.calls).toEqual([
+      ['No', 1],
+      ['No', 1],
+    ]);
+    expect(await backend.control.requests('sys/parameters/findSysParams')).toHaveLength(0);
+  });
+});
+
+describe('answers', () => {
+  test('an error envelope to a GET shows its msg and fails with the envelope', async () => {
+    await backend.control.fail({
+      path: 'sys/parameters/findSysParams',
+      kind: 'envelope',
+      code: 500,
+      msg: 'Busy',
+    });
+    await expect(client.requestClient(sysParams)).rejects.toMatchObject({ code: 500, msg: 'Busy' });
+    expect(toastUtil).toHaveBeenCalledWith('Busy', 1);
+  });
+
+  test('hiddenToast in a POST body silences an error envelope and is sent along', async () => {
+    const path = 'auth/verifyCode/getCurrentUserLoginCount';
+    await backend.control.fail({ path, kind: 'envelope', code: 500, msg: 'Busy' });
+    await expect(
+      client.requestClient({ url: path, method: 'post', data: { mobile: '1', hiddenToast: true } }),
+    ).rejects.toMatchObject({ msg: 'Busy' });
+    expect(toastUtil).not.toHaveBeenCalled();
+    const [request] = await backend.control.requests(path);
+    expect(request.body).toEqual({ mobile: '1', hiddenToast: true });
+  });
+
+  test('hiddenToast does not silence an HTTP failure', async () => {
+    const path = 'auth/verifyCode/getCurrentUserLoginCount';
+    await backend.control.fail({ path, kind: 'http500' });
+    await expect(
+      client.requestClient({ url: path, method: 'post', data: { hiddenToast: true } }),
+    ).rejects.not.toBeInstanceOf(Error);
+    expect(toastUtil).toHaveBeenCalledWith('System exception', 1);
+  });
+
+  test('an empty msg is shown as an empty toast', async () => {
+    await backend.control.fail({
+      path: 'sys/parameters/findSysParams',
+      kind: 'envelope',
+      code: 500,
+      msg: '',
+    });
+    await expect(client.requestClient(sysParams)).rejects.toMatchObject({ msg: '' });
+    expect(toastUtil).toHaveBeenCalledWith('', 1);
+  });
+
+  test('a 401 yields no value and opens sign-in once within 1000 ms', async () => {
+    await signedIn(45);
+    await backend.control.fail({
+      path: 'sys/parameters/findSysParams',
+      kind: '401',
+      msg: 'Sign in',
+    });
+    await expect(client.requestClient(sysParams)).resolves.toBeUndefined();
+    await signedIn(45);
+    await expect(client.requestClient(sysParams)).resolves.toBeUndefined();
+    expect(kvStore.contains('userInfoKey')).toBe(false);
+    expect(navigateTo).toHaveBeenCalledTimes(1);
+    expect(navigateTo).toHaveBeenCalledWith({ url: 'pages/login/index', state: undefined });
+    expect(toastUtil).not.toHaveBeenCalled();
+  });
+
+  test('a request without an answer shows "System exception" after the time-out and fails with nothing', async () => {
+    expect(client.http.defaults.timeout).toBe(10000);
+    client.http.defaults.timeout = 300;
+    await backend.control.fail({ path: 'sys/parameters/findSysParams', kind: 'hang' });
+    await expect(client.requestClient(sysParams)).rejects.toBeUndefined();
+    expect(toastUtil).toHaveBeenCalledWith('System exception', 1);
+  });
+});
+
+describe('addresses and fields', () => {
+  test('relative paths go to the stored regional host; full addresses go unchanged', async () => {
+    kvStore.set('apiHost', JSON.stringify(`${backend.url}/region`));
+    await client.requestClient(sysParams);
+    await client.requestClient({ url: `${backend.appApi}sys/countryCodeAndRegion/get` });
+    const log = await backend.control.requests();
+    expect(log.map((r) => [r.path, r.prefix])).toEqual([
+      ['sys/parameters/findSysParams', 'region'],
+      ['sys/countryCodeAndRegion/get', 'root'],
+    ]);
+  });
+
+  test('a GET carries its fields as the query and no body', async () => {
+    await backend.control.fail({ path: 'washorder/detail', kind: 'envelope', code: 200 });
+    await client.requestClient({ url: 'washorder/detail', data: { orderId: 7 } });
+    const [request] = await backend.control.requests('washorder/detail');
+    expect(request.method).toBe('GET');
+    expect(request.query).toEqual({ orderId: '7' });
+    expect(request.body ?? null).toBeNull();
+  });
+
+  test('console output never carries tokens or codes', async () => {
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((...args) => lines.push(JSON.stringify(args)));
+    const userInfo = await signedIn(5);
+    await client
+      .requestClient({
+        url: 'auth/overseas/registerByMobileAndCode',
+        method: 'post',
+        data: {
+          registerMobile: '0812',
+          registerMsgCode: '4821',
+          registerThirdCode: 'g-code',
+          imageCode: 'x7',
+        },
+      })
+      .catch(() => undefined);
+    const output = lines.join('\n');
+    expect(output).toContain('registerByMobileAndCode');
+    for (const secret of [userInfo.accessToken, userInfo.refreshToken, '4821', 'g-code', 'x7']) {
+      expect(output).not.toContain(String(secret));
+    }
+  });
+});
