@@ -2,9 +2,11 @@ import {
   currentRouteName,
   navigateBack,
   navigateTo,
+  navigationRef,
   redirectTo,
   reLaunch,
 } from '@/utils/navigation';
+import { openPolicyH5 } from '@/utils/app';
 import { loadingUtil, removeToast, showModal, toastUtil } from '@/utils/feedback';
 import { monitoring } from '@/platform/monitoring';
 
@@ -15,6 +17,8 @@ import { monitoring } from '@/platform/monitoring';
 export function installTestHooks(): void {
   (globalThis as { __app?: unknown }).__app = {
     currentRouteName,
+    currentRoute: () => navigationRef.getCurrentRoute(),
+    openPolicyH5,
     navigateTo,
     redirectTo,
     navigateBack,

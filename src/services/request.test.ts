@@ -253,6 +253,28 @@ describe('addresses and fields', () => {
     expect(request.body ?? null).toBeNull();
   });
 
+  test('tracked resources carry no query string', async () => {
+    const recorder = require('@/platform/monitoring').monitoring;
+    recorder.clear();
+    await signedIn(5);
+    await client.requestClient(sysParams);
+    const resources = recorder.events.filter((e: { kind: string }) => e.kind === 'resource');
+    expect(resources).toEqual([
+      {
+        kind: 'resource',
+        method: 'get',
+        url: `${backend.appApi}auth/getToken/refresh`,
+        status: 200,
+      },
+      {
+        kind: 'resource',
+        method: 'get',
+        url: `${backend.appApi}sys/parameters/findSysParams`,
+        status: 200,
+      },
+    ]);
+  });
+
   test('console output never carries tokens or codes', async () => {
     const lines: string[] = [];
     jest.spyOn(console, 'log').mockImplementation((...args) => lines.push(JSON.stringify(args)));

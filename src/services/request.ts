@@ -8,6 +8,7 @@ import { toastUtil } from '@/utils/feedback';
 import { getStorage, STORAGE_KEYS } from '@/utils/storage';
 import type { UserInfo } from '@/store';
 import { getUserInfo, logout, saveUserInfo } from './userInfo';
+import { monitoring } from '@/platform/monitoring';
 import { redact, redactUrl } from './redact';
 
 export const RESPONSE_CODE = { success: 200, unauthorized: 401 } as const;
@@ -73,6 +74,12 @@ function resolveAddress(url: string): string {
   return host && !url.includes('http') ? `${host}/${url}` : url;
 }
 
+/** The full address of a request, without any query string. */
+function absoluteAddress(address: string): string {
+  const full = /^https?:\/\//.test(address) ? address : `${http.defaults.baseURL ?? ''}${address}`;
+  return full.split('?')[0];
+}
+
 function isEnvelope(body: unknown): body is ResponseEnvelope {
   return typeof body === 'object' && body !== null && 'code' in body;
 }
@@ -87,20 +94,23 @@ async function exchange(config: RequestConfig): Promise<Outcome> {
   const isPost = config.method === 'post';
   const address = resolveAddress(config.url);
   debug(redactUrl(address), redact(config.data ?? {}));
+  const resource = monitoring.startResource(isPost ? 'post' : 'get', absoluteAddress(address));
   let response: AxiosResponse;
   try {
     response = await http.request({
       url: address,
       method: isPost ? 'post' : 'get',
-      headers,
+      headers: { ...resource.headers, ...headers },
       params: isPost ? undefined : config.data,
       data: isPost ? config.data : undefined,
     });
   } catch (caught) {
     const error = caught as AxiosError;
+    monitoring.stopResource(resource.key, error?.response?.status ?? 0);
     if (error?.response) return { kind: 'httpError', body: error.response.data, error };
     return { kind: 'noAnswer', error: caught };
   }
+  monitoring.stopResource(resource.key, response.status);
   const body: unknown = response.data;
   if (isEnvelope(body) && body.code === RESPONSE_CODE.success) {
     return { kind: 'success', data: body.data };

@@ -1,4 +1,3 @@
- 
 import { initStripe } from '@stripe/stripe-react-native';
 import { i18n } from '@/localisation';
 import { navigateTo } from '@/utils/navigation';

@@ -1,4 +1,3 @@
- 
 type DeviceModule = typeof import('./device');
 
 const mockWebViewUserAgent = jest.fn<Promise<string | null>, []>();

@@ -16,10 +16,14 @@ import type { MonitoringPort, MonitoringSetup } from './types';
 
 export * from './types';
 
+const TRACE_SAMPLE_RATE = 100;
+let resourceCount = 0;
+
 function configuration(setup: MonitoringSetup): CoreConfiguration {
-  const host = new URL(setup.intakeUrl).host;
   return new CoreConfiguration(setup.clientToken, setup.env, TrackingConsent.GRANTED, {
-    rumConfiguration: new RumConfiguration(setup.applicationId, true, true, true, {
+    // Resources are reported by the backend client itself, without their query strings
+    // (a query may carry a refresh token), so automatic resource tracking stays off.
+    rumConfiguration: new RumConfiguration(setup.applicationId, true, false, true, {
       customEndpoint: setup.intakeUrl,
       nativeViewTracking: false,
       nativeInteractionTracking: true,
@@ -28,8 +32,6 @@ function configuration(setup: MonitoringSetup): CoreConfiguration {
       trackWatchdogTerminations: true,
       trackMemoryWarnings: true,
       vitalsUpdateFrequency: VitalsUpdateFrequency.RARE,
-      // Datadog trace headers on the app's own requests.
-      firstPartyHosts: [{ match: host, propagatorTypes: [PropagatorType.DATADOG] }],
     }),
     logsConfiguration: new LogsConfiguration({
       customEndpoint: setup.intakeUrl,
@@ -59,6 +61,19 @@ export const monitoring: MonitoringPort = {
   },
   logEvent(name, params) {
     void logEvent(getAnalytics(), name, params);
+  },
+  startResource(method, url) {
+    resourceCount += 1;
+    const key = `request-${Date.now()}-${resourceCount}`;
+    // Datadog trace headers on the app's own requests.
+    const tracing = DdRum.getTracingContext(url, TRACE_SAMPLE_RATE, [
+      { match: new URL(url).host, propagatorTypes: [PropagatorType.DATADOG] },
+    ]);
+    void DdRum.startResource(key, method.toUpperCase(), url);
+    return { key, headers: tracing.getHeadersForRequest() };
+  },
+  stopResource(key, status) {
+    void DdRum.stopResource(key, status, 'xhr');
   },
   setUser(user) {
     const id = user?.userId ?? '';

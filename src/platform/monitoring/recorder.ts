@@ -12,6 +12,8 @@ export function createRecorder(): MonitoringPort & {
   const record = (event: MonitoringEvent) => {
     events.push(event);
   };
+  const resources = new Map<string, { method: string; url: string }>();
+  let nextResource = 0;
   return {
     events,
     clear: () => {
@@ -25,5 +27,16 @@ export function createRecorder(): MonitoringPort & {
       record({ kind: 'action', actionType, actionName, params: { ...params } }),
     logEvent: (name, params) => record({ kind: 'analyticsEvent', name, params: { ...params } }),
     setUser: (user) => record({ kind: 'user', user: user && { ...user } }),
+    startResource: (method, url) => {
+      nextResource += 1;
+      const key = `resource-${nextResource}`;
+      resources.set(key, { method, url });
+      return { key, headers: {} };
+    },
+    stopResource: (key, status) => {
+      const resource = resources.get(key);
+      resources.delete(key);
+      if (resource) record({ kind: 'resource', ...resource, status });
+    },
   };
 }

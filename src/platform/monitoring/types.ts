@@ -25,7 +25,8 @@ export type MonitoringEvent =
   | { kind: 'screenView'; screenName: string; screenClass: string }
   | { kind: 'action'; actionType: string; actionName: string; params: Record<string, unknown> }
   | { kind: 'analyticsEvent'; name: string; params: Record<string, unknown> }
-  | { kind: 'user'; user: MonitoringUser | null };
+  | { kind: 'user'; user: MonitoringUser | null }
+  | { kind: 'resource'; method: string; url: string; status: number };
 
 /** The three outside services: analytics, crash reports and real-user monitoring. */
 export interface MonitoringPort {
@@ -38,6 +39,13 @@ export interface MonitoringPort {
   addAction(actionType: string, actionName: string, params: Record<string, unknown>): void;
   /** An analytics event. */
   logEvent(name: string, params: Record<string, unknown>): void;
+  /**
+   * Trace headers for a request to the app's backend, and the resource's start;
+   * `url` never carries a query string. Returns the resource's key for `stopResource`.
+   */
+  startResource(method: string, url: string): { key: string; headers: Record<string, string> };
+  /** The end of a resource; status 0 when no answer came. */
+  stopResource(key: string, status: number): void;
   /** Binds (or, with null, unbinds) the user on all three services. */
   setUser(user: MonitoringUser | null): void;
 }
