@@ -115,9 +115,9 @@ describe('MaskModal', () => {
     const drawn = screen.getByTestId('mask-modal-layer').props;
 
     rerender(tree('bottom'));
-    expect(screen.getByTestId('mask-modal-layer').props).toBe(drawn);
+    expect(screen.getByTestId('mask-modal-layer').props === drawn).toBe(true);
 
     rerender(tree('top'));
-    expect(screen.getByTestId('mask-modal-layer').props).not.toBe(drawn);
+    expect(screen.getByTestId('mask-modal-layer').props === drawn).toBe(false);
   });
 });

@@ -49,6 +49,6 @@ function MaskModalView({
 }
 
 /** A dimmed overlay holding a sheet or a small dialog; draws nothing unless `ifShow`. */
-export const MaskModal = MaskModalView;
+export const MaskModal = React.memo(MaskModalView);
 
 export default MaskModal;

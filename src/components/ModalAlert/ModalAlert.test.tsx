@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Text } from 'react-native';
+import { Keyboard, Platform, Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
 import { resources } from '@/localisation/locales';
@@ -7,6 +7,10 @@ import { ModalAlert, type ModalAlertButton } from '.';
 
 beforeEach(async () => {
   await changeLanguage('en-US');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
 });
 
 describe('ModalAlert', () => {
@@ -115,11 +119,19 @@ describe('ModalAlert', () => {
     expect(screen.getByText('Plain')).not.toHaveStyle({ fontWeight: 'bold' });
   });
 
-  test('a tap on the card hides the keyboard', () => {
+  test.each([
+    ['ios', 'DIV', 1],
+    ['ios', 'INPUT', 1],
+    ['web', 'DIV', 1],
+    // In the browser the click of a text field reaches the card as well.
+    ['web', 'INPUT', 0],
+    ['web', 'TEXTAREA', 0],
+  ])('on %s a tap on the card (target %s) hides the keyboard %i time(s)', (os, tagName, times) => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     render(<ModalAlert visible title="Code" footerEl={[{ label: 'OK' }]} />);
-    fireEvent.press(screen.getByTestId('modal-alert-card'));
-    expect(dismiss).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('modal-alert-card'), { target: { tagName } });
+    expect(dismiss).toHaveBeenCalledTimes(times);
   });
 
   test('the default title follows the language', async () => {

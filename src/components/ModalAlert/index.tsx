@@ -1,7 +1,9 @@
 import React from 'react';
 import {
+  type GestureResponderEvent,
   Keyboard,
   Modal,
+  Platform,
   Text,
   TouchableOpacity,
   TouchableWithoutFeedback,
@@ -36,6 +38,20 @@ const labelStyle = {
 // The dialog never hides itself: the caller owns `visible`.
 const ignoreBack = () => {};
 
+// In the browser a click inside a text field also reaches the card; that field keeps
+// its focus.
+function isTextFieldTarget(event?: GestureResponderEvent): boolean {
+  if (Platform.OS !== 'web') return false;
+  const target = event?.target as unknown as { tagName?: string; isContentEditable?: boolean };
+  return (
+    target?.tagName === 'INPUT' || target?.tagName === 'TEXTAREA' || !!target?.isContentEditable
+  );
+}
+
+function hideKeyboard(event?: GestureResponderEvent) {
+  if (!isTextFieldTarget(event)) Keyboard.dismiss();
+}
+
 export function ModalAlert({
   visible,
   onClose,
@@ -55,7 +71,7 @@ export function ModalAlert({
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={ignoreBack}>
       <View style={styles.overlay}>
-        <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+        <TouchableWithoutFeedback accessible={false} onPress={hideKeyboard}>
           <View style={styles.card} testID="modal-alert-card">
             <View style={styles.content}>
               <Text style={styles.title} accessibilityRole="header">
