@@ -63,3 +63,19 @@ test('a launch link while signed out opens sign-in carrying the target', async (
     backState: { orderId: '42' },
   });
 });
+
+test('the privacy policy opens in the in-app web page with its title in the header', async ({ page }) => {
+  await openApp(page);
+  await expect.poll(async () => (await control('requests?path=sys/countryCodeAndRegion/get')).length).toBe(1);
+  await expect
+    .poll(() => storedJson(page, 'countryConfig').then((c) => c?.countryIsoCode))
+    .toBe('TH');
+  await page.evaluate(() => (globalThis as unknown as WithApp).__app.openPolicyH5('privacyPolicy'));
+  await expect.poll(() => currentRoute(page)).toBe('pages/webview/index');
+  const frame = page.locator('iframe');
+  await expect(frame).toHaveAttribute(
+    'src',
+    /\/h5\/privacyPolicy\/index\.html\?appType=PLUX&type=index&country=TH&lang=en-US&language=en-US$/,
+  );
+  await expect(page.getByText('Privacy Policy', { exact: true }).first()).toBeVisible();
+});

@@ -26,3 +26,11 @@ jest.mock('@/platform/monitoring', () => {
   mockShared.__testMonitoring ??= createRecorder();
   return { createRecorder, monitoring: mockShared.__testMonitoring };
 });
+// react-native-webview ships no Jest mock; screens get the controllable double.
+jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/testDouble'));
+// expo-media-library needs its native module at import time.
+jest.mock('expo-media-library', () => ({
+  getPermissionsAsync: jest.fn(() => Promise.resolve({ granted: false, canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(() => Promise.resolve({ granted: false, canAskAgain: true })),
+  saveToLibraryAsync: jest.fn(() => Promise.resolve()),
+}));

@@ -1,4 +1,7 @@
 import { initStripe } from '@stripe/stripe-react-native';
+
+// The phone's port, so the keys can be seen reaching the payment SDK.
+jest.mock('@/platform/payment', () => jest.requireActual('@/platform/payment/index.native'));
 import { i18n } from '@/localisation';
 import { navigateTo } from '@/utils/navigation';
 import { setStorage, STORAGE_KEYS } from '@/utils/storage';
