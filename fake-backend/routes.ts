@@ -42,3 +42,8 @@ export function text(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
+
+/** A path on this server as a full address; other addresses stay as they are. */
+export function absoluteUrl(server: ServerInfo, path: string): string {
+  return path.startsWith('/') ? `${server.ownUrl()}${path}` : path;
+}

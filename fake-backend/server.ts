@@ -5,6 +5,7 @@ import { registerControl } from './control';
 import { CODE, fail, unauthorized } from './envelope';
 import { API_GROUPS } from './groups';
 import { registerPages } from './pages';
+import { registerPayPages } from './payPages';
 import type { ApiRoute, RouteContext, ServerInfo } from './routes';
 import { userForAccessToken } from './sessions';
 import {
@@ -201,7 +202,8 @@ export function buildServer(options: FakeBackendOptions = {}): {
       }
     }
     registerPages(scope);
-    registerControl(scope, world);
+    registerPayPages(scope, world);
+    registerControl(scope, world, server);
 
     scope.setNotFoundHandler((req, reply) =>
       reply.code(404).send(fail(404, `No such endpoint: ${req.method} ${splitPath(req.url).path}`)),

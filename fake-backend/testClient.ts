@@ -2,9 +2,119 @@
 import { httpRequest } from './http';
 import { buildServer, type FakeBackendOptions } from './server';
 import type { SignInRecord } from './sessions';
+import type { IntentResult } from './sim/payments';
+import type {
+  Intent,
+  Machine,
+  MachineState,
+  Points,
+  ScriptStep,
+  Site,
+  Timing,
+  WashOrderRecord,
+} from './sim/types';
 import type { FailRule, Region, RequestRecord, World } from './world';
 
 export type { FailRule, Region, RequestRecord, SignInRecord };
+export type {
+  Intent,
+  IntentResult,
+  MachineState,
+  Points,
+  ScriptStep,
+  Site,
+  Timing,
+  WashOrderRecord,
+};
+
+/** A machine as the control API shows it: its settings and its telemetry now. */
+export interface MachineInfo {
+  deviceNo: string;
+  siteId: number;
+  telemetryId: number;
+  type: Machine['type'];
+  status: number;
+  recoverTimeMillis: number | null;
+  /** The state the telemetry shows now (script, washing, or the machine's own). */
+  state: MachineState;
+  baseState: MachineState;
+  gate: { position: Machine['gate']['position']; photocell: boolean } | null;
+  points: Points;
+}
+
+export interface MachineSettings {
+  state?: MachineState;
+  /** Laid over the state's points; null clears them. */
+  points?: Points | null;
+  /** A sequence on the backend clock, starting now; null ends it. */
+  script?: ScriptStep[] | null;
+  loop?: boolean;
+  /** 2000 running, 2050 maintenance. */
+  status?: 2000 | 2050;
+  recoverTimeMillis?: number | null;
+  gate?: { position?: Machine['gate']['position']; photocell?: boolean | null };
+}
+
+export type SitePatch = Partial<
+  Pick<
+    Site,
+    | 'name'
+    | 'address'
+    | 'lat'
+    | 'lng'
+    | 'openTimeList'
+    | 'restStartTime'
+    | 'restEndTime'
+    | 'rest'
+    | 'workStatus'
+    | 'touchWashStatus'
+    | 'anprPlate'
+    | 'skuIds'
+  >
+> & { closure?: { type: number; predictRecoverTimeStr?: string } | null };
+
+export interface SiteInfo extends Site {
+  machines: { deviceNo: string; telemetryId: number; type: Machine['type'] }[];
+}
+
+export interface OrderSeed {
+  userId: string;
+  deviceNo: string;
+  skuId?: number;
+  /** Default 5000. */
+  status?: number;
+  createDate?: number;
+  payType?: number;
+  plateNumber?: string;
+}
+
+export interface AccountSeed {
+  userId: string;
+  mail?: string;
+  plates?: string[];
+  keyValues?: Record<string, string>;
+  trialUsed?: boolean;
+}
+
+export interface AccountInfo {
+  userId: string;
+  mail: string;
+  plates: { id: number; plateNumber: string }[];
+  keyValues: Record<string, string>;
+  trialUsed: boolean;
+}
+
+export interface MembershipSeed {
+  userId: string;
+  equitiesId: number;
+  plateNumber: string;
+  trial?: 0 | 1;
+  subscriptionStatus?: number;
+  takeEffectTime?: number;
+  invalidTime?: number;
+  /** Washes already taken today. */
+  usedToday?: number;
+}
 export { httpRequest, type HttpAnswer, type HttpOptions } from './http';
 
 export interface ControlClient {
@@ -35,6 +145,35 @@ export interface ControlClient {
     userName?: string;
   }): Promise<SignInRecord>;
   setSysParam(code: string, value: string | null): Promise<void>;
+
+  /** Moves the backend clock on. */
+  advance(ms: number): Promise<void>;
+  /** Simulator timings; null = only when a test says so. Answers all timings. */
+  setTiming(timing: Partial<Timing>): Promise<Timing>;
+  sites(region?: Region): Promise<SiteInfo[]>;
+  setSite(id: number, patch: SitePatch): Promise<Site>;
+  machine(deviceNo: string): Promise<MachineInfo>;
+  setMachine(deviceNo: string, settings: MachineSettings): Promise<MachineInfo>;
+  /** Every order (moved along to now), optionally of one user. */
+  orders(userId?: string): Promise<WashOrderRecord[]>;
+  order(orderId: string): Promise<WashOrderRecord>;
+  seedOrder(seed: OrderSeed): Promise<WashOrderRecord>;
+  /** Moves an order to a status (with its side effects) and/or sets its payment failure. */
+  setOrderStatus(
+    orderId: string,
+    status?: number,
+    payError?: string | null,
+  ): Promise<WashOrderRecord>;
+  /** What the payment sheet reports for an intent. */
+  confirmIntent(clientSecret: string, result: IntentResult, message?: string): Promise<Intent>;
+  /** Sets a user's e-mail, plates (replacing them), preferences or trial use; answers the account. */
+  setAccount(seed: AccountSeed): Promise<AccountInfo>;
+  /** A live (paid) membership; answers it as the membership list shows it. */
+  seedMembership(
+    seed: MembershipSeed,
+  ): Promise<{ userEquitiesId: string; [field: string]: unknown }>;
+  /** The trial settings answer; null answers null. */
+  setTrialConfig(config: Record<string, unknown> | null): Promise<void>;
 }
 
 export function createControlClient(baseUrl: string): ControlClient {
@@ -73,6 +212,22 @@ export function createControlClient(baseUrl: string): ControlClient {
     clearFails: (path) => call('DELETE', `/fail${query({ path })}`),
     seedUser: (user = {}) => call('POST', '/user', user),
     setSysParam: (code, value) => call('POST', '/sys-param', { code, value }),
+    advance: (ms) => call('POST', '/advance', { ms }),
+    setTiming: (timing) => call('POST', '/timing', timing),
+    sites: (region) => call('GET', `/sites${query({ region })}`),
+    setSite: (id, patch) => call('POST', '/site', { ...patch, id }),
+    machine: (deviceNo) => call('GET', `/machine${query({ deviceNo })}`),
+    setMachine: (deviceNo, settings) => call('POST', '/machine', { ...settings, deviceNo }),
+    orders: (userId) => call('GET', `/orders${query({ userId })}`),
+    order: (orderId) => call('GET', `/order${query({ orderId })}`),
+    seedOrder: (seed) => call('POST', '/order', seed),
+    setOrderStatus: (orderId, status, payError) =>
+      call('POST', '/order/status', { orderId, status, payError }),
+    confirmIntent: (clientSecret, result, message) =>
+      call('POST', '/intent', { clientSecret, result, message }),
+    setAccount: (seed) => call('POST', '/account', seed),
+    seedMembership: (seed) => call('POST', '/membership', seed),
+    setTrialConfig: (config) => call('POST', '/trial-config', { config }),
   };
 }
 

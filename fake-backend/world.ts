@@ -1,4 +1,6 @@
 import { createClock, type Clock } from './clock';
+import { createSimState } from './sim/state';
+import type { SimState } from './sim/types';
 
 export const REGIONS = ['US', 'TH', 'ID', 'CN'] as const;
 export type Region = (typeof REGIONS)[number];
@@ -97,6 +99,8 @@ export interface WorldState {
   sysParams: Map<string, string>;
   failRules: FailRule[];
   requests: RequestRecord[];
+  /** Sites, machines, orders, payments, accounts and memberships. */
+  sim: SimState;
 }
 
 export interface World extends WorldState {
@@ -124,6 +128,7 @@ function freshState(region: Region): WorldState {
     sysParams: new Map([['MERCHANT_NAME', 'Plux Car Wash']]),
     failRules: [],
     requests: [],
+    sim: createSimState(Date.now()),
   };
 }
 
