@@ -1,0 +1,135 @@
+import React, { useEffect, useRef } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { ACCENT_COLOR } from '@/components/FeedbackHost';
+
+export interface ButtonProps {
+  children?: React.ReactNode;
+  /** Shown in place of a plain-text `children`. */
+  text?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  loading?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+const DOT_STEP_MS = 150;
+const DOT_RISE = 5;
+const DOTS = [0, 1, 2];
+const DEFAULT_RADIUS = 26;
+const useNativeDriver = Platform.OS !== 'web';
+
+function Dot({ index }: { index: number }) {
+  const offset = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const step = (toValue: number) =>
+      Animated.timing(offset, { toValue, duration: DOT_STEP_MS, useNativeDriver });
+    // Each loop lasts as long for every dot, so the three stay 150 ms apart.
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.delay(index * DOT_STEP_MS),
+        step(-DOT_RISE),
+        step(DOT_RISE),
+        step(0),
+        Animated.delay((DOTS.length - 1 - index) * DOT_STEP_MS),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [index, offset]);
+  return <Animated.View style={[styles.dot, { transform: [{ translateY: offset }] }]} />;
+}
+
+function isPlainText(node: React.ReactNode): node is string | number {
+  return typeof node === 'string' || typeof node === 'number';
+}
+
+/** Pill-shaped button with a three-dot loading look; ignores presses while disabled or loading. */
+export function Button({
+  children,
+  text,
+  onPress,
+  disabled = false,
+  loading = false,
+  style,
+  testID,
+  accessibilityLabel,
+}: ButtonProps) {
+  const plain = children == null ? text != null : isPlainText(children);
+  const label = text ?? (isPlainText(children) ? String(children) : undefined);
+  const radius = StyleSheet.flatten(style)?.borderRadius ?? DEFAULT_RADIUS;
+
+  const handlePress = () => {
+    if (disabled || loading) return;
+    onPress?.();
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled, busy: loading }}
+      aria-disabled={disabled}
+      onPress={handlePress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        plain && (disabled ? styles.disabled : styles.primary),
+        style,
+        pressed && !disabled && !loading && styles.pressed,
+      ]}
+    >
+      {plain ? (
+        <Text style={[styles.text, disabled && styles.disabledText]} numberOfLines={1}>
+          {label}
+        </Text>
+      ) : (
+        children
+      )}
+      {loading && (
+        <View style={[styles.overlay, { borderRadius: radius }]} testID="button-loading">
+          {DOTS.map((index) => (
+            <Dot key={index} index={index} />
+          ))}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+export default Button;
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 52,
+    borderRadius: DEFAULT_RADIUS,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    overflow: 'hidden',
+  },
+  primary: { backgroundColor: ACCENT_COLOR },
+  disabled: { backgroundColor: '#E4E4E8' },
+  pressed: { opacity: 0.85 },
+  text: { color: '#FFFFFF', fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  disabledText: { color: '#A3A3A8' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    backgroundColor: '#EFEFF2',
+  },
+  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: '#9A9AA0' },
+});

@@ -1,0 +1,157 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { CheckMark } from './icons';
+
+export interface DropdownOption {
+  value: string;
+  label: string;
+}
+
+export interface DropdownProps<T extends DropdownOption> {
+  options: readonly T[];
+  value?: string;
+  onSelect?: (option: T) => void;
+  /** Content of a row; the row's label by default. */
+  renderItem?: (option: T) => React.ReactNode;
+  /** The anchor. */
+  children?: React.ReactNode;
+}
+
+const DEFAULT_ANCHOR_TOP = 455;
+const MEASURE_AFTER_MS = 300;
+const LIST_OFFSET = 48;
+const SIDE_MARGIN = 16;
+const ANIMATION_MS = 200;
+const OPEN_OPACITY = 0.98;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A popup list under its anchor. */
+export function Dropdown<T extends DropdownOption>({
+  options,
+  value,
+  onSelect,
+  renderItem,
+  children,
+}: DropdownProps<T>) {
+  const { width } = useWindowDimensions();
+  const anchor = useRef<View>(null);
+  const [anchorTop, setAnchorTop] = useState(DEFAULT_ANCHOR_TOP);
+  const [selected, setSelected] = useState(value);
+  const [layerShown, setLayerShown] = useState(false);
+  const progress = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => setSelected(value), [value]);
+
+  useEffect(() => {
+    // Measured once, after the screen has settled.
+    const timer = setTimeout(() => {
+      anchor.current?.measureInWindow((_x, y) => {
+        if (Number.isFinite(y)) setAnchorTop(y);
+      });
+    }, MEASURE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const animateTo = (toValue: number, done?: () => void) => {
+    Animated.timing(progress, { toValue, duration: ANIMATION_MS, useNativeDriver }).start(done);
+  };
+
+  const open = () => {
+    setLayerShown(true);
+    animateTo(1);
+  };
+
+  const close = () => animateTo(0, () => setLayerShown(false));
+
+  const handleSelect = (option: T) => {
+    setSelected(option.value);
+    onSelect?.(option);
+    close();
+  };
+
+  const statusBar = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+  const listStyle = {
+    top: anchorTop + LIST_OFFSET - statusBar,
+    left: SIDE_MARGIN,
+    width: width - SIDE_MARGIN * 2,
+    opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, OPEN_OPACITY] }),
+    transform: [
+      {
+        translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [-LIST_OFFSET, 0] }),
+      },
+    ],
+  };
+
+  return (
+    <>
+      <View ref={anchor} collapsable={false}>
+        <TouchableOpacity accessibilityRole="button" onPress={open} testID="dropdown-anchor">
+          {children}
+        </TouchableOpacity>
+      </View>
+      {layerShown && (
+        <Modal transparent visible animationType="none" onRequestClose={close}>
+          <Pressable style={styles.layer} onPress={close} testID="dropdown-layer" />
+          <Animated.View style={[styles.list, listStyle]} accessibilityRole="menu">
+            {options.map((option, index) => {
+              const isSelected = option.value === selected;
+              return (
+                <TouchableOpacity
+                  key={option.value}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected: isSelected }}
+                  onPress={() => handleSelect(option)}
+                  style={[styles.row, index > 0 && styles.rowBorder]}
+                  testID={`dropdown-option-${option.value}`}
+                >
+                  <View style={styles.rowContent}>
+                    {renderItem ? (
+                      renderItem(option)
+                    ) : (
+                      <Text style={styles.label}>{option.label}</Text>
+                    )}
+                  </View>
+                  {isSelected && <CheckMark />}
+                </TouchableOpacity>
+              );
+            })}
+          </Animated.View>
+        </Modal>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
+  list: {
+    position: 'absolute',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 8,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+  },
+  rowBorder: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E8E8E8' },
+  rowContent: { flex: 1 },
+  label: { fontSize: 16, color: '#1A1A1A' },
+});

@@ -1,0 +1,3 @@
+// Screens import this module; native builds take index.native.ts.
+export * from './types';
+export { googleSignIn } from './browser';
