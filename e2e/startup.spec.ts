@@ -25,7 +25,9 @@ test('the first start asks the base backend, then speaks to the regional host', 
   page,
 }) => {
   await openApp(page);
-  await expect.poll(async () => (await control('requests')).length).toBeGreaterThanOrEqual(2);
+  await expect
+    .poll(async () => (await control('requests?path=auth/getToken/verifyTokenIsExpired')).length)
+    .toBe(1);
   const log: { path: string; prefix: string }[] = await control('requests');
   expect(log.find((r) => r.path === 'sys/countryCodeAndRegion/get')?.prefix).toBe('root');
   expect(log.find((r) => r.path === 'auth/getToken/verifyTokenIsExpired')?.prefix).toBe('region');

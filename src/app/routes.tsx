@@ -5,6 +5,10 @@ import {
 } from '@react-navigation/native-stack';
 import { useI18n } from '@/localisation';
 import { PlaceholderScreen } from '@/pages/placeholders';
+import HomeMap from '@/pages/homeMap';
+import { Login } from '@/pages/login';
+import { SMSVerificationPage } from '@/pages/loginCode';
+import { WebViewPage } from '@/pages/webview';
 import type { RootStackParamList, RouteName } from './routeParams';
 import { routeTitle } from './routeTitles';
 
@@ -23,7 +27,7 @@ const SOLID_WHITE_HEADER: NativeStackNavigationOptions = {
 
 /** The screen stack, in order of registration; the first route is the home map. */
 export const ROUTES: readonly RouteEntry[] = [
-  { name: 'pages/homeMap/index', component: PlaceholderScreen, options: { headerShown: false } },
+  { name: 'pages/homeMap/index', component: HomeMap, options: { headerShown: false } },
   { name: 'pages/autoWash/index', component: PlaceholderScreen },
   { name: 'pages/autoWashNotice/index', component: PlaceholderScreen },
   { name: 'pages/autoWashQuit/index', component: PlaceholderScreen },
@@ -40,10 +44,10 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'pages/setting/usingHelp', component: PlaceholderScreen },
   { name: 'pages/setting/myCar', component: PlaceholderScreen },
   { name: 'pages/aboutUs/index', component: PlaceholderScreen },
-  { name: 'pages/login/index', component: PlaceholderScreen },
-  { name: 'pages/loginCode/index', component: PlaceholderScreen },
+  { name: 'pages/login/index', component: Login },
+  { name: 'pages/loginCode/index', component: SMSVerificationPage },
   { name: 'pages/scan/index', component: PlaceholderScreen, options: { headerTintColor: '#fff' } },
-  { name: 'pages/webview/index', component: PlaceholderScreen, options: SOLID_WHITE_HEADER },
+  { name: 'pages/webview/index', component: WebViewPage, options: SOLID_WHITE_HEADER },
   {
     name: 'pages/payPagebBack/index',
     component: PlaceholderScreen,

@@ -1,0 +1,77 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { useI18n } from '@/localisation';
+import { isLoginDo } from '@/services/userInfo';
+import { IS_DEV } from '@/utils/app';
+import { scanUtil } from '@/utils/deviceServices';
+import { ScanIcon } from '@/assets/images/map';
+import { FactoryModule, type FactoryModuleProps } from './FactoryModule';
+import { COLORS } from './styles';
+
+export interface BottomModuleProps extends FactoryModuleProps {
+  scanShadowStyle?: StyleProp<ViewStyle>;
+}
+
+/** The home map's lower block: the site block and the scan button. */
+export function BottomModule({ scanShadowStyle, ...factory }: BottomModuleProps) {
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+
+  const onScan = () => {
+    isLoginDo().then(
+      () => scanUtil(),
+      () => undefined,
+    );
+  };
+
+  return (
+    <View style={bottom.wrap}>
+      <FactoryModule {...factory} />
+      <View style={[bottom.strip, { paddingBottom: insets.bottom + 6 }]}>
+        <Svg
+          style={StyleSheet.absoluteFill}
+          width="100%"
+          height="100%"
+          preserveAspectRatio="none"
+          pointerEvents="none"
+        >
+          <Defs>
+            <LinearGradient id="scanStrip" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0.1231" stopColor="#fff" stopOpacity={0} />
+              <Stop offset="0.3517" stopColor="#fff" stopOpacity={1} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill="url(#scanStrip)" />
+        </Svg>
+        <Pressable
+          style={[bottom.scan, scanShadowStyle]}
+          onPress={onScan}
+          testID="scan-button"
+          accessibilityRole="button"
+        >
+          <ScanIcon size={22} />
+          <Text style={bottom.scanText}>{t('pages.homeMap.scanBtn')}</Text>
+          {IS_DEV && <Text style={bottom.dev}>dev:1010-1</Text>}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const bottom = StyleSheet.create({
+  wrap: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
+  strip: { paddingTop: 28, paddingHorizontal: 16, pointerEvents: 'box-none' },
+  scan: {
+    height: 54,
+    borderRadius: 27,
+    backgroundColor: COLORS.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  scanText: { color: COLORS.white, fontSize: 17, fontWeight: '700' },
+  dev: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 11 },
+});

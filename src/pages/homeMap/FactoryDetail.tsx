@@ -1,0 +1,331 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useI18n } from '@/localisation';
+import { getFactoryDetailApi } from '@/services/factory';
+import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
+import { openLocation } from '@/utils/deviceServices';
+import { CloseIcon, FireIcon, NavigationIcon } from '@/assets/images/map';
+import { hasSite } from './FactoryModule';
+import { isSameSite, type SiteMarker } from './sites';
+import { COLORS, floatingShadow } from './styles';
+import { transformTime } from './time';
+
+export interface FactoryDetailProps {
+  currentFac: SiteMarker;
+  /** Deselects the site. */
+  onClose: () => void;
+}
+
+type Detail = Partial<FactoryInfo>;
+
+const SHEET_HEIGHT = 550;
+const SHEET_ANIMATION_MS = 350;
+const CLOSED = 3;
+
+/** The closure type's label and the expected reopening of a closed site; empty otherwise. */
+export function closureLines(
+  detail: Detail,
+  closeTypes: readonly { value: string; label: string }[],
+): { label: string; reopen: string } {
+  const business = detail.factoryDeviceBusinesses;
+  if (business?.status !== CLOSED) return { label: '', reopen: '' };
+  const entry = closeTypes.find((item) => item.value === String(business.type));
+  return { label: entry?.label ?? '', reopen: business.predictRecoverTimeStr ?? '' };
+}
+
+function upperFirst(text: unknown): string {
+  const value = typeof text === 'string' ? text : '';
+  return value.charAt(0).toUpperCase() + value.slice(1);
+}
+
+function PackageRow({ sku }: { sku: GoodsSkuVO }) {
+  const items = (sku.carWashModeDescWithMap ?? '').split('、').filter(Boolean);
+  const original = Number(sku.originalPrice);
+  return (
+    <View style={sheet.package}>
+      <View style={sheet.packageInfo}>
+        <View style={sheet.packageTitleRow}>
+          {sku.iconType === '1' && <FireIcon size={16} />}
+          <Text style={sheet.packageTitle}>{sku.carWashMode}</Text>
+        </View>
+        {items.map((item, index) => (
+          <Text key={`${index}-${item}`} style={sheet.bullet}>
+            {`• ${item}`}
+          </Text>
+        ))}
+      </View>
+      <View style={sheet.prices}>
+        <Text style={sheet.priceLabel}>Special price:</Text>
+        <Text style={sheet.price}>{`${sku.currencySymbol ?? ''}${sku.factoryPrice ?? ''}`}</Text>
+        {sku.originalPrice != null && Number.isFinite(original) && (
+          <Text
+            style={sheet.originalPrice}
+          >{`${sku.currencySymbol ?? ''}${original.toFixed(2)}`}</Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The United States site sheet: hours, closure, packages and machine of the selected site. */
+export function FactoryDetail({ currentFac, onClose }: FactoryDetailProps) {
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const shown = useRef(new Animated.Value(0)).current;
+  const [active, setActive] = useState(false);
+  const [detail, setDetail] = useState<Detail>({});
+  const detailSite = useRef<SiteMarker | null>(null);
+  const selection = useRef(currentFac);
+
+  useEffect(() => {
+    selection.current = currentFac;
+    const visible = hasSite(currentFac);
+    setActive(visible);
+    Animated.timing(shown, {
+      toValue: visible ? 1 : 0,
+      duration: SHEET_ANIMATION_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+    if (!visible) return;
+    // Until its detail arrives, another site shows what the list says of it, so that the sheet
+    // never names one site while Navigate leads to another.
+    if (!detailSite.current || !isSameSite(detailSite.current, currentFac)) {
+      detailSite.current = currentFac;
+      const { id, name, address, workStatus } = currentFac;
+      setDetail({ id, name, address, workStatus });
+    }
+    getFactoryDetailApi({ factoryId: currentFac.id }).then(
+      (answer) => {
+        // Dropped once another site is selected.
+        if (!isSameSite(selection.current, currentFac)) return;
+        detailSite.current = currentFac;
+        setDetail(answer ?? {});
+      },
+      () => undefined,
+    );
+  }, [currentFac, shown]);
+
+  const closeTypes = t('pages.homeMap.closeTypeList', { returnObjects: true });
+  const closure = useMemo(
+    () => closureLines(detail, Array.isArray(closeTypes) ? closeTypes : []),
+    [detail, closeTypes],
+  );
+
+  const isOpen = detail.workStatus === 0;
+  const statusStyle = [sheet.status, !isOpen && sheet.alert];
+  const packages = detail.factoryDeviceGoodsVO?.goodsSkuVOs ?? [];
+  const picture = (detail.factoryDevice?.detailPic ?? '').split(',')[0];
+  const pictureWidth = width - 40;
+
+  const navigate = () =>
+    openLocation({
+      latitude: currentFac.latitude,
+      longitude: currentFac.longitude,
+      name: currentFac.name,
+      address: currentFac.address,
+    });
+
+  return (
+    <Animated.View
+      testID="site-detail"
+      accessibilityElementsHidden={!active}
+      importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
+      style={[
+        sheet.wrap,
+        {
+          pointerEvents: active ? 'auto' : 'none',
+          opacity: shown.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0.8, 1] }),
+          transform: [
+            {
+              translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [SHEET_HEIGHT, 0] }),
+            },
+          ],
+        },
+      ]}
+    >
+      <View style={sheet.handle} />
+      <ScrollView style={sheet.scroll} contentContainerStyle={sheet.content}>
+        <Pressable
+          style={sheet.close}
+          onPress={onClose}
+          testID="site-detail-close"
+          accessibilityRole="button"
+          hitSlop={8}
+        >
+          <CloseIcon size={16} color={COLORS.textSecondary} />
+        </Pressable>
+        <Text style={sheet.title}>{detail.name}</Text>
+
+        <View style={sheet.row}>
+          <View style={sheet.rowText}>
+            <Text style={sheet.address}>{detail.address}</Text>
+            <View style={sheet.statusLine}>
+              <Text style={statusStyle}>
+                {t(isOpen ? 'pages.autoWash.factory_status_1' : 'pages.autoWash.factory_status_2')}
+                {' · '}
+              </Text>
+              {(detail.openTimeList ?? []).map((period, index) => (
+                <Text key={index} style={statusStyle}>
+                  {`${transformTime(period?.start)} - ${transformTime(period?.end)}`}
+                </Text>
+              ))}
+            </View>
+            {!!closure.label && (
+              <Text style={[sheet.closure, sheet.alert]}>
+                {`${t('pages.homeMap.closeType')}：${closure.label}`}
+              </Text>
+            )}
+            {!!closure.label && !!closure.reopen && (
+              <Text style={[sheet.closure, sheet.alert]}>
+                {`${t('pages.homeMap.restoreDate')}：${closure.reopen}`}
+              </Text>
+            )}
+          </View>
+          <Pressable
+            style={sheet.navIcon}
+            onPress={navigate}
+            testID="site-detail-directions"
+            accessibilityRole="button"
+          >
+            <NavigationIcon size={18} color={COLORS.accent} />
+          </Pressable>
+        </View>
+
+        {packages.length > 0 && (
+          <View style={sheet.packages}>
+            {packages.map((sku, index) => (
+              <PackageRow key={`${String(sku.id)}-${index}`} sku={sku} />
+            ))}
+          </View>
+        )}
+
+        <Text style={sheet.heading}>Equipment</Text>
+        <Text style={sheet.machineType}>{`Machine Type: ${upperFirst(detail.machineType)}`}</Text>
+        {!!picture && (
+          <Image
+            testID="site-detail-picture"
+            source={{ uri: picture }}
+            resizeMode="cover"
+            style={[sheet.picture, { width: pictureWidth, height: (pictureWidth * 189) / 335 }]}
+          />
+        )}
+      </ScrollView>
+      <View style={[sheet.footer, { paddingBottom: insets.bottom + 6 }]}>
+        <Pressable
+          style={sheet.navigate}
+          onPress={navigate}
+          testID="site-detail-navigate"
+          accessibilityRole="button"
+        >
+          <NavigationIcon size={16} />
+          <Text style={sheet.navigateText}>{t('common.navigate')}</Text>
+        </Pressable>
+      </View>
+    </Animated.View>
+  );
+}
+
+const sheet = StyleSheet.create({
+  wrap: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: SHEET_HEIGHT,
+    backgroundColor: COLORS.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    zIndex: 10,
+    ...floatingShadow(10),
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 36,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#DADDE3',
+    marginTop: 8,
+  },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 16 },
+  close: {
+    position: 'absolute',
+    right: 16,
+    top: 8,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#F2F3F5',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  title: { fontSize: 20, fontWeight: '700', color: COLORS.text, marginRight: 44, marginTop: 4 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10, gap: 12 },
+  rowText: { flex: 1 },
+  address: { fontSize: 14, lineHeight: 20, color: COLORS.textSecondary },
+  statusLine: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, marginTop: 6 },
+  status: { fontSize: 14, fontWeight: '600', color: COLORS.open },
+  alert: { color: COLORS.alert },
+  closure: { fontSize: 13, marginTop: 4 },
+  navIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: COLORS.accentSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  packages: { marginTop: 18, gap: 10 },
+  package: {
+    flexDirection: 'row',
+    borderRadius: 12,
+    backgroundColor: '#F7F8FA',
+    padding: 12,
+    gap: 12,
+  },
+  packageInfo: { flex: 1, gap: 4 },
+  packageTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 2 },
+  packageTitle: { fontSize: 16, fontWeight: '700', color: COLORS.text },
+  bullet: { fontSize: 13, lineHeight: 18, color: COLORS.textSecondary },
+  prices: { alignItems: 'flex-end', justifyContent: 'center' },
+  priceLabel: { fontSize: 12, color: COLORS.textMuted },
+  price: { fontSize: 20, fontWeight: '800', color: COLORS.accent, marginTop: 2 },
+  originalPrice: {
+    fontSize: 13,
+    color: COLORS.textMuted,
+    textDecorationLine: 'line-through',
+    marginTop: 2,
+  },
+  heading: { fontSize: 17, fontWeight: '700', color: COLORS.text, marginTop: 22 },
+  machineType: { fontSize: 14, color: COLORS.textSecondary, marginTop: 6 },
+  picture: { marginTop: 12, borderRadius: 12, backgroundColor: '#F2F3F5' },
+  footer: {
+    paddingHorizontal: 20,
+    paddingTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.line,
+  },
+  navigate: {
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: COLORS.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  navigateText: { color: COLORS.white, fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,258 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { COUNTRY_KEY_AMERICA, useI18n } from '@/localisation';
+import { useAppSelector } from '@/store';
+import { authLocation, openLocation } from '@/utils/deviceServices';
+import { navigateTo } from '@/utils/navigation';
+import {
+  ClockIcon,
+  DistanceIcon,
+  LocateIcon,
+  MachineIllustration,
+  NavigationIcon,
+  PlaceIcon,
+} from '@/assets/images/map';
+import { distanceText, type SiteMarker } from './sites';
+import { COLORS, floatingShadow, styles as shared } from './styles';
+
+export interface FactoryModuleProps {
+  currentFac: SiteMarker;
+  /** Asks for a position fix; the flag marks a press of the locate button. */
+  getLocation: (userAction?: boolean) => unknown;
+  openLocationPermission: () => unknown;
+  locationGranted: boolean;
+}
+
+const CARD_ANIMATION_MS = 350;
+/** The block's shift at hidden (0) and shown (1). */
+const HIDDEN_SHIFT = 200;
+const SHOWN_SHIFT = 24;
+
+export function hasSite(site: { id: unknown }): boolean {
+  return site.id != null && site.id !== '' && Number(site.id) !== 0;
+}
+
+/** The site block over the scan bar: locate button, banners and the selected site's card. */
+export function FactoryModule({
+  currentFac,
+  getLocation,
+  openLocationPermission,
+  locationGranted,
+}: FactoryModuleProps) {
+  const { t } = useI18n();
+  const { width } = useWindowDimensions();
+  const isAmerica = useAppSelector(
+    (state) => state.global.countryConfig.countryKey === COUNTRY_KEY_AMERICA,
+  );
+  const trialConfig = useAppSelector((state) => state.subscription.trialConfig);
+  const shown = useRef(new Animated.Value(0)).current;
+  const [cardShown, setCardShown] = useState(false);
+
+  // In the United States the detail sheet takes the card's place, so the card stays down.
+  useEffect(() => {
+    const visible = !isAmerica && hasSite(currentFac);
+    setCardShown(visible);
+    Animated.timing(shown, {
+      toValue: visible ? 1 : 0,
+      duration: CARD_ANIMATION_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [currentFac, isAmerica, shown]);
+
+  const onLocate = async () => {
+    await authLocation();
+    await getLocation(true);
+  };
+
+  const onNoLocationNext = async () => {
+    await authLocation();
+    await openLocationPermission();
+  };
+
+  const homeIcon = trialConfig.homeIcon;
+  const showTrial = trialConfig.support === true && !!homeIcon;
+
+  return (
+    <Animated.View
+      style={[
+        block.wrap,
+        {
+          transform: [
+            {
+              translateY: shown.interpolate({
+                inputRange: [0, 1],
+                outputRange: [HIDDEN_SHIFT, SHOWN_SHIFT],
+              }),
+            },
+          ],
+        },
+      ]}
+    >
+      <Pressable
+        style={[shared.roundButton, block.locate]}
+        onPress={onLocate}
+        testID="locate-button"
+        accessibilityRole="button"
+      >
+        <LocateIcon />
+      </Pressable>
+
+      {!locationGranted && (
+        <View style={block.noLocation} testID="no-location-banner">
+          <PlaceIcon size={18} color={COLORS.white} />
+          <Text style={block.noLocationText}>{t('common.noLocationTip')}</Text>
+          <Pressable style={block.noLocationButton} onPress={onNoLocationNext}>
+            <Text style={block.noLocationButtonText}>{t('common.noLocationBtn')}</Text>
+          </Pressable>
+        </View>
+      )}
+
+      {showTrial && (
+        <Pressable
+          onPress={() => void navigateTo('pages/subscription/index')}
+          testID="trial-banner"
+          style={block.trial}
+        >
+          <Image
+            source={{ uri: homeIcon }}
+            resizeMode="contain"
+            style={{ width: width - 24, height: (width * 71) / 351 }}
+          />
+        </Pressable>
+      )}
+
+      {isAmerica ? (
+        <View style={block.cardSpace} />
+      ) : (
+        <Animated.View
+          accessibilityElementsHidden={!cardShown}
+          importantForAccessibility={cardShown ? 'auto' : 'no-hide-descendants'}
+          testID="site-card"
+          style={[
+            block.card,
+            {
+              pointerEvents: cardShown ? 'auto' : 'none',
+              opacity: shown.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0.8, 1] }),
+            },
+          ]}
+        >
+          <View style={block.machine}>
+            <MachineIllustration width={104} height={70} />
+          </View>
+          <Text style={block.name} numberOfLines={1}>
+            {currentFac.name}
+          </Text>
+          <View style={block.facts}>
+            <View style={block.fact}>
+              <DistanceIcon size={15} />
+              <Text style={block.distance}>{distanceText(currentFac.distance)}</Text>
+            </View>
+            <View style={block.fact}>
+              <ClockIcon
+                size={14}
+                color={currentFac.workStatus === 0 ? COLORS.open : COLORS.alert}
+              />
+              <Text
+                style={[
+                  block.status,
+                  { color: currentFac.workStatus === 0 ? COLORS.open : COLORS.alert },
+                ]}
+              >
+                {`${t(currentFac.workStatus === 0 ? 'pages.autoWash.factory_status_1' : 'pages.autoWash.factory_status_2')} `}
+              </Text>
+            </View>
+          </View>
+          <View style={block.addressRow}>
+            <PlaceIcon size={14} />
+            <Text style={block.address} numberOfLines={2}>
+              {currentFac.address}
+            </Text>
+          </View>
+          <Pressable
+            style={block.navigate}
+            testID="site-card-navigate"
+            accessibilityRole="button"
+            onPress={() =>
+              openLocation({
+                latitude: currentFac.latitude,
+                longitude: currentFac.longitude,
+                name: currentFac.name,
+                address: currentFac.address,
+              })
+            }
+          >
+            <NavigationIcon size={15} />
+            <Text style={block.navigateText}>{t('common.navigate')}</Text>
+          </Pressable>
+        </Animated.View>
+      )}
+    </Animated.View>
+  );
+}
+
+const CARD_HEIGHT = 188;
+
+const block = StyleSheet.create({
+  wrap: { paddingHorizontal: 12, pointerEvents: 'box-none' },
+  locate: { alignSelf: 'flex-end', marginBottom: 12 },
+  noLocation: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: 'rgba(26, 26, 26, 0.88)',
+    borderRadius: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    marginBottom: 12,
+  },
+  noLocationText: { flex: 1, color: COLORS.white, fontSize: 13, lineHeight: 18 },
+  noLocationButton: {
+    backgroundColor: COLORS.accent,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  noLocationButtonText: { color: COLORS.white, fontSize: 13, fontWeight: '600' },
+  trial: { marginBottom: 12, alignItems: 'center' },
+  cardSpace: { height: CARD_HEIGHT + 12 },
+  card: {
+    height: CARD_HEIGHT,
+    marginBottom: 12,
+    borderRadius: 16,
+    backgroundColor: COLORS.white,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    overflow: 'hidden',
+    ...floatingShadow(6),
+  },
+  machine: { position: 'absolute', right: 10, bottom: 30, pointerEvents: 'none' },
+  name: { fontSize: 18, fontWeight: '700', color: COLORS.text, marginRight: 8 },
+  facts: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 10 },
+  fact: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  distance: { fontSize: 14, fontWeight: '600', color: COLORS.accent },
+  status: { fontSize: 14, fontWeight: '600' },
+  addressRow: { flexDirection: 'row', gap: 4, marginTop: 8, marginRight: 112 },
+  address: { flex: 1, fontSize: 13, lineHeight: 18, color: COLORS.textSecondary },
+  navigate: {
+    position: 'absolute',
+    left: 16,
+    bottom: 34,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 36,
+    paddingHorizontal: 18,
+    borderRadius: 18,
+    backgroundColor: COLORS.accent,
+  },
+  navigateText: { color: COLORS.white, fontSize: 14, fontWeight: '700' },
+});

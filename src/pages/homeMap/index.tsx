@@ -1,0 +1,95 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { callUtil } from '@/utils/deviceServices';
+import { navigateTo } from '@/utils/navigation';
+import { HelpIcon, MenuIcon, ServiceIcon } from '@/assets/images/map';
+import { BottomModule } from './BottomModule';
+import { FactoryDetail } from './FactoryDetail';
+import { LeftDraw } from './LeftDraw';
+import { MapExpand, type MapExpandHandle } from './MapExpand';
+import { SideDrawer } from './SideDrawer';
+import { floatingShadow, styles } from './styles';
+import { useHomeMap } from './useHomeMap';
+
+const SCAN_SHADOW = floatingShadow(8);
+
+/** The first screen: the wash sites on a map, the scan button and the drawer. */
+export default function HomeMap() {
+  const insets = useSafeAreaInsets();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const map = useRef<MapExpandHandle>(null);
+  const {
+    isAmerica,
+    centre,
+    factoryList,
+    currentFac,
+    setCurrentFac,
+    locationGranted,
+    isUserAction,
+    getLocation,
+    openLocationPermission,
+  } = useHomeMap();
+
+  return (
+    <View style={styles.page}>
+      {/* Edge to edge: the status bar is transparent over the map. */}
+      <StatusBar style="dark" />
+      <SideDrawer
+        open={drawerOpen}
+        onOpen={() => setDrawerOpen(true)}
+        onClose={() => setDrawerOpen(false)}
+        drawer={<LeftDraw />}
+        edgeTop={insets.top + 130}
+        edgeBottom={insets.bottom + 300}
+      >
+        <MapExpand
+          ref={map}
+          factoryMarkers={factoryList}
+          centerLocation={centre}
+          factoryChange={setCurrentFac}
+          isUserAction={isUserAction}
+        />
+        <View style={[styles.topBar, { top: insets.top + 10 }]}>
+          <Pressable
+            style={styles.roundButton}
+            onPress={() => setDrawerOpen((open) => !open)}
+            testID="menu-button"
+            accessibilityRole="button"
+          >
+            <MenuIcon />
+          </Pressable>
+          <View style={styles.rightButtons}>
+            <Pressable
+              style={styles.roundButton}
+              onPress={() => callUtil()}
+              testID="service-button"
+              accessibilityRole="button"
+            >
+              <ServiceIcon />
+            </Pressable>
+            <Pressable
+              style={styles.roundButton}
+              onPress={() => void navigateTo('pages/setting/usingHelp')}
+              testID="help-button"
+              accessibilityRole="button"
+            >
+              <HelpIcon />
+            </Pressable>
+          </View>
+        </View>
+        <BottomModule
+          currentFac={currentFac}
+          getLocation={getLocation}
+          openLocationPermission={openLocationPermission}
+          locationGranted={locationGranted}
+          scanShadowStyle={SCAN_SHADOW}
+        />
+        {isAmerica && (
+          <FactoryDetail currentFac={currentFac} onClose={() => map.current?.clearActive()} />
+        )}
+      </SideDrawer>
+    </View>
+  );
+}

@@ -1,0 +1,106 @@
+import type { CountryConfig } from '@/store';
+import type { FactoryInfo } from '@/services/types';
+import type { getFactoryList } from '@/services/factory';
+
+/** A site of the map: the list's record with its position as numbers. */
+export interface SiteMarker extends FactoryInfo {
+  latitude: number;
+  longitude: number;
+}
+
+/** The selection when no site is selected. */
+export const EMPTY_SITE: SiteMarker = Object.freeze({ id: 0, latitude: 0, longitude: 0 });
+
+/** The map's centre; a coordinate that is not known is left out. */
+export interface Centre {
+  latitude?: number;
+  longitude?: number;
+  [field: string]: unknown;
+}
+
+/** Shown in place of a centre coordinate that is 0 or missing. */
+export const FALLBACK_CENTRE = { latitude: 1.3521, longitude: 103.8198 } as const;
+
+export function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** A usable coordinate: a finite number other than 0. */
+export function isSetCoordinate(value: unknown): value is number {
+  return isFiniteNumber(value) && value !== 0;
+}
+
+/** A site's `lat` or `lng` as a number; missing, empty or not numeric counts as 0. */
+export function toCoordinate(value: unknown): number {
+  if (value == null || value === '') return 0;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
+export function isSameSite(a: { id: unknown }, b: { id: unknown }): boolean {
+  return String(a.id) === String(b.id);
+}
+
+/** The sites of a list answer; anything but a list gives none. */
+export function toSiteMarkers(answer: unknown): SiteMarker[] {
+  if (!Array.isArray(answer)) return [];
+  return answer
+    .filter((site): site is FactoryInfo => site != null && typeof site === 'object')
+    .map((site) => ({
+      ...site,
+      latitude: toCoordinate(site.lat),
+      longitude: toCoordinate(site.lng),
+    }));
+}
+
+/** The region's default centre; coordinates that are not numbers are left out. */
+export function regionCentre(config: CountryConfig): Centre {
+  const centre: Centre = {};
+  if (isFiniteNumber(config.defaultLatitude)) centre.latitude = config.defaultLatitude;
+  if (isFiniteNumber(config.defaultLongitude)) centre.longitude = config.defaultLongitude;
+  return centre;
+}
+
+/** The stored position, coordinate by coordinate, where it is set; the region's default elsewhere. */
+export function startCentre(
+  stored: unknown,
+  config: CountryConfig,
+): { centre: Centre; fromPosition: boolean } {
+  const position = stored && typeof stored === 'object' ? (stored as Record<string, unknown>) : {};
+  const centre = regionCentre(config);
+  let fromPosition = false;
+  if (isSetCoordinate(position.latitude)) {
+    centre.latitude = position.latitude;
+    fromPosition = true;
+  }
+  if (isSetCoordinate(position.longitude)) {
+    centre.longitude = position.longitude;
+    fromPosition = true;
+  }
+  return { centre, fromPosition };
+}
+
+/** Where the map centres: a coordinate that is 0 or missing takes the fallback's. */
+export function mapCentre(centre: Centre): { latitude: number; longitude: number } {
+  return {
+    latitude: isSetCoordinate(centre.latitude) ? centre.latitude : FALLBACK_CENTRE.latitude,
+    longitude: isSetCoordinate(centre.longitude) ? centre.longitude : FALLBACK_CENTRE.longitude,
+  };
+}
+
+/** Metres as kilometres with one decimal place: 1234 gives "1.2km". */
+export function distanceText(distance: unknown): string {
+  if (distance == null || distance === '') return '';
+  const metres = Number(distance);
+  return Number.isFinite(metres) ? `${(metres / 1000).toFixed(1)}km` : '';
+}
+
+type SiteListFields = Parameters<typeof getFactoryList>[0];
+
+/** The fields of the site-list request; a centre coordinate that is not known is left out. */
+export function siteListFields(centre: Centre): SiteListFields {
+  const fields: { lat?: number; lng?: number; status: '2000' } = { status: '2000' };
+  if (isFiniteNumber(centre.latitude)) fields.lat = centre.latitude;
+  if (isFiniteNumber(centre.longitude)) fields.lng = centre.longitude;
+  return fields as SiteListFields;
+}

@@ -1,0 +1,52 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+export interface MapCamera {
+  center: LatLng;
+  zoom: number;
+  /** Metres above the ground (Apple Maps). */
+  altitude: number;
+  pitch: number;
+  heading: number;
+}
+
+export interface MapRegion extends LatLng {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+/** The marker pictures the app carries. */
+export type MarkerPicture = 'm1' | 'big_m1';
+
+export interface MapMarker {
+  key: string;
+  coordinate: LatLng;
+  picture: MarkerPicture;
+  /** The point of the picture that sits on the coordinate, in fractions of its size. */
+  anchor: { x: number; y: number };
+  /** iOS: offset of the picture's centre from the coordinate, in points. */
+  centerOffset: { x: number; y: number };
+  onPress: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+export interface MapViewProps {
+  camera: MapCamera;
+  markers: readonly MapMarker[];
+  /** A tap on the map outside the markers. */
+  onPress: () => void;
+  showsUserLocation: boolean;
+  /** Milliseconds between updates of the user's own position. */
+  userLocationUpdateInterval: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface MapViewHandle {
+  animateToRegion(region: MapRegion, duration: number): void;
+}
