@@ -40,13 +40,13 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `PORT=${backendPort} npm run fake-backend`,
+      command: `PORT=${backendPort} FAKE_H5_URL=http://127.0.0.1:${webPort}/h5/ npm run fake-backend`,
       url: `http://127.0.0.1:${backendPort}/__control/requests`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: `npm run serve:web -- --port ${webPort}`,
+      command: `npm run serve:web -- --port ${webPort} --backend http://127.0.0.1:${backendPort}`,
       url: `http://127.0.0.1:${webPort}/`,
       reuseExistingServer: false,
       timeout: 60_000,

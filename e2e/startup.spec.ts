@@ -66,9 +66,13 @@ test('a launch link while signed out opens sign-in carrying the target', async (
   });
 });
 
-test('the privacy policy opens in the in-app web page with its title in the header', async ({ page }) => {
+test('the privacy policy opens in the in-app web page with its title in the header', async ({
+  page,
+}) => {
   await openApp(page);
-  await expect.poll(async () => (await control('requests?path=sys/countryCodeAndRegion/get')).length).toBe(1);
+  await expect
+    .poll(async () => (await control('requests?path=sys/countryCodeAndRegion/get')).length)
+    .toBe(1);
   await expect
     .poll(() => storedJson(page, 'countryConfig').then((c) => c?.countryIsoCode))
     .toBe('TH');

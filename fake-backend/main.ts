@@ -12,6 +12,7 @@ async function main() {
   const { app } = buildServer({
     region,
     publicUrl: process.env.FAKE_PUBLIC_URL || undefined,
+    h5Url: process.env.FAKE_H5_URL || undefined,
     log: (line) => console.log(`[fake-backend] ${line}`),
   });
   await app.listen({ host: '127.0.0.1', port });

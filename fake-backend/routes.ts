@@ -4,6 +4,8 @@ import type { Prefix, User, World } from './world';
 export interface ServerInfo {
   /** The backend's own base address, without trailing "/" (e.g. "http://127.0.0.1:8787"). */
   ownUrl(): string;
+  /** `h5WebUrl` of the country answer, ending in "/". */
+  h5Url(): string;
   /** The regional host given to the app as `regionUrl`. */
   regionUrl(): string;
   /** Delivery channel for SMS and image codes (the console under `npm run fake-backend`). */

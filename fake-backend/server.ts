@@ -22,6 +22,8 @@ export interface FakeBackendOptions {
   region?: Region;
   /** The address given to the app as `regionUrl`; default http://127.0.0.1:<port>/region. */
   publicUrl?: string;
+  /** Base address of the operator's web pages given as `h5WebUrl`; default <own address>/h5/. */
+  h5Url?: string;
   /** Where SMS and image codes are "delivered"; default nowhere. */
   log?: (line: string) => void;
 }
@@ -152,6 +154,7 @@ export function buildServer(options: FakeBackendOptions = {}): {
   const server: ServerInfo = {
     ownUrl: () => (publicUrl ? publicUrl.replace(/\/region$/, '') : boundUrl()),
     regionUrl: () => publicUrl ?? `${boundUrl()}${REGION_PREFIX}`,
+    h5Url: () => options.h5Url ?? `${server.ownUrl()}/h5/`,
     log: options.log ?? (() => {}),
   };
 

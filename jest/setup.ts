@@ -1,4 +1,3 @@
- 
 // Shared Jest set-up: package mocks and the in-memory versions of our platform ports.
 jest.mock(
   'react-native-safe-area-context',
@@ -33,4 +32,15 @@ jest.mock('expo-media-library', () => ({
   getPermissionsAsync: jest.fn(() => Promise.resolve({ granted: false, canAskAgain: true })),
   requestPermissionsAsync: jest.fn(() => Promise.resolve({ granted: false, canAskAgain: true })),
   saveToLibraryAsync: jest.fn(() => Promise.resolve()),
+}));
+// expo-location has no native module under Jest: permission never granted, no fix.
+jest.mock('expo-location', () => ({
+  Accuracy: { High: 4 },
+  getForegroundPermissionsAsync: jest.fn(() =>
+    Promise.resolve({ granted: false, canAskAgain: true, status: 'undetermined' }),
+  ),
+  requestForegroundPermissionsAsync: jest.fn(() =>
+    Promise.resolve({ granted: false, canAskAgain: true, status: 'denied' }),
+  ),
+  getCurrentPositionAsync: jest.fn(() => Promise.reject(new Error('no position under test'))),
 }));

@@ -1,5 +1,7 @@
 // Serves the static web build (dist/) on 127.0.0.1, falling back to index.html.
-import { createServer } from 'node:http';
+// With --backend URL it also passes the operator's web pages (/h5/, /web/) through
+// to that backend, so the in-app web page shows them from the app's own origin.
+import { createServer, request as httpRequest } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -7,6 +9,27 @@ const args = process.argv.slice(2);
 const portArg = args.indexOf('--port');
 const port = Number(portArg >= 0 ? args[portArg + 1] : process.env.PORT || 8081);
 const root = resolve(process.env.WEB_ROOT || 'dist');
+const backendArg = args.indexOf('--backend');
+const backend = backendArg >= 0 ? new URL(args[backendArg + 1]) : null;
+const PASSED_THROUGH = ['/h5/', '/web/'];
+
+function passThrough(req, res) {
+  const upstream = httpRequest(
+    {
+      host: backend.hostname,
+      port: backend.port,
+      path: req.url,
+      method: req.method,
+      headers: { ...req.headers, host: backend.host },
+    },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    },
+  );
+  upstream.on('error', () => res.writeHead(502).end('backend not reachable'));
+  req.pipe(upstream);
+}
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -37,6 +60,10 @@ async function fileFor(urlPath) {
 }
 
 createServer(async (req, res) => {
+  if (backend && PASSED_THROUGH.some((prefix) => (req.url || '').startsWith(prefix))) {
+    passThrough(req, res);
+    return;
+  }
   try {
     const file = await fileFor(req.url || '/');
     if (!file) {

@@ -17,8 +17,14 @@ const build = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children = [
-  spawn('npm', ['run', 'fake-backend'], { stdio: 'inherit', env: { ...env, PORT: backendPort } }),
-  spawn('npm', ['run', 'serve:web', '--', '--port', webPort], { stdio: 'inherit', env }),
+  spawn('npm', ['run', 'fake-backend'], {
+    stdio: 'inherit',
+    env: { ...env, PORT: backendPort, FAKE_H5_URL: `http://127.0.0.1:${webPort}/h5/` },
+  }),
+  spawn('npm', ['run', 'serve:web', '--', '--port', webPort, '--backend', apiBase], {
+    stdio: 'inherit',
+    env,
+  }),
 ];
 console.log(`\nThe app: http://127.0.0.1:${webPort}/  (fake backend on ${apiBase})\n`);
 

@@ -47,7 +47,7 @@ export function countryAnswer({ world, server }: RouteContext): Record<string, u
   const answer: Record<string, unknown> = {
     ...facts,
     regionUrl: server.regionUrl(),
-    h5WebUrl: `${server.ownUrl()}/h5/`,
+    h5WebUrl: server.h5Url(),
     extendJson: {
       defaultCustomerServiceNumber: facts.defaultCustomerServiceNumber,
       serviceHours: '08:00-20:00',

@@ -16,6 +16,13 @@ import {
 } from './navigation';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
+// The stack is under test here, not the home map's own loading.
+jest.mock('@/pages/homeMap', () => ({
+  __esModule: true,
+  default: function HomeMapStandIn() {
+    return null;
+  },
+}));
 
 const recorder = monitoring as unknown as {
   events: { kind: string; screenName?: string }[];
@@ -39,9 +46,9 @@ async function renderApp() {
   expect(navigationRef.isReady()).toBe(true);
 }
 
-async function run(operation: Promise<void>) {
+async function run(operation: () => Promise<void>) {
   await act(async () => {
-    await operation;
+    await operation();
   });
 }
 
@@ -53,7 +60,7 @@ beforeEach(async () => {
 
 describe('navigation operations', () => {
   test('navigateTo with a bare route name pushes an empty parameter record', async () => {
-    await run(navigateTo('pages/orderList/index'));
+    await run(() => navigateTo('pages/orderList/index'));
     expect(stack()).toEqual([
       { name: 'pages/homeMap/index', params: undefined },
       { name: 'pages/orderList/index', params: {} },
@@ -61,8 +68,8 @@ describe('navigation operations', () => {
   });
 
   test('navigateTo pushes a second screen of a route already on the stack', async () => {
-    await run(navigateTo({ url: 'pages/orderDetail/index', state: { orderId: '1' } }));
-    await run(navigateTo({ url: 'pages/orderDetail/index', state: { orderId: '2' } }));
+    await run(() => navigateTo({ url: 'pages/orderDetail/index', state: { orderId: '1' } }));
+    await run(() => navigateTo({ url: 'pages/orderDetail/index', state: { orderId: '2' } }));
     expect(stack().map((route) => route.params)).toEqual([
       undefined,
       { orderId: '1' },
@@ -71,8 +78,8 @@ describe('navigation operations', () => {
   });
 
   test('redirectTo replaces the top screen', async () => {
-    await run(navigateTo('pages/setting/index'));
-    await run(redirectTo({ url: 'pages/aboutUs/index' }));
+    await run(() => navigateTo('pages/setting/index'));
+    await run(() => redirectTo({ url: 'pages/aboutUs/index' }));
     expect(stack().map((route) => route.name)).toEqual([
       'pages/homeMap/index',
       'pages/aboutUs/index',
@@ -80,17 +87,17 @@ describe('navigation operations', () => {
   });
 
   test('navigateBack with delta 3 on a stack of two screens shows the first', async () => {
-    await run(navigateTo('pages/setting/index'));
-    await run(navigateBack({ delta: 3 }));
+    await run(() => navigateTo('pages/setting/index'));
+    await run(() => navigateBack({ delta: 3 }));
     expect(stack().map((route) => route.name)).toEqual(['pages/homeMap/index']);
   });
 
   test.each([[undefined], [{ delta: 0 }], [{}]])(
     'navigateBack(%j) closes one screen',
     async (arg) => {
-      await run(navigateTo('pages/setting/index'));
-      await run(navigateTo('pages/settingsLanguage/index'));
-      await run(navigateBack(arg));
+      await run(() => navigateTo('pages/setting/index'));
+      await run(() => navigateTo('pages/settingsLanguage/index'));
+      await run(() => navigateBack(arg));
       expect(stack().map((route) => route.name)).toEqual([
         'pages/homeMap/index',
         'pages/setting/index',
@@ -99,25 +106,27 @@ describe('navigation operations', () => {
   );
 
   test('navigateBack at the first screen fails and changes nothing', async () => {
-    await expect(navigateBack()).rejects.toThrow(NAVIGATE_BACK_FAIL);
+    await act(async () => {
+      await expect(navigateBack()).rejects.toThrow(NAVIGATE_BACK_FAIL);
+    });
     expect(stack().map((route) => route.name)).toEqual(['pages/homeMap/index']);
   });
 
   test('reLaunch from four screens leaves the target alone', async () => {
-    await run(navigateTo('pages/setting/index'));
-    await run(navigateTo('pages/setting/myCar'));
-    await run(navigateTo('pages/aboutUs/index'));
-    await run(reLaunch('pages/homeMap/index'));
+    await run(() => navigateTo('pages/setting/index'));
+    await run(() => navigateTo('pages/setting/myCar'));
+    await run(() => navigateTo('pages/aboutUs/index'));
+    await run(() => reLaunch('pages/homeMap/index'));
     expect(stack()).toEqual([{ name: 'pages/homeMap/index', params: {} }]);
   });
 
   test('reLaunch at the first screen replaces it', async () => {
-    await run(reLaunch({ url: 'pages/orderList/index' }));
+    await run(() => reLaunch({ url: 'pages/orderList/index' }));
     expect(stack().map((route) => route.name)).toEqual(['pages/orderList/index']);
   });
 
   test('a route that is not in the table opens nothing', async () => {
-    await run(navigateTo('pages/nowhere/index' as never));
+    await run(() => navigateTo('pages/nowhere/index' as never));
     expect(stack()).toHaveLength(1);
   });
 });
@@ -127,22 +136,22 @@ describe('screen views', () => {
     recorder.events.filter((event) => event.kind === 'screenView').map((event) => event.screenName);
 
   test('a push and a back each send one screen view; a same-route replace sends none', async () => {
-    await run(navigateTo('pages/orderList/index'));
-    await run(redirectTo('pages/orderList/index'));
-    await run(navigateBack());
+    await run(() => navigateTo('pages/orderList/index'));
+    await run(() => redirectTo('pages/orderList/index'));
+    await run(() => navigateBack());
     expect(screenViews()).toEqual(['pages/orderList/index', 'pages/homeMap/index']);
   });
 });
 
 describe('header titles', () => {
   test('follow a change of language, except the wash preferences title', async () => {
-    await run(navigateTo('pages/orderList/index'));
+    await run(() => navigateTo('pages/orderList/index'));
     expect(screen.getAllByText('Order History').length).toBeGreaterThan(0);
     await act(async () => {
       await changeLanguage('zh-CN');
     });
     expect(screen.queryAllByText('Order History')).toHaveLength(0);
-    await run(navigateTo('pages/washPreferences/index'));
+    await run(() => navigateTo('pages/washPreferences/index'));
     expect(screen.getAllByText('Car Wash Preferences').length).toBeGreaterThan(0);
   });
 });
