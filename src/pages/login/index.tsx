@@ -19,12 +19,7 @@ import { PhoneNumberInput } from '@/components/PhoneInput';
 import { useI18n } from '@/localisation';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { googleSignIn } from '@/platform/googleSignIn';
-import {
-  getCurrentUserLoginCount,
-  registerByThirdPlatformApi,
-  type PhoneFields,
-  type ThirdChannel,
-} from '@/services/auth';
+import { registerByThirdPlatformApi, type PhoneFields, type ThirdChannel } from '@/services/auth';
 import { saveUserInfo } from '@/services/userInfo';
 import { setUserInfo, updateLoginInfo, useAppDispatch, useAppSelector } from '@/store';
 import { H5_PATH, openPolicyH5 } from '@/utils/app';
@@ -32,18 +27,19 @@ import { toastUtil } from '@/utils/feedback';
 import { navigateTo } from '@/utils/navigation';
 import { GOOGLE_ANDROID_CLIENT_ID, GOOGLE_IOS_CLIENT_ID } from '@/utils/settings';
 import { clearAppleReturn, pendingAppleReturn, startAppleWebSignIn } from './appleWebAuth';
-import { AppleMark, GoogleMark, WarningIcon } from './icons';
+import { AppleMark, GoogleMark, WarningIcon } from '@/assets/images/login';
 import { LoginHeader } from './LoginHeader';
 import {
   canReuseSentCode,
   IMAGE_CODE_FROM_COUNT,
+  loginCount,
   LOGIN_EVENTS,
   PHONE_RULE,
   returnAfterSignIn,
   sendCode,
   thirdChannel,
   trackLater,
-} from './shared';
+} from '@/utils/signIn';
 
 type LoginParams = RootStackParamList['pages/login/index'];
 
@@ -173,19 +169,13 @@ export function Login() {
     }
     const fields = { mobile: phone, mobileAreaCode: areaCode, thirdChannel: PHONE_CHANNEL };
     setBusy(true);
-    let count: number | undefined;
-    try {
-      count = await getCurrentUserLoginCount(fields);
-    } catch {
-      setBusy(false);
-      return;
-    }
-    if (count == null) {
+    const count = await loginCount(fields);
+    if (count === undefined) {
       setBusy(false);
       return;
     }
     // Held through the send, so that a second press cannot send a second code.
-    await nextStep(Number(count), fields);
+    await nextStep(count, fields);
     setBusy(false);
   };
 

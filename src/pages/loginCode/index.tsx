@@ -17,23 +17,20 @@ import { ACCENT_COLOR } from '@/components/FeedbackHost';
 import { Button } from '@/components/LoadingButton';
 import { PhoneNumberInput } from '@/components/PhoneInput';
 import { fillText, useI18n } from '@/localisation';
-import { WarningIcon } from '@/pages/login/icons';
+import { WarningIcon } from '@/assets/images/login';
 import {
   canReuseSentCode,
   CODE_LENGTH,
   IMAGE_CODE_FROM_COUNT,
+  loginCount,
   LOGIN_EVENTS,
   RESEND_SECONDS,
   returnAfterSignIn,
   sendCode,
   trackLater,
   type LoginEvent,
-} from '@/pages/login/shared';
-import {
-  getCurrentUserLoginCount,
-  registerByMobileAndCode,
-  type ThirdChannel,
-} from '@/services/auth';
+} from '@/utils/signIn';
+import { registerByMobileAndCode, type ThirdChannel } from '@/services/auth';
 import { saveUserInfo } from '@/services/userInfo';
 import { setUserInfo, updateLoginInfo, useAppDispatch, useAppSelector } from '@/store';
 import { toastUtil } from '@/utils/feedback';
@@ -203,18 +200,12 @@ export function SMSVerificationPage() {
     if (counting || busy) return;
     const fields = { mobile, mobileAreaCode, thirdChannel: channel };
     setBusy(true);
-    let count: number | undefined;
-    try {
-      count = await getCurrentUserLoginCount(fields);
-    } catch {
+    const count = await loginCount(fields);
+    if (count === undefined) {
       setBusy(false);
       return;
     }
-    if (count == null) {
-      setBusy(false);
-      return;
-    }
-    if (Number(count) < IMAGE_CODE_FROM_COUNT) {
+    if (count < IMAGE_CODE_FROM_COUNT) {
       const sent = await sendCode(fields);
       setBusy(false);
       if (sent) goCodePage();

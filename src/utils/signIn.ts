@@ -1,6 +1,11 @@
 import { Platform } from 'react-native';
 import { translate } from '@/localisation';
-import { getMsgCodeWithoutImageCode, type PhoneFields, type ThirdChannel } from '@/services/auth';
+import {
+  getCurrentUserLoginCount,
+  getMsgCodeWithoutImageCode,
+  type PhoneFields,
+  type ThirdChannel,
+} from '@/services/auth';
 import type { LoginState } from '@/store/slices/login';
 import { EAnalyticsKey, trackAction } from '@/utils/analytics';
 import { toastUtil } from '@/utils/feedback';
@@ -89,6 +94,17 @@ export function canReuseSentCode(
     login.mobileArea === mobileArea &&
     now - login.sendCodeTime < CODE_REUSE_MS
   );
+}
+
+/** The backend's count of sign-in attempts for the number; undefined when it gave none. */
+export async function loginCount(fields: PhoneFields): Promise<number | undefined> {
+  try {
+    const count = await getCurrentUserLoginCount(fields);
+    return count == null ? undefined : Number(count);
+  } catch {
+    // The backend client has shown the server's message.
+    return undefined;
+  }
 }
 
 /** Sends an SMS code without image code; true when it was sent. */
