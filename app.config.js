@@ -29,6 +29,8 @@ module.exports = {
         'ACCESS_COARSE_LOCATION',
         'READ_MEDIA_IMAGES',
       ],
+      // The map view's Google Maps key comes from the build's environment.
+      config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_ANDROID_KEY } },
     },
     web: {
       bundler: 'metro',
