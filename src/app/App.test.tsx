@@ -1,0 +1,101 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import NetInfo from '@react-native-community/netinfo';
+import { kvStore } from '@/utils/storage/store';
+import { autoLogin } from '@/services/request';
+import { navigateTo } from '@/utils/navigation';
+import App from './App';
+
+jest.mock('./MainApp', () => ({ MainApp: () => null }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve()),
+  hideAsync: jest.fn(() => Promise.resolve()),
+  setOptions: jest.fn(),
+}));
+jest.mock('expo-linking', () => ({
+  getInitialURL: jest.fn(() => Promise.resolve(null)),
+  addEventListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+jest.mock('@/services/request', () => ({ autoLogin: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/utils/device', () => ({
+  getUserAgent: jest.fn(() => Promise.resolve('TestAgent/1')),
+}));
+jest.mock('@/utils/navigation', () => ({
+  ...jest.requireActual('@/utils/navigation'),
+  isRegisteredRoute: jest.fn(() => true),
+  currentRouteName: jest.fn(() => 'pages/homeMap/index'),
+  navigateTo: jest.fn(() => Promise.resolve()),
+  redirectTo: jest.fn(() => Promise.resolve()),
+}));
+
+const link = `brelixwash://open?pageUrl=${encodeURIComponent('pages/orderDetail/index?orderId=9')}`;
+const toOrder = { url: 'pages/orderDetail/index', state: { orderId: '9' } };
+const toLogin = {
+  url: 'pages/login/index',
+  state: { backUrl: 'pages/orderDetail/index', backState: { orderId: '9' } },
+};
+
+async function start() {
+  const view = render(<App />);
+  await act(async () => {});
+  return view;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  kvStore.clearAll();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('start-up', () => {
+  test('stores the user agent it builds', async () => {
+    await start();
+    expect(JSON.parse(kvStore.getString('deviceUserAgentKey')!)).toBe('TestAgent/1');
+  });
+
+  test('signed out: the launch link opens sign-in 600 ms after it is read', async () => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(link);
+    await start();
+    expect(autoLogin).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(599));
+    expect(navigateTo).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(navigateTo).toHaveBeenCalledWith(toLogin);
+  });
+
+  test('with a stored token the launch link waits for the refresh, then opens at once', async () => {
+    kvStore.set('userInfoKey', JSON.stringify({ userId: 'u1', accessToken: 't' }));
+    let finishRefresh: () => void = () => undefined;
+    jest.mocked(autoLogin).mockReturnValueOnce(new Promise((resolve) => (finishRefresh = resolve)));
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(link);
+    await start();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(navigateTo).not.toHaveBeenCalled();
+    await act(async () => finishRefresh());
+    act(() => jest.advanceTimersByTime(0));
+    expect(navigateTo).toHaveBeenCalledWith(toOrder);
+  });
+
+  test('with a stored token a failed refresh leaves the launch link unfollowed', async () => {
+    kvStore.set('userInfoKey', JSON.stringify({ accessToken: 't' }));
+    jest.mocked(autoLogin).mockRejectedValueOnce(undefined);
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(link);
+    await start();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(navigateTo).not.toHaveBeenCalled();
+  });
+
+  test('a link event is followed after 600 ms; closing the root removes the listeners', async () => {
+    kvStore.set('userInfoKey', JSON.stringify({ accessToken: 't' }));
+    const view = await start();
+    const [[, onUrl]] = jest.mocked(Linking.addEventListener).mock.calls;
+    act(() => onUrl({ url: link }));
+    act(() => jest.advanceTimersByTime(600));
+    expect(navigateTo).toHaveBeenCalledWith(toOrder);
+    const subscription = jest.mocked(Linking.addEventListener).mock.results[0].value;
+    view.unmount();
+    expect(subscription.remove).toHaveBeenCalled();
+    expect(NetInfo.addEventListener).toHaveBeenCalled();
+  });
+});
