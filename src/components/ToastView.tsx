@@ -1,0 +1,120 @@
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'react-native';
+
+export type ToastKind = 'info' | 'success' | 'fail' | 'offline';
+
+const FADE_MS = 200;
+const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+const useNativeDriver = Platform.OS !== 'web';
+
+const KIND_GLYPH: Record<ToastKind, string | null> = {
+  info: null,
+  success: '✓',
+  fail: '✕',
+  offline: '!',
+};
+
+export interface ToastViewProps {
+  text: string;
+  durationMs: number;
+  loading?: boolean;
+  kind?: ToastKind;
+  /** Blocks touches on the screen below while shown. */
+  mask?: boolean;
+  onExpire: () => void;
+}
+
+/** One toast or loading toast, fading in and out within its duration. */
+export function ToastView({
+  text,
+  durationMs,
+  loading,
+  kind = 'info',
+  mask,
+  onExpire,
+}: ToastViewProps) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const expire = useRef(onExpire);
+
+  useEffect(() => {
+    let fadeOut: Animated.CompositeAnimation | undefined;
+    const fadeIn = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver });
+    fadeIn.start();
+    // A duration of 0 or less keeps the toast until it is removed.
+    if (durationMs <= 0) return () => fadeIn.stop();
+    const fadeTimer = setTimeout(
+      () => {
+        fadeIn.stop();
+        fadeOut = Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver });
+        fadeOut.start();
+      },
+      Math.max(0, durationMs - FADE_MS),
+    );
+    const expireTimer = setTimeout(() => expire.current(), durationMs);
+    return () => {
+      clearTimeout(fadeTimer);
+      clearTimeout(expireTimer);
+      fadeIn.stop();
+      fadeOut?.stop();
+    };
+  }, [durationMs, opacity]);
+
+  const glyph = loading ? null : KIND_GLYPH[kind];
+  const withIcon = loading || glyph !== null;
+
+  return (
+    <View style={[styles.layer, { pointerEvents: mask ? 'auto' : 'box-none' }]}>
+      <Animated.View
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.box, withIcon ? styles.iconBox : styles.textBox, { opacity }]}
+      >
+        {loading ? (
+          <ActivityIndicator animating color="#FFFFFF" size="large" style={styles.spinner} />
+        ) : null}
+        {glyph ? <Text style={styles.glyph}>{glyph}</Text> : null}
+        <Text style={styles.text}>{text}</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...FILL,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+    zIndex: 1999,
+  },
+  box: {
+    alignItems: 'center',
+    maxWidth: '80%',
+    minWidth: 100,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+  },
+  textBox: {
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
+  iconBox: {
+    borderRadius: 10,
+    padding: 16,
+  },
+  spinner: {
+    padding: 8,
+  },
+  glyph: {
+    color: '#FFFFFF',
+    fontSize: 30,
+    lineHeight: 36,
+    marginBottom: 4,
+  },
+  text: {
+    color: '#FFFFFF',
+    fontSize: 15,
+    lineHeight: 21,
+    textAlign: 'center',
+  },
+});

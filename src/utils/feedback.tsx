@@ -1,0 +1,105 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import Portal from '@ant-design/react-native/lib/portal';
+import Modal from '@ant-design/react-native/lib/modal';
+import type { Action } from '@ant-design/react-native/lib/modal/PropsType';
+import { translate } from '@/localisation';
+import { ToastView, type ToastKind, type ToastViewProps } from '@/components/ToastView';
+
+// Toasts are drawn through the UI kit's portal host (FeedbackHost). The kit's own
+// Toast module pulls in its icon font package, which this app does not ship, so the
+// toast view is our own.
+
+export type { ToastKind };
+
+function addToast(props: Omit<ToastViewProps, 'onExpire'>): number {
+  // The host mounts portals on its next render, so the key is known by the time
+  // the toast can expire.
+  let key = -1;
+  key = Portal.add(<ToastView {...props} onExpire={() => Portal.remove(key)} />);
+  return key;
+}
+
+/** Shows a toast for `duration` seconds; returns its key for `removeToast`. */
+export function toastUtil(text = '', duration = 1, kind: ToastKind = 'info'): number {
+  return addToast({ text, durationMs: duration * 1000, kind });
+}
+
+/**
+ * Shows a loading toast (spinner and text) for at most `duration` seconds; an empty
+ * text shows the "loading" text of the current language. Returns its key.
+ */
+export function loadingUtil(text = '', duration = 1): number {
+  return addToast({
+    text: text || translate('common.loading'),
+    durationMs: duration * 1000,
+    loading: true,
+    mask: true,
+  });
+}
+
+/** Removes a toast or loading toast at once; an outdated key does nothing. */
+export function removeToast(key: number | null | undefined): void {
+  if (typeof key !== 'number' || !Number.isFinite(key)) return;
+  Portal.remove(key);
+}
+
+export interface ShowModalResult {
+  confirm: boolean;
+}
+
+export interface ShowModalOptions {
+  title?: string;
+  content?: React.ReactNode;
+  cancelText?: string;
+  confirmText?: string;
+  success?: (result: ShowModalResult) => void;
+  showCancel?: boolean;
+}
+
+/**
+ * The UI kit's alert dialog with a confirm button, and a cancel button before it
+ * when `showCancel` is true. A press closes the dialog and calls `success` once.
+ * Returns the dialog's handle.
+ */
+export function showModal({
+  title = translate('common.tip'),
+  content,
+  cancelText = translate('common.cancel'),
+  confirmText = translate('common.confirm'),
+  success,
+  showCancel = false,
+}: ShowModalOptions = {}): number {
+  let answered = false;
+  // Returns nothing, so the kit closes the dialog at once even for an async `success`.
+  const answer = (confirm: boolean) => () => {
+    if (answered) return;
+    answered = true;
+    success?.({ confirm });
+  };
+
+  const actions: Action[] = [{ text: confirmText, onPress: answer(true) }];
+  if (showCancel) actions.unshift({ text: cancelText, style: 'cancel', onPress: answer(false) });
+
+  const titleNode = title ? <Text style={styles.modalTitle}>{title}</Text> : null;
+  const contentNode = React.isValidElement(content) ? (
+    content
+  ) : (
+    <Text style={styles.modalContent}>{content ?? ''}</Text>
+  );
+
+  return Modal.alert(titleNode, contentNode, actions);
+}
+
+const styles = StyleSheet.create({
+  modalTitle: {
+    fontWeight: 'bold',
+    color: '#1A1A1A',
+  },
+  modalContent: {
+    fontSize: 15,
+    lineHeight: 22,
+    color: '#666666',
+    textAlign: 'center',
+  },
+});
