@@ -121,9 +121,8 @@ export function listEntry(site: Site, lat: number, lng: number, now: number) {
   };
 }
 
-export function detailView(world: World, site: Site, absolute: Absolute, now: number) {
-  const machine = machinesOf(world, site)[0];
-  const b = businesses(site, machine);
+/** The fields every site answer starts with. */
+function siteHead(site: Site, now: number) {
   return {
     id: site.id,
     name: site.name,
@@ -131,6 +130,14 @@ export function detailView(world: World, site: Site, absolute: Absolute, now: nu
     lat: site.lat,
     lng: site.lng,
     workStatus: workStatus(site, now),
+  };
+}
+
+export function detailView(world: World, site: Site, absolute: Absolute, now: number) {
+  const machine = machinesOf(world, site)[0];
+  const b = businesses(site, machine);
+  return {
+    ...siteHead(site, now),
     openTimeList: site.openTimeList.map((p) => ({ ...p })),
     ...(b ? { factoryDeviceBusinesses: b } : {}),
     factoryDeviceGoodsVO: {
@@ -150,12 +157,7 @@ export function machineLookup(world: World, machine: Machine, absolute: Absolute
   const site = world.sim.sites.get(machine.siteId)!;
   const b = businesses(site, machine);
   return {
-    id: site.id,
-    name: site.name,
-    address: site.address,
-    lat: site.lat,
-    lng: site.lng,
-    workStatus: workStatus(site, now),
+    ...siteHead(site, now),
     machineType: machine.type,
     rest: inRest(site, now),
     restStartTime: site.restStartTime,
