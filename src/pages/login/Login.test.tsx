@@ -3,13 +3,12 @@ import { Platform } from 'react-native';
 import { setStandInAnswer } from '@/platform/googleSignIn/standIn';
 import { googleSignInSetup } from '@/platform/googleSignIn/browser';
 import { fakeWebView } from '@/platform/webview/testDouble';
-import { monitoring } from '@/platform/monitoring';
 import { requestClient } from '@/services/request';
 import { changeLanguage } from '@/localisation';
 import { getStorage, removeStorage, STORAGE_KEYS } from '@/utils/storage';
 import { WEB_URL } from '@/utils/settings';
 import { updateLoginInfo, type AppStore } from '@/store';
-import { fail, fakeAuthBackend, PATHS } from './testAuthBackend';
+import { fail, fakeAuthBackend, PATHS } from '@/utils/testing/signInBackend';
 import { navigateBack } from '@/utils/navigation';
 import {
   advance,
@@ -20,7 +19,9 @@ import {
   stack,
   topByTestId,
   topRoute,
-} from './testHarness';
+  actions,
+  recorder,
+} from '@/utils/testing/signInHarness';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
 jest.mock('expo-crypto', () => ({
@@ -31,13 +32,6 @@ jest.mock('@/platform/googleSignIn', () => require('@/platform/googleSignIn/brow
 jest.mock('@/platform/appleSignIn', () => require('@/platform/appleSignIn/browser'));
 jest.mock('@/platform/webview', () => require('@/platform/webview/testDouble'));
 jest.mock('@/utils/deviceServices', () => ({ callUtil: jest.fn() }));
-
-const recorder = monitoring as unknown as {
-  events: { kind: string; actionType?: string; actionName?: string }[];
-  clear(): void;
-};
-const actions = () =>
-  recorder.events.filter((event) => event.kind === 'action').map((event) => event.actionType);
 
 const USER = { userId: 7, userName: 'Ann', accessToken: 'at', refreshToken: 'rt' };
 let backend: ReturnType<typeof fakeAuthBackend>;

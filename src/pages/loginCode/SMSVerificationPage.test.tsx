@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
-import { monitoring } from '@/platform/monitoring';
 import { requestClient } from '@/services/request';
 import { updateLoginInfo, type AppStore } from '@/store';
 import { navigateTo } from '@/utils/navigation';
 import { getStorage, removeStorage, STORAGE_KEYS } from '@/utils/storage';
-import { fail, fakeAuthBackend, PATHS } from '@/pages/login/testAuthBackend';
+import { fail, fakeAuthBackend, PATHS } from '@/utils/testing/signInBackend';
 import {
   advance,
   flush,
@@ -15,7 +14,9 @@ import {
   stack,
   topByTestId,
   topRoute,
-} from '@/pages/login/testHarness';
+  actions,
+  recorder,
+} from '@/utils/testing/signInHarness';
 import { secondsLeft } from '.';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
@@ -24,13 +25,6 @@ jest.mock('@/platform/googleSignIn', () => require('@/platform/googleSignIn/brow
 jest.mock('@/platform/appleSignIn', () => require('@/platform/appleSignIn/browser'));
 jest.mock('@/platform/webview', () => require('@/platform/webview/testDouble'));
 jest.mock('@/utils/deviceServices', () => ({ callUtil: jest.fn() }));
-
-const recorder = monitoring as unknown as {
-  events: { kind: string; actionType?: string; actionName?: string }[];
-  clear(): void;
-};
-const actions = () =>
-  recorder.events.filter((event) => event.kind === 'action').map((event) => event.actionType);
 
 const USER = { userId: 7, userName: 'Ann', accessToken: 'at', refreshToken: 'rt' };
 const PHONE = { phone: '0812345678', mobileAreaCode: '+0066' };

@@ -12,9 +12,20 @@ import { WebViewPage } from '@/pages/webview';
 import { createAppStore, updateCountryConfig, type AppStore } from '@/store';
 import { navigateTo, navigationRef, type NavigateTarget } from '@/utils/navigation';
 import { SMSVerificationPage } from '@/pages/loginCode';
-import { Login } from '.';
+import { Login } from '@/pages/login';
+import { monitoring } from '@/platform/monitoring';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The in-memory monitoring recorder the tests read. */
+export const recorder = monitoring as unknown as {
+  events: { kind: string; actionType?: string; actionName?: string }[];
+  clear(): void;
+};
+
+/** The event types of the user actions recorded so far. */
+export const actions = () =>
+  recorder.events.filter((event) => event.kind === 'action').map((event) => event.actionType);
 
 function StandIn() {
   return <Text>stand-in</Text>;
