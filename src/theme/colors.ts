@@ -1,0 +1,99 @@
+/** Every colour value the app uses; screens take the meaning-named `colors`, not these. */
+const palette = {
+  pink500: '#FF015C',
+  pink600: '#E0004F',
+  pink650: '#D9004E',
+  pink200: '#FFB3CC',
+  pink100: '#FFE6EF',
+  pink50: '#FFF0F5',
+
+  white: '#FFFFFF',
+  black: '#000000',
+  ink: '#1A1A1A',
+  grey900: '#222222',
+  grey850: '#333333',
+  grey800: '#3A3A3C',
+  grey700: '#5F6570',
+  grey650: '#666666',
+  grey600: '#6B6B70',
+  grey500: '#8A8F99',
+  grey480: '#8E8E93',
+  grey450: '#999999',
+  grey420: '#9A9AA0',
+  grey400: '#A3A3A8',
+  grey350: '#B5B5BC',
+  grey300: '#D1D1D6',
+  grey250: '#D9D9DE',
+  grey240: '#DADDE3',
+  grey220: '#E3E3E8',
+  grey210: '#E4E4E8',
+  grey200: '#E5E5E5',
+  grey190: '#E8E8E8',
+  grey150: '#EEF0F3',
+  grey140: '#EFEFF2',
+  grey120: '#F2F2F5',
+  grey110: '#F2F3F5',
+  grey100: '#F6F7F9',
+  grey50: '#F7F8FA',
+
+  red500: '#F5222D',
+  red600: '#E5322D',
+  green600: '#12A150',
+  blue500: '#2F80ED',
+  yellow400: '#FFC53D',
+} as const;
+
+export const colors = {
+  palette,
+
+  /** The brand colour: main buttons, links, highlights. */
+  accent: palette.pink500,
+  accentPressed: palette.pink650,
+  accentDeep: palette.pink600,
+  accentSoft: palette.pink100,
+  accentFaint: palette.pink50,
+  accentLine: palette.pink200,
+  onAccent: palette.white,
+
+  text: palette.ink,
+  textStrong: palette.grey900,
+  textBody: palette.grey850,
+  textSecondary: palette.grey700,
+  textSubtle: palette.grey600,
+  textMuted: palette.grey500,
+  textPlaceholder: palette.grey480,
+  textFaint: palette.grey450,
+  textDisabled: palette.grey400,
+
+  /** Cards, sheets, dialogs, headers. */
+  surface: palette.white,
+  /** Page backgrounds behind cards. */
+  background: palette.grey100,
+  backgroundMap: palette.grey150,
+  backgroundSubtle: palette.grey50,
+  fill: palette.grey120,
+  fillStrong: palette.grey110,
+  disabled: palette.grey140,
+
+  border: palette.grey250,
+  borderStrong: palette.grey300,
+  borderLight: palette.grey220,
+  divider: palette.grey200,
+  dividerLight: palette.grey190,
+
+  danger: palette.red500,
+  alert: palette.red600,
+  success: palette.green600,
+  info: palette.blue500,
+  warning: palette.yellow400,
+
+  shadow: palette.black,
+  /** Dimmed layer under dialogs and sheets. */
+  overlay: 'rgba(0, 0, 0, 0.44)',
+  /** Toast body. */
+  toast: 'rgba(0, 0, 0, 0.8)',
+  /** Transparent. */
+  transparent: 'transparent',
+} as const;
+
+export type ColorName = Exclude<keyof typeof colors, 'palette'>;

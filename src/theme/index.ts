@@ -1,0 +1,5 @@
+export { colors, type ColorName } from './colors';
+export { space, type Space } from './spacing';
+export { fontSize, fontWeight, lineHeight } from './typography';
+export { radius } from './radii';
+export { floatingShadow, shadows } from './shadows';
