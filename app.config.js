@@ -51,6 +51,17 @@ module.exports = {
       ['expo-camera', { cameraPermission: 'Scan the QR code on the car wash machine.' }],
       ['expo-location', { locationWhenInUsePermission: 'Show wash sites near you.' }],
       'expo-apple-authentication',
+      [
+        '@stripe/stripe-react-native',
+        {
+          // Apple Pay merchant ids of production and development builds.
+          merchantIdentifier: [
+            process.env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID,
+            process.env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID_DEV,
+          ].filter(Boolean),
+          enableGooglePay: true,
+        },
+      ],
     ],
     extra: {},
   },

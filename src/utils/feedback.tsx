@@ -12,11 +12,15 @@ import { ToastView, type ToastKind, type ToastViewProps } from '@/components/Toa
 
 export type { ToastKind };
 
+// Keys of the toasts on screen, for `removeAllToasts`.
+const liveToasts = new Set<number>();
+
 function addToast(props: Omit<ToastViewProps, 'onExpire'>): number {
   // The host mounts portals on its next render, so the key is known by the time
   // the toast can expire.
   let key = -1;
-  key = Portal.add(<ToastView {...props} onExpire={() => Portal.remove(key)} />);
+  key = Portal.add(<ToastView {...props} onExpire={() => removeToast(key)} />);
+  liveToasts.add(key);
   return key;
 }
 
@@ -41,7 +45,13 @@ export function loadingUtil(text = '', duration = 1): number {
 /** Removes a toast or loading toast at once; an outdated key does nothing. */
 export function removeToast(key: number | null | undefined): void {
   if (typeof key !== 'number' || !Number.isFinite(key)) return;
+  liveToasts.delete(key);
   Portal.remove(key);
+}
+
+/** Removes every toast and loading toast on screen (dialogs stay). */
+export function removeAllToasts(): void {
+  for (const key of [...liveToasts]) removeToast(key);
 }
 
 export interface ShowModalResult {
