@@ -3,12 +3,12 @@ import { StyleSheet, TextInput } from 'react-native';
 import { useI18n } from '@/localisation';
 import { callUtil } from '@/utils/deviceServices';
 import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
+import { formatPlate, plateFromInput } from '@/utils/plate';
 import { useAnswerGuard } from '@/utils/answerGuard';
 import { ignoreFailure } from '@/services/apiError';
 import { licensePlatesSubmitApi } from '@/services/washorder';
 import { ModalAlert } from '@/components/ModalAlert';
 import { colors, fontSize, radius, space } from '@/theme';
-import { normalisePlate, withoutPlateSpaces } from './plateRule';
 
 export interface AddPlateProps {
   visible: boolean;
@@ -30,7 +30,7 @@ export function AddPlate({ visible, onClose, onSuccess, id }: AddPlateProps) {
   }, [visible]);
 
   const edit = () => {
-    const plate = normalisePlate(field);
+    const plate = plateFromInput(field);
     if (!plate) {
       toastUtil(t('pages.setting.myCar_lenthError'), 1);
       return;
@@ -71,7 +71,7 @@ export function AddPlate({ visible, onClose, onSuccess, id }: AddPlateProps) {
           style={styles.field}
           value={field}
           onChangeText={setField}
-          onEndEditing={() => setField((text) => withoutPlateSpaces(text).toLocaleUpperCase())}
+          onEndEditing={() => setField((text) => formatPlate(text))}
           autoCapitalize="characters"
           autoCorrect={false}
           multiline
