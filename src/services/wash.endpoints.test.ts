@@ -11,6 +11,7 @@ import type * as Trade from './trade';
 import type * as User from './user';
 import type * as Washorder from './washorder';
 import type { CreateOrderCommand, MemberOrderCommand } from './types';
+import { ApiError } from './apiError';
 
 let mockAppApi = 'http://127.0.0.1:1/';
 jest.mock('@/utils/settings', () => ({
@@ -619,10 +620,17 @@ describe('wash, user, membership and site endpoints', () => {
 });
 
 describe('failures reach the callers as the backend client gives them', () => {
-  test('an error envelope shows its message once and rejects with the envelope', async () => {
-    await expect(
-      washorder.createOrderApi({ ...kbankOrder(), deviceNo: 'NO-SUCH-MACHINE' }),
-    ).rejects.toEqual({ code: 500, msg: 'The machine does not exist', data: null });
+  test('an error envelope shows its message once and rejects with an ApiError of it', async () => {
+    const failure = await washorder
+      .createOrderApi({ ...kbankOrder(), deviceNo: 'NO-SUCH-MACHINE' })
+      .catch((reason: unknown) => reason);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({
+      kind: 'envelope',
+      code: 500,
+      msg: 'The machine does not exist',
+      data: null,
+    });
     expect(toastUtil).toHaveBeenCalledTimes(1);
     expect(toastUtil).toHaveBeenCalledWith('The machine does not exist', 1);
   });
@@ -635,6 +643,7 @@ describe('failures reach the callers as the backend client gives them', () => {
       times: 1,
     });
     await expect(washorder.washOrderDetail({ orderId: fx.servingOrderId })).rejects.toMatchObject({
+      kind: 'envelope',
       code: 500,
       msg: 'Busy',
     });
