@@ -226,7 +226,7 @@ describe('a refresh that outlives a sign-out', () => {
     const { refresh } = await refreshInFlight();
     userInfo.logout(undefined, undefined, false);
     const next = await backend.control.seedUser({ mobile: '0899999999' });
-    userInfo.saveUserInfo(next);
+    userInfo.saveUserInfo({ ...next });
     await refresh;
     expect(stored()).toEqual(next);
     expect(lastUserEvent()).toMatchObject({ user: { userId: String(next.userId) } });
@@ -238,7 +238,7 @@ describe('a refresh that outlives a sign-out', () => {
     const { refresh } = await refreshInFlight();
     userInfo.logout(undefined, undefined, false);
     const next = await backend.control.seedUser({ mobile: '0899999998' });
-    userInfo.saveUserInfo(next);
+    userInfo.saveUserInfo({ ...next });
     expect(await failureOf(refresh)).toMatchObject({ kind: 'envelope', code: 401 });
     expect(stored()).toEqual(next);
   });
