@@ -45,6 +45,7 @@ test('a start-up refresh that never answers keeps the sign-in and still follows 
   await expect(page.getByText(enUS.common.systemError)).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => currentRoute(page), { timeout: 5_000 }).toBe('pages/orderList/index');
   await expect(page.getByText(enUS.menu.OrderHistory).first()).toBeVisible();
+  await expect(page.getByText(enUS.common.systemError)).toBeHidden();
   await page.screenshot({ path: `${SCREENS}/session-link-after-lost-refresh.png` });
   expect(await storedRecord(page)).toEqual(record);
   // One refresh for the start-up and the region bootstrap together.

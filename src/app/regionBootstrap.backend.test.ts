@@ -1,21 +1,12 @@
 /** @jest-environment node */
-import { startFakeBackend, type FakeBackend } from '../../fake-backend/testClient';
+import type { FakeBackend } from '../../fake-backend/testClient';
+import { startClientBackend } from '@/services/testing/fakeBackendClient';
 import { kvStore } from '@/utils/storage/store';
 import type { UserInfo } from '@/store';
 
-let mockAppApi = 'http://127.0.0.1:1/';
-jest.mock('@/utils/settings', () => ({
-  ...jest.requireActual('@/utils/settings'),
-  get APP_API() {
-    return mockAppApi;
-  },
-}));
-jest.mock('@/utils/feedback', () => ({ toastUtil: jest.fn(() => 1) }));
-jest.mock('@/utils/navigation', () => ({
-  currentRouteName: jest.fn(() => 'pages/homeMap/index'),
-  navigateTo: jest.fn(() => Promise.resolve()),
-  redirectTo: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/utils/settings', () => require('@/services/testing/fakeBackendClient').settings());
+jest.mock('@/utils/feedback', () => require('@/services/testing/fakeBackendClient').feedback());
+jest.mock('@/utils/navigation', () => require('@/services/testing/fakeBackendClient').navigation());
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
 
 const MINUTE = 60_000;
@@ -25,8 +16,7 @@ let bootstrap: typeof import('./regionBootstrap');
 let factory: typeof import('@/services/factory');
 
 beforeAll(async () => {
-  backend = await startFakeBackend();
-  mockAppApi = backend.appApi;
+  backend = await startClientBackend();
   request = require('@/services/request');
   bootstrap = require('./regionBootstrap');
   factory = require('@/services/factory');

@@ -1,23 +1,14 @@
 /** @jest-environment node */
-import { startFakeBackend, type FakeBackend } from '../../fake-backend/testClient';
+import type { FakeBackend } from '../../fake-backend/testClient';
+import { startClientBackend } from '@/services/testing/fakeBackendClient';
 import { kvStore } from '@/utils/storage/store';
 import type * as RequestModule from './request';
 import type { UserInfo } from '@/store';
 import { ApiError } from './apiError';
 
-let mockAppApi = 'http://127.0.0.1:1/';
-jest.mock('@/utils/settings', () => ({
-  ...jest.requireActual('@/utils/settings'),
-  get APP_API() {
-    return mockAppApi;
-  },
-}));
-jest.mock('@/utils/feedback', () => ({ toastUtil: jest.fn(() => 1) }));
-jest.mock('@/utils/navigation', () => ({
-  currentRouteName: jest.fn(() => 'pages/homeMap/index'),
-  navigateTo: jest.fn(() => Promise.resolve()),
-  redirectTo: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/utils/settings', () => require('@/services/testing/fakeBackendClient').settings());
+jest.mock('@/utils/feedback', () => require('@/services/testing/fakeBackendClient').feedback());
+jest.mock('@/utils/navigation', () => require('@/services/testing/fakeBackendClient').navigation());
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
 
 const MINUTE = 60_000;
@@ -27,8 +18,7 @@ let toastUtil: jest.Mock;
 let navigateTo: jest.Mock;
 
 beforeAll(async () => {
-  backend = await startFakeBackend();
-  mockAppApi = backend.appApi;
+  backend = await startClientBackend();
   client = require('./request');
   toastUtil = require('@/utils/feedback').toastUtil;
   navigateTo = require('@/utils/navigation').navigateTo;
@@ -246,7 +236,9 @@ describe('a refresh that outlives a sign-out', () => {
   test('with the record unchanged the answer is stored and binds the user', async () => {
     const record = await signedIn(45);
     recorder.clear();
-    await (await refreshInFlight()).refresh;
+    await (
+      await refreshInFlight()
+    ).refresh;
     expect(stored().accessToken).not.toBe(record.accessToken);
     expect(stored().userId).toBe(record.userId);
     expect(lastUserEvent()).toMatchObject({ user: { userId: String(record.userId) } });

@@ -1,9 +1,6 @@
 /** @jest-environment node */
-import {
-  startFakeBackend,
-  type FakeBackend,
-  type SignInRecord,
-} from '../../fake-backend/testClient';
+import type { FakeBackend, SignInRecord } from '../../fake-backend/testClient';
+import { startClientBackend } from '@/services/testing/fakeBackendClient';
 import { kvStore } from '@/utils/storage/store';
 import type * as Factory from './factory';
 import type * as Member from './member';
@@ -13,19 +10,9 @@ import type * as Washorder from './washorder';
 import type { CreateOrderCommand, MemberOrderCommand } from './types';
 import { ApiError } from './apiError';
 
-let mockAppApi = 'http://127.0.0.1:1/';
-jest.mock('@/utils/settings', () => ({
-  ...jest.requireActual('@/utils/settings'),
-  get APP_API() {
-    return mockAppApi;
-  },
-}));
-jest.mock('@/utils/feedback', () => ({ toastUtil: jest.fn(() => 1) }));
-jest.mock('@/utils/navigation', () => ({
-  currentRouteName: jest.fn(() => 'pages/homeMap/index'),
-  navigateTo: jest.fn(() => Promise.resolve()),
-  redirectTo: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/utils/settings', () => require('@/services/testing/fakeBackendClient').settings());
+jest.mock('@/utils/feedback', () => require('@/services/testing/fakeBackendClient').feedback());
+jest.mock('@/utils/navigation', () => require('@/services/testing/fakeBackendClient').navigation());
 
 let backend: FakeBackend;
 let factory: typeof Factory;
@@ -36,8 +23,7 @@ let washorder: typeof Washorder;
 let toastUtil: jest.Mock;
 
 beforeAll(async () => {
-  backend = await startFakeBackend({ region: 'TH' });
-  mockAppApi = backend.appApi;
+  backend = await startClientBackend({ region: 'TH' });
   factory = require('./factory');
   member = require('./member');
   trade = require('./trade');
