@@ -60,7 +60,8 @@ module.exports = {
       // Saving a picture needs only write access; nothing of the photo library is read.
       blockedPermissions: ['android.permission.READ_MEDIA_IMAGES'],
       // The store and its keystore key stay on the phone: a backup restored without the key
-      // would leave a file nobody can open.
+      // would leave a file nobody can open. (Device-to-device transfers follow the
+      // secure-store plugin's rules, which carry only shared preferences other than its own.)
       allowBackup: false,
       googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
       // The map view's Google Maps key comes from the build's environment.
@@ -81,7 +82,7 @@ module.exports = {
     runtimeVersion: { policy: 'appVersion' },
     plugins: [
       'expo-localization',
-      'expo-secure-store',
+      ['expo-secure-store', { configureAndroidBackup: true }],
       ['expo-camera', { cameraPermission: 'Scan the QR code on the car wash machine.' }],
       ['expo-location', { locationWhenInUsePermission: 'Show wash sites near you.' }],
       ['expo-media-library', { granularPermissions: [] }],

@@ -132,5 +132,6 @@ describe('the native build set-up', () => {
     expect(expo.android.blockedPermissions).toContain('android.permission.READ_MEDIA_IMAGES');
     expect(expo.plugins).toContainEqual(['expo-media-library', { granularPermissions: [] }]);
     expect(expo.android.allowBackup).toBe(false);
+    expect(expo.plugins).toContainEqual(['expo-secure-store', { configureAndroidBackup: true }]);
   });
 });
