@@ -5,6 +5,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { kvStore } from '@/utils/storage/store';
 import { autoLogin } from '@/services/request';
 import { navigateTo } from '@/utils/navigation';
+import { ApiError } from '@/services/apiError';
 import App from './App';
 
 jest.mock('./MainApp', () => ({ MainApp: () => null }));
@@ -77,13 +78,35 @@ describe('start-up', () => {
     expect(navigateTo).toHaveBeenCalledWith(toOrder);
   });
 
-  test('with a stored token a failed refresh leaves the launch link unfollowed', async () => {
+  test('with a stored token a refused refresh (signed out) leaves the launch link unfollowed', async () => {
     kvStore.set('userInfoKey', JSON.stringify({ accessToken: 't' }));
-    jest.mocked(autoLogin).mockRejectedValueOnce(undefined);
+    let refuse: (reason: unknown) => void = () => undefined;
+    jest
+      .mocked(autoLogin)
+      .mockReturnValueOnce(new Promise((_resolve, reject) => (refuse = reject)));
     jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(link);
     await start();
+    await act(async () => {
+      kvStore.remove('userInfoKey'); // as the refused refresh does
+      refuse(new ApiError('envelope', 'Token expired', { code: 401 }));
+    });
     act(() => jest.advanceTimersByTime(5000));
     expect(navigateTo).not.toHaveBeenCalled();
+  });
+
+  test('a start-up refresh without an answer keeps the sign-in, so the launch link opens', async () => {
+    kvStore.set('userInfoKey', JSON.stringify({ userId: 'u1', accessToken: 't' }));
+    let giveUp: (reason: unknown) => void = () => undefined;
+    jest
+      .mocked(autoLogin)
+      .mockReturnValueOnce(new Promise((_resolve, reject) => (giveUp = reject)));
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(link);
+    await start();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(navigateTo).not.toHaveBeenCalled();
+    await act(async () => giveUp(new ApiError('noAnswer', 'System exception')));
+    act(() => jest.advanceTimersByTime(0));
+    expect(navigateTo).toHaveBeenCalledWith(toOrder);
   });
 
   test('a link event is followed after 600 ms; closing the root removes the listeners', async () => {
