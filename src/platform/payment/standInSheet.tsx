@@ -132,14 +132,13 @@ const styles = StyleSheet.create({
   cardText: { fontSize: fontSize.m, color: colors.textBody },
   row: { flexDirection: 'row', gap: space[3] },
   button: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radius.md,
     paddingVertical: space[3],
   },
-  primary: { backgroundColor: colors.accent, flex: 0 },
+  primary: { backgroundColor: colors.accent },
   primaryText: { color: colors.onAccent },
-  secondary: { backgroundColor: colors.fill },
+  secondary: { flex: 1, backgroundColor: colors.fill },
   buttonText: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: colors.textBody },
 });

@@ -74,7 +74,12 @@ export function ModelList({
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
               activeOpacity={0.8}
-              style={[styles.card, styles.cardWide, chosen && styles.chosen]}
+              style={[
+                styles.card,
+                styles.cardWide,
+                model.iconType === '1' && styles.cardHot,
+                chosen && styles.chosen,
+              ]}
               onPress={() => setCurrentModel(model)}
             >
               {hot(model)}
@@ -119,7 +124,12 @@ export function ModelList({
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen }}
             activeOpacity={0.8}
-            style={[styles.row, index > 0 && styles.rowGap, chosen && styles.chosen]}
+            style={[
+              styles.row,
+              index > 0 && styles.rowGap,
+              model.iconType === '1' && styles.rowHot,
+              chosen && styles.chosen,
+            ]}
             onPress={() => setCurrentModel(model)}
           >
             {hot(model)}
@@ -172,6 +182,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   rowGap: { marginTop: space[2.5] },
+  rowHot: { paddingTop: space[5] },
+  cardHot: { paddingTop: space[6] },
   chosen: { borderColor: colors.accent, backgroundColor: colors.accentFaint },
   corner: { position: 'absolute', top: 0, right: 0 },
   rowMain: { flex: 1, gap: space[1] },
