@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useI18n } from '@/localisation';
 import { MailPicture, PlusIcon } from '@/assets/images/wash/icons';
 import { toastUtil } from '@/utils/feedback';
@@ -8,7 +8,7 @@ import { useAnswerGuard } from '@/utils/answerGuard';
 import { ignoreFailure } from '@/services/apiError';
 import { getEmailApi, submitEmailApi } from '@/services/user';
 import { isLogin } from '@/services/userInfo';
-import { ModalAlert } from '@/components/ModalAlert';
+import { TextEntryDialog } from '@/components/TextEntryDialog';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 
 export interface EmailSelectorProps {
@@ -107,33 +107,16 @@ export function EmailSelector({ value, onChange, styleType = 2 }: EmailSelectorP
           <MailPicture />
         </TouchableOpacity>
       )}
-      <ModalAlert
+      <TextEntryDialog
         visible={dialog}
         title={t('pages.subscription.mail')}
+        value={entry}
+        onChangeText={(text) => setEntry(withoutSpaces(text))}
         onClose={() => setDialog(false)}
-        footerEl={[
-          { label: t('common.cancel'), onClick: () => setDialog(false) },
-          {
-            label: t('pages.autoWash.save'),
-            styleType: entry && !saving ? 'primary' : 'disable',
-            onClick: onAddEmail,
-          },
-        ]}
-      >
-        <TextInput
-          style={styles.field}
-          value={entry}
-          onChangeText={(text) => setEntry(withoutSpaces(text))}
-          multiline
-          submitBehavior="blurAndSubmit"
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="email-address"
-          placeholder={t('common.inputPlaceholder')}
-          placeholderTextColor={colors.textPlaceholder}
-          accessibilityLabel={t('pages.subscription.mail')}
-        />
-      </ModalAlert>
+        onSave={onAddEmail}
+        saveDisabled={saving}
+        inputProps={{ autoCapitalize: 'none', keyboardType: 'email-address' }}
+      />
     </View>
   );
 }
@@ -158,14 +141,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accentFaint,
   },
   addText: { flex: 1, fontSize: fontSize.m, fontWeight: fontWeight.medium, color: colors.accent },
-  field: {
-    minHeight: 44,
-    marginTop: space[3],
-    paddingHorizontal: space[3],
-    paddingVertical: space[2.5],
-    borderRadius: radius.sm,
-    backgroundColor: colors.fill,
-    fontSize: fontSize.m,
-    color: colors.text,
-  },
 });

@@ -17,23 +17,19 @@ import type {
   StandInIntentBackend,
 } from './types';
 import { PAYMENT_FAILED } from './types';
+import { getPaymentServiceConfig, keepPaymentServiceConfig } from './serviceConfig';
 
 export * from './types';
 
-let current: PaymentServiceConfig | undefined;
+export { getPaymentServiceConfig };
 
 /** Starts the payment SDK; its promise settles when the SDK has taken the keys. */
 export async function initPaymentService(config: PaymentServiceConfig): Promise<void> {
-  current = { ...config };
+  keepPaymentServiceConfig(config);
   await initStripe({
     publishableKey: config.publishableKey,
     merchantIdentifier: config.merchantIdentifier,
   });
-}
-
-/** The configuration given to `initPaymentService`, if any. */
-export function getPaymentServiceConfig(): PaymentServiceConfig | undefined {
-  return current && { ...current };
 }
 
 /** Phones talk to the payment service itself; only the browser's stand-in needs the backend. */

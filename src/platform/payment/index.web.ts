@@ -8,6 +8,7 @@ import type {
 } from './types';
 import { PAYMENT_CANCELED, PAYMENT_FAILED } from './types';
 import { showStandInSheet } from './standInSheet';
+import { getPaymentServiceConfig, keepPaymentServiceConfig } from './serviceConfig';
 
 export * from './types';
 
@@ -16,7 +17,6 @@ export * from './types';
 
 export const DECLINED_MESSAGE = 'Your card was declined.';
 
-let current: PaymentServiceConfig | undefined;
 let backend: StandInIntentBackend | undefined;
 
 interface PreparedSheet {
@@ -30,14 +30,11 @@ interface PreparedSheet {
 // Held in memory only, until the sheet is shown.
 let prepared: PreparedSheet | undefined;
 
+export { getPaymentServiceConfig };
+
 /** The browser has no payment SDK to start: the configuration is kept. */
 export async function initPaymentService(config: PaymentServiceConfig): Promise<void> {
-  current = { ...config };
-}
-
-/** The configuration given to `initPaymentService`, if any. */
-export function getPaymentServiceConfig(): PaymentServiceConfig | undefined {
-  return current && { ...current };
+  keepPaymentServiceConfig(config);
 }
 
 /** How the stand-in sheet reads and settles intents (the app's backend client). */

@@ -7,6 +7,7 @@ import type {
   PlatformPayParams,
   StandInIntentBackend,
 } from './types';
+import { getPaymentServiceConfig, keepPaymentServiceConfig } from './serviceConfig';
 
 export * from './types';
 
@@ -53,14 +54,10 @@ function answer(value: Answer): Promise<PaymentOutcome> {
   return typeof value === 'function' ? value() : Promise.resolve(value);
 }
 
-let config: PaymentServiceConfig | undefined;
+export { getPaymentServiceConfig };
 
-export async function initPaymentService(next: PaymentServiceConfig): Promise<void> {
-  config = { ...next };
-}
-
-export function getPaymentServiceConfig(): PaymentServiceConfig | undefined {
-  return config && { ...config };
+export async function initPaymentService(config: PaymentServiceConfig): Promise<void> {
+  keepPaymentServiceConfig(config);
 }
 
 export function connectStandInBackend(_backend: StandInIntentBackend): void {}

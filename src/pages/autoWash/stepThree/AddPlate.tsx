@@ -1,14 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
 import { useI18n } from '@/localisation';
-import { callUtil } from '@/utils/deviceServices';
 import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
 import { formatPlate, plateFromInput } from '@/utils/plate';
 import { useAnswerGuard } from '@/utils/answerGuard';
 import { ignoreFailure } from '@/services/apiError';
 import { licensePlatesSubmitApi } from '@/services/washorder';
-import { ModalAlert } from '@/components/ModalAlert';
-import { colors, fontSize, radius, space } from '@/theme';
+import { TextEntryDialog } from '@/components/TextEntryDialog';
+import { ContactDialog } from './ContactDialog';
 
 export interface AddPlateProps {
   visible: boolean;
@@ -54,59 +52,23 @@ export function AddPlate({ visible, onClose, onSuccess, id }: AddPlateProps) {
 
   return (
     <>
-      <ModalAlert
+      <TextEntryDialog
         visible={visible}
         title={t('pages.setting.myCar_text1')}
+        value={field}
+        onChangeText={setField}
         onClose={onClose}
-        footerEl={[
-          { label: t('common.cancel'), onClick: onClose },
-          {
-            label: t('pages.autoWash.save'),
-            styleType: field.length > 0 ? 'primary' : 'disable',
-            onClick: edit,
-          },
-        ]}
-      >
-        <TextInput
-          style={styles.field}
-          value={field}
-          onChangeText={setField}
-          onEndEditing={() => setField((text) => formatPlate(text))}
-          autoCapitalize="characters"
-          autoCorrect={false}
-          multiline
-          submitBehavior="blurAndSubmit"
-          placeholder={t('common.inputPlaceholder')}
-          placeholderTextColor={colors.textPlaceholder}
-          accessibilityLabel={t('pages.setting.myCar_text1')}
-        />
-      </ModalAlert>
-      <ModalAlert
+        onSave={edit}
+        inputProps={{
+          autoCapitalize: 'characters',
+          onEndEditing: () => setField((text) => formatPlate(text)),
+        }}
+      />
+      <ContactDialog
         visible={linked}
-        desc={t('pages.setting.myCar_text3')}
+        text={t('pages.setting.myCar_text3')}
         onClose={() => setLinked(false)}
-        footerEl={[
-          { label: t('common.cancel'), onClick: () => setLinked(false) },
-          {
-            label: t('pages.autoWash.washing_progress_7'),
-            styleType: 'primary',
-            onClick: () => callUtil(),
-          },
-        ]}
       />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  field: {
-    minHeight: 44,
-    marginTop: space[3],
-    paddingHorizontal: space[3],
-    paddingVertical: space[2.5],
-    borderRadius: radius.sm,
-    backgroundColor: colors.fill,
-    fontSize: fontSize.md,
-    color: colors.text,
-  },
-});

@@ -1,5 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useI18n } from '@/localisation';
 import { ClockIcon, CornerTick } from '@/assets/images/wash/icons';
 import { transformPrice } from '@/utils/app';
@@ -54,35 +61,41 @@ export function ModelList({
   const price = (model: GoodsSkuVO) =>
     `${model.currencySymbol ?? ''}${transformPrice(model.factoryPrice)}`;
 
-  const hot = (model: GoodsSkuVO) =>
-    model.iconType === '1' ? (
-      <View style={styles.hot}>
-        <Text style={styles.hotText}>{t('pages.autoWash.washModeHot')}</Text>
-      </View>
-    ) : null;
-
   if (models.length === 0) return null;
+
+  const option = (
+    model: GoodsSkuVO,
+    index: number,
+    style: StyleProp<ViewStyle>,
+    body: (chosen: boolean) => React.ReactNode,
+  ) => {
+    const chosen = isChosen(model);
+    const popular = model.iconType === '1';
+    return (
+      <TouchableOpacity
+        key={`${model.id}-${index}`}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: chosen }}
+        activeOpacity={0.8}
+        style={[style, popular && styles.popular, chosen && styles.chosen]}
+        onPress={() => setCurrentModel(model)}
+      >
+        {popular ? (
+          <View style={styles.hot}>
+            <Text style={styles.hotText}>{t('pages.autoWash.washModeHot')}</Text>
+          </View>
+        ) : null}
+        {body(chosen)}
+      </TouchableOpacity>
+    );
+  };
 
   if (listType === 2) {
     return (
       <View style={styles.cards}>
-        {models.map((model, index) => {
-          const chosen = isChosen(model);
-          return (
-            <TouchableOpacity
-              key={`${model.id}-${index}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
-              activeOpacity={0.8}
-              style={[
-                styles.card,
-                styles.cardWide,
-                model.iconType === '1' && styles.cardHot,
-                chosen && styles.chosen,
-              ]}
-              onPress={() => setCurrentModel(model)}
-            >
-              {hot(model)}
+        {models.map((model, index) =>
+          option(model, index, [styles.card, styles.cardWide], () => (
+            <>
               <View style={styles.topLine}>
                 <View style={styles.nameBlock}>
                   <Text style={styles.nameLarge}>{model.carWashMode}</Text>
@@ -107,32 +120,18 @@ export function ModelList({
                   </View>
                 </View>
               ) : null}
-            </TouchableOpacity>
-          );
-        })}
+            </>
+          )),
+        )}
       </View>
     );
   }
 
   return (
     <View style={styles.card}>
-      {models.map((model, index) => {
-        const chosen = isChosen(model);
-        return (
-          <TouchableOpacity
-            key={`${model.id}-${index}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
-            activeOpacity={0.8}
-            style={[
-              styles.row,
-              index > 0 && styles.rowGap,
-              model.iconType === '1' && styles.rowHot,
-              chosen && styles.chosen,
-            ]}
-            onPress={() => setCurrentModel(model)}
-          >
-            {hot(model)}
+      {models.map((model, index) =>
+        option(model, index, [styles.row, index > 0 && styles.rowGap], (chosen) => (
+          <>
             {chosen ? (
               <View style={styles.corner}>
                 <CornerTick />
@@ -151,9 +150,9 @@ export function ModelList({
               ) : null}
             </View>
             <Text style={styles.price}>{price(model)}</Text>
-          </TouchableOpacity>
-        );
-      })}
+          </>
+        )),
+      )}
     </View>
   );
 }
@@ -182,8 +181,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   rowGap: { marginTop: space[2.5] },
-  rowHot: { paddingTop: space[5] },
-  cardHot: { paddingTop: space[6] },
+  popular: { paddingTop: space[6] },
   chosen: { borderColor: colors.accent, backgroundColor: colors.accentFaint },
   corner: { position: 'absolute', top: 0, right: 0 },
   rowMain: { flex: 1, gap: space[1] },

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n, type TextKey } from '@/localisation';
 import { ForwardArrow } from '@/assets/images/wash/icons';
-import { callUtil } from '@/utils/deviceServices';
 import { useAnswerGuard } from '@/utils/answerGuard';
 import { navigateTo } from '@/utils/navigation';
 import { ignoreFailure } from '@/services/apiError';
@@ -16,6 +15,7 @@ import { PayModalStripe } from '@/components/PayModalStripe';
 import { WaitingLunachModal } from '@/components/WaitingLunachModal';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 import { BottomModule } from './BottomModuleStandIn';
+import { ContactDialog } from './ContactDialog';
 import { ModelList } from './ModelList';
 import { isFreeOffer } from './offer';
 import { OfferPanel } from './OfferPanel';
@@ -198,18 +198,10 @@ export function StepThree({
           onClose={() => setPlateChooser(false)}
         />
       ) : null}
-      <ModalAlert
+      <ContactDialog
         visible={mismatch}
-        desc={t('pages.autoWash.errorPlate')}
+        text={t('pages.autoWash.errorPlate')}
         onClose={() => setMismatch(false)}
-        footerEl={[
-          { label: t('common.cancel'), onClick: () => setMismatch(false) },
-          {
-            label: t('pages.autoWash.washing_progress_7'),
-            styleType: 'primary',
-            onClick: () => callUtil(),
-          },
-        ]}
       />
       <ModalAlert
         visible={flow.boundDialog}
