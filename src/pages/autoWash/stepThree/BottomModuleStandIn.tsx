@@ -8,22 +8,22 @@ import { colors, fontSize, fontWeight, radius, shadows, space } from '@/theme';
 // Stands in for the wash steps' shared bottom bar until the wash screen brings its own.
 
 export interface BottomModuleProps {
-  onClick?: () => void;
+  action?: () => void;
   /** While non-empty the button is inactive and the tip floats above the bar. */
   tip?: string;
   btnText?: string;
   showPrice?: boolean;
   currentModel?: Pick<GoodsSkuVO, 'currencySymbol' | 'factoryPrice'> | null;
-  extraEl?: React.ReactNode;
+  extra?: React.ReactNode;
 }
 
 export function BottomModule({
-  onClick,
+  action,
   tip,
   btnText,
   showPrice = false,
   currentModel,
-  extraEl,
+  extra,
 }: BottomModuleProps) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
@@ -32,7 +32,7 @@ export function BottomModule({
     <View
       style={[
         styles.bar,
-        extraEl ? styles.curved : null,
+        extra ? styles.curved : null,
         { paddingBottom: insets.bottom + space[2.5] },
       ]}
     >
@@ -41,10 +41,10 @@ export function BottomModule({
           <Text style={styles.tipText}>{tip}</Text>
         </View>
       ) : null}
-      {extraEl}
+      {extra}
       <View style={styles.row}>
         {showPrice ? (
-          <Text style={styles.price} testID="bottom-price">
+          <Text style={styles.price} testID="step-price">
             {currentModel
               ? `${currentModel.currencySymbol ?? ''}${currentModel.factoryPrice ?? ''}`
               : ''}
@@ -56,7 +56,7 @@ export function BottomModule({
           activeOpacity={blocked ? 1 : 0.8}
           style={[styles.button, !showPrice && styles.buttonFill, blocked && styles.buttonBlocked]}
           onPress={() => {
-            if (!blocked) onClick?.();
+            if (!blocked) action?.();
           }}
         >
           <Text style={styles.buttonText}>{btnText || t('pages.autoWash.btn1')}</Text>

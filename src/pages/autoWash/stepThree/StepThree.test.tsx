@@ -541,7 +541,7 @@ describe('step three in the United States layout: plate, offer and membership', 
     await showUsStep();
     if (panel) expect(screen.getByText(panel)).toBeOnTheScreen();
     expect(screen.queryByText('Subscription Invitation')).toBeNull();
-    expect(screen.getByTestId('bottom-price')).toHaveTextContent(price);
+    expect(screen.getByTestId('step-price')).toHaveTextContent(price);
   });
 
   test('a member wash at price 0 needs no method: no payment card, paid at once, no sheet, no poll', async () => {
@@ -654,7 +654,7 @@ describe('step three: the trial road', () => {
   test('the badge shows, the bar shows 0, the set-up comes first, then the trial order is paid at once', async () => {
     const createOrderProps = await optInToTrial();
     expect(screen.getByTestId('trial-badge')).toBeOnTheScreen();
-    expect(screen.getByTestId('bottom-price')).toHaveTextContent('$0');
+    expect(screen.getByTestId('step-price')).toHaveTextContent('$0');
     expect(screen.getByText('Payment')).toBeOnTheScreen();
     await press('Proceed payment');
     expect(mocks.paymentSheet).toHaveBeenCalledTimes(1);
@@ -696,7 +696,7 @@ describe('step three: the trial road', () => {
 describe('the bottom bar', () => {
   test('the default label is "Start Washing" and the bar shows the chosen package price', async () => {
     await showStep();
-    expect(screen.getByTestId('bottom-price')).toHaveTextContent('฿99');
+    expect(screen.getByTestId('step-price')).toHaveTextContent('฿99');
     expect(screen.getByText('Start Washing')).toBeOnTheScreen();
   });
 });

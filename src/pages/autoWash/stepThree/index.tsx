@@ -174,8 +174,8 @@ export function StepThree({
         showPrice
         currentModel={barPrice}
         btnText={t(`pages.autoWash.${confirmBtnTextI18Key}` as TextKey)}
-        onClick={flow.onClickCreate}
-        extraEl={
+        action={flow.onClickCreate}
+        extra={
           offer.shown && rights ? (
             <OfferPanel
               offer={offer}

@@ -21,11 +21,11 @@ const BAR_CLEARANCE = 70;
 export interface StepThreeType2Props {
   factoryInfo: FactoryInfo;
   /** Moves the wash screen to the order step. */
-  nextStep: () => void;
+  next: () => void;
   currentModel?: GoodsSkuVO | null;
   setCurrentModel: (model: GoodsSkuVO) => void;
   onBrushChange: (mode: BrushMode) => void;
-  brushMode?: string | null;
+  brush?: string | null;
   /** The site offers the brush choice. */
   showBrush: boolean;
 }
@@ -33,22 +33,22 @@ export interface StepThreeType2Props {
 /** The United States package step: the brush mode where offered, then the package. */
 export function StepThreeType2({
   factoryInfo,
-  nextStep,
+  next,
   currentModel,
   setCurrentModel,
   onBrushChange,
-  brushMode,
+  brush,
   showBrush,
 }: StepThreeType2Props) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
 
-  const next = () => {
+  const goOn = () => {
     if (!currentModel) {
       toastUtil(t('pages.autoWash.washModelNoCheckTips'), 1);
       return;
     }
-    nextStep();
+    next();
   };
 
   return (
@@ -62,7 +62,7 @@ export function StepThreeType2({
             <Text style={styles.heading}>{t('pages.autoWash.brushSetting')}</Text>
             <View style={styles.tiles}>
               {BRUSH_MODES.map(({ value, label }) => {
-                const chosen = brushMode === value;
+                const chosen = brush === value;
                 const Picture = value === '1' ? SoftTouchPicture : TouchlessPicture;
                 return (
                   <TouchableOpacity
@@ -93,7 +93,7 @@ export function StepThreeType2({
         />
         <View style={styles.spacer} />
       </ScrollView>
-      <BottomModule onClick={next} />
+      <BottomModule action={goOn} />
     </View>
   );
 }

@@ -34,7 +34,7 @@ const DELUXE: GoodsSkuVO = {
 
 async function showPackageStep(props: Partial<StepThreeType2Props>, packages = [EXPRESS, DELUXE]) {
   jest.mocked(listToC).mockResolvedValue({ goodsSkuVOs: packages });
-  const handlers = { nextStep: jest.fn(), setCurrentModel: jest.fn(), onBrushChange: jest.fn() };
+  const handlers = { next: jest.fn(), setCurrentModel: jest.fn(), onBrushChange: jest.fn() };
   const all = { factoryInfo: SITE, showBrush: true, ...handlers, ...props };
   const view = render(<StepThreeType2 {...all} />);
   await act(async () => undefined);
@@ -50,7 +50,7 @@ const tileChecked = (label: string) =>
 
 describe('StepThreeType2: brush mode and package', () => {
   test('a site with the brush choice shows both tiles, the chosen one highlighted', async () => {
-    const { onBrushChange, rerender } = await showPackageStep({ brushMode: '1' });
+    const { onBrushChange, rerender } = await showPackageStep({ brush: '1' });
     expect(screen.getByText('Mode selection')).toBeOnTheScreen();
     expect(
       screen.getByText('Update car wash settings anytime on the vehicle page'),
@@ -58,7 +58,7 @@ describe('StepThreeType2: brush mode and package', () => {
     expect([tileChecked('Soft touch'), tileChecked('Touchless')]).toEqual([true, false]);
     fireEvent.press(screen.getByText('Touchless'));
     expect(onBrushChange).toHaveBeenCalledWith('0');
-    rerender({ brushMode: '0' });
+    rerender({ brush: '0' });
     expect([tileChecked('Soft touch'), tileChecked('Touchless')]).toEqual([false, true]);
   });
 
@@ -70,13 +70,13 @@ describe('StepThreeType2: brush mode and package', () => {
   });
 
   test('"Next" without a package shows the tip and stays; with one it moves on', async () => {
-    const { nextStep, rerender } = await showPackageStep({});
+    const { next, rerender } = await showPackageStep({});
     fireEvent.press(screen.getByText('Next'));
     expect(toastUtil).toHaveBeenCalledWith('Please select wash package', 1);
-    expect(nextStep).not.toHaveBeenCalled();
+    expect(next).not.toHaveBeenCalled();
     rerender({ currentModel: DELUXE });
     fireEvent.press(screen.getByText('Next'));
-    expect(nextStep).toHaveBeenCalledTimes(1);
+    expect(next).toHaveBeenCalledTimes(1);
   });
 
   test('a machine with a single package has it chosen at once', async () => {
