@@ -74,9 +74,7 @@ describe('PaymentList', () => {
 
   test('nothing is chosen until a tap; a second tap passes the id again; a new region keeps it', async () => {
     const { onSelectPayment, store } = await showList('th-TH');
-    expect(screen.getByRole('radio', { name: 'KBank' }).props.accessibilityState).toEqual({
-      checked: false,
-    });
+    expect(screen.getByRole('radio', { name: 'KBank' })).not.toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'KBank' }));
     fireEvent.press(screen.getByRole('radio', { name: 'KBank' }));
     expect(onSelectPayment.mock.calls).toEqual([[1120], [1120]]);
@@ -85,9 +83,7 @@ describe('PaymentList', () => {
         updateCountryConfig({ ...store.getState().global.countryConfig, countryKey: 'zh-CN' }),
       );
     });
-    expect(screen.getByRole('radio', { name: 'KBank' }).props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { name: 'KBank' })).toBeChecked();
   });
 });
 

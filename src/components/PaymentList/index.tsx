@@ -58,7 +58,7 @@ export function PaymentList({ onSelectPayment, style }: PaymentListProps) {
         <TouchableOpacity
           key={id}
           accessibilityRole="radio"
-          accessibilityState={{ checked: chosen === id }}
+          aria-checked={chosen === id}
           accessibilityLabel={name}
           style={[styles.row, index > 0 && styles.rowDivider]}
           activeOpacity={0.7}

@@ -52,7 +52,7 @@ export function BottomModule({
         ) : null}
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityState={{ disabled: blocked }}
+          aria-disabled={blocked}
           activeOpacity={blocked ? 1 : 0.8}
           style={[styles.button, !showPrice && styles.buttonFill, blocked && styles.buttonBlocked]}
           onPress={() => {

@@ -70,7 +70,9 @@ describe('ModelList', () => {
     view.rerender(
       <ModelList factoryInfo={SITE} setCurrentModel={setCurrentModel} currentModel={PLUS} />,
     );
-    const checked = screen.getAllByRole('radio').map((row) => row.props.accessibilityState.checked);
+    const checked = screen
+      .getAllByRole('radio')
+      .map((row) => row.props.accessibilityState?.checked);
     expect(checked).toEqual([false, true, true]);
     expect(screen.getAllByText('HOT')).toHaveLength(2);
   });

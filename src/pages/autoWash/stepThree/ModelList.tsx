@@ -75,7 +75,7 @@ export function ModelList({
       <TouchableOpacity
         key={`${model.id}-${index}`}
         accessibilityRole="radio"
-        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         activeOpacity={0.8}
         style={[style, popular && styles.popular, chosen && styles.chosen]}
         onPress={() => setCurrentModel(model)}

@@ -53,7 +53,7 @@ export function OfferPanel({
           <Pressable
             style={styles.invite}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: optIn }}
+            aria-checked={optIn}
             onPress={onToggleOptIn}
           >
             <MembershipIcon />

@@ -95,7 +95,7 @@ export function PlateSelector({ visible, onChange, value, onClose }: PlateSelect
                 <TouchableOpacity
                   key={`${index}-${plateNumber}`}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: ticked }}
+                  aria-checked={ticked}
                   style={[styles.row, ticked && styles.rowTicked]}
                   activeOpacity={0.7}
                   onPress={() => setPending(plateNumber)}

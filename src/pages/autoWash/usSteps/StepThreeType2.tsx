@@ -68,7 +68,7 @@ export function StepThreeType2({
                   <TouchableOpacity
                     key={value}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     activeOpacity={0.8}
                     style={[styles.tile, chosen && styles.tileChosen]}
                     onPress={() => onBrushChange(value)}

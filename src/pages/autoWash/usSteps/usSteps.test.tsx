@@ -46,7 +46,7 @@ async function showPackageStep(props: Partial<StepThreeType2Props>, packages = [
 }
 
 const tileChecked = (label: string) =>
-  screen.getByRole('radio', { name: label }).props.accessibilityState.checked;
+  screen.getByRole('radio', { name: label }).props.accessibilityState?.checked;
 
 describe('StepThreeType2: brush mode and package', () => {
   test('a site with the brush choice shows both tiles, the chosen one highlighted', async () => {
