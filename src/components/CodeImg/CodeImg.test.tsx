@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FeedbackHost } from '@/components/FeedbackHost';
 import { changeLanguage } from '@/localisation';
 import { requestClient } from '@/services/request';
-import { fail, fakeAuthBackend, PATHS } from '@/utils/testing/signInBackend';
+import { fail, fakeAuthBackend, PATHS } from '@/flows/signIn/testing/signInBackend';
 import { CodeImg, type CodeImgProps } from '.';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
