@@ -5,8 +5,12 @@ import { toastUtil } from '@/utils/feedback';
 
 export type Answer = unknown | ((data: Record<string, unknown>) => unknown);
 
-/** An error envelope as the backend client rejects with it. */
-export const fail = (msg?: string, code = 500) => new ApiError('envelope', msg ?? '', { code });
+/**
+ * An error envelope as the backend client rejects with it: its `msg` is the text shown, the
+ * system-error text when the envelope has none.
+ */
+export const fail = (msg?: string, code = 500) =>
+  new ApiError('envelope', msg ?? 'System error', { code });
 
 /** A request that got no answer at all. */
 export const noAnswer = () => new ApiError('noAnswer', 'System error');
@@ -28,7 +32,7 @@ export function fakeAuthBackend(requestClient: jest.Mock) {
     const value = typeof answer === 'function' ? answer(data) : answer;
     if (value instanceof ApiError) {
       const hidden = value.kind === 'envelope' && data.hiddenToast === true;
-      if (!hidden) toastUtil(value.msg || 'System error');
+      if (!hidden) toastUtil(value.msg);
       throw value;
     }
     return value;
