@@ -1,9 +1,51 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { AppleMark, GoogleMark } from '@/assets/images/login';
 import { Button } from '@/components/LoadingButton';
 import { useI18n } from '@/localisation';
 import { colors, fontSize, fontWeight, space } from '@/theme';
+
+interface ProviderButtonProps {
+  label: string;
+  mark: React.ReactNode;
+  busy: boolean;
+  onPress: () => void;
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+function ProviderButton({
+  label,
+  mark,
+  busy,
+  onPress,
+  testID,
+  style,
+  textStyle,
+}: ProviderButtonProps) {
+  return (
+    <Button
+      style={[styles.button, style]}
+      loading={busy}
+      onPress={onPress}
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <View style={styles.inner}>
+        {mark}
+        <Text style={[styles.text, textStyle]}>{label}</Text>
+      </View>
+    </Button>
+  );
+}
 
 interface ThirdButtonsProps {
   busy: boolean;
@@ -16,30 +58,23 @@ export function ThirdButtons({ busy, onApple, onGoogle }: ThirdButtonsProps) {
   const { t } = useI18n();
   return (
     <>
-      <Button
-        style={[styles.button, styles.apple]}
-        loading={busy}
+      <ProviderButton
+        label={t('pages.login.appleLogin')}
+        mark={<AppleMark color={colors.onInverseSurface} />}
+        busy={busy}
         onPress={onApple}
-        accessibilityLabel={t('pages.login.appleLogin')}
         testID="apple-login"
-      >
-        <View style={styles.inner}>
-          <AppleMark color={colors.onInverseSurface} />
-          <Text style={[styles.text, styles.appleText]}>{t('pages.login.appleLogin')}</Text>
-        </View>
-      </Button>
-      <Button
-        style={[styles.button, styles.google]}
-        loading={busy}
+        style={styles.apple}
+        textStyle={styles.appleText}
+      />
+      <ProviderButton
+        label={t('pages.login.googleLogin')}
+        mark={<GoogleMark />}
+        busy={busy}
         onPress={onGoogle}
-        accessibilityLabel={t('pages.login.googleLogin')}
         testID="google-login"
-      >
-        <View style={styles.inner}>
-          <GoogleMark />
-          <Text style={styles.text}>{t('pages.login.googleLogin')}</Text>
-        </View>
-      </Button>
+        style={styles.google}
+      />
     </>
   );
 }

@@ -1,8 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { RootStackParamList } from '@/app/routeParams';
-import { CodeImg } from '@/components/CodeImg';
-import { Button } from '@/components/LoadingButton';
 import { PhoneNumberInput } from '@/components/PhoneInput';
 import { canReuseSentCode, CODE_PAGE_SOURCE, useSendCode } from '@/flows/signIn';
 import { useI18n } from '@/localisation';
@@ -65,7 +63,16 @@ export function BindPhoneMode({ params }: { params: LoginCodeParams }) {
   };
 
   return (
-    <CodePageFrame>
+    <CodePageFrame
+      next={{ busy, onPress: () => void onPress() }}
+      imageCode={{
+        phone: typedPhone,
+        mobileAreaCode: typedArea,
+        thirdChannel: channel,
+        visible: imageCodeVisible,
+        cancel: closeImageCode,
+      }}
+    >
       <Text style={pageStyles.title}>{t('pages.login.thirdRegisterTitle')}</Text>
       <Text style={styles.tip}>{t('pages.login.thirdRegisterTip')}</Text>
       <PhoneNumberInput
@@ -74,17 +81,6 @@ export function BindPhoneMode({ params }: { params: LoginCodeParams }) {
           setTypedPhone(digits);
           setTypedArea(area);
         }}
-      />
-      <View style={pageStyles.spacer} />
-      <Button loading={busy} onPress={() => void onPress()} testID="code-next">
-        {t('pages.setting.login_phonePage_Next')}
-      </Button>
-      <CodeImg
-        phone={typedPhone}
-        mobileAreaCode={typedArea}
-        thirdChannel={channel}
-        visible={imageCodeVisible}
-        cancel={closeImageCode}
       />
     </CodePageFrame>
   );

@@ -1,9 +1,7 @@
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { RootStackParamList } from '@/app/routeParams';
-import { CodeImg } from '@/components/CodeImg';
 import { InlineError } from '@/components/InlineError';
-import { Button } from '@/components/LoadingButton';
 import { CODE_LENGTH, useSendCode } from '@/flows/signIn';
 import { fillText, useI18n } from '@/localisation';
 import { updateLoginInfo, useAppDispatch } from '@/store';
@@ -54,7 +52,16 @@ export function CodeEntry({ params, screensAbove }: CodeEntryProps) {
   };
 
   return (
-    <CodePageFrame>
+    <CodePageFrame
+      next={{ busy, disabled: counting || code.length < CODE_LENGTH, onPress: submitNow }}
+      imageCode={{
+        phone: mobile,
+        mobileAreaCode,
+        thirdChannel: channel,
+        visible: imageCodeVisible,
+        cancel: closeImageCode,
+      }}
+    >
       <Text style={pageStyles.title}>{t('pages.login.codeTitle')}</Text>
       <View style={[styles.codeField, pageStyles.field]}>
         <Text style={styles.codeLabel}>{t('pages.login.codePlaceholder')}</Text>
@@ -81,22 +88,6 @@ export function CodeEntry({ params, screensAbove }: CodeEntryProps) {
           <Text style={styles.resend}>{t('pages.login.codeResend')}</Text>
         </Pressable>
       )}
-      <View style={pageStyles.spacer} />
-      <Button
-        loading={busy}
-        disabled={counting || code.length < CODE_LENGTH}
-        onPress={submitNow}
-        testID="code-next"
-      >
-        {t('pages.setting.login_phonePage_Next')}
-      </Button>
-      <CodeImg
-        phone={mobile}
-        mobileAreaCode={mobileAreaCode}
-        thirdChannel={channel}
-        visible={imageCodeVisible}
-        cancel={closeImageCode}
-      />
     </CodePageFrame>
   );
 }

@@ -10,5 +10,4 @@ export const pageStyles = StyleSheet.create({
     color: colors.text,
   },
   field: { marginTop: space[7] },
-  spacer: { height: space[8] },
 });
