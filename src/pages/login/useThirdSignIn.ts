@@ -85,6 +85,7 @@ export function useThirdSignIn(params: LoginParams, { isBusy, setBusy }: Busy) {
       try {
         code = await provider();
       } catch {
+        // The provider's own failure (no services, cancelled): nothing to show.
         return;
       }
       if (code) await loginByThirdPlatform(code, channel);
