@@ -64,6 +64,8 @@ export const colors = {
   textPlaceholder: palette.grey480,
   textFaint: palette.grey450,
   textDisabled: palette.grey400,
+  /** Labels of list rows and of secondary buttons. */
+  textLabel: palette.grey800,
 
   /** Cards, sheets, dialogs, headers. */
   surface: palette.white,
@@ -74,10 +76,17 @@ export const colors = {
   fill: palette.grey120,
   fillStrong: palette.grey110,
   disabled: palette.grey140,
+  /** A disabled main button. */
+  fillDisabled: palette.grey210,
+  /** Dark surfaces with light content (the Apple sign-in button). */
+  inverseSurface: palette.black,
+  onInverseSurface: palette.white,
 
   border: palette.grey250,
   borderStrong: palette.grey300,
   borderLight: palette.grey220,
+  /** The border of a field that has the focus or holds a value. */
+  borderFocused: palette.ink,
   divider: palette.grey200,
   dividerLight: palette.grey190,
 
@@ -86,6 +95,8 @@ export const colors = {
   success: palette.green600,
   info: palette.blue500,
   warning: palette.yellow400,
+  /** The dots of a busy button. */
+  busyIndicator: palette.grey420,
 
   shadow: palette.black,
   /** Dimmed layer under dialogs and sheets. */

@@ -1,4 +1,5 @@
 // Test helper: the sign-in screens in a stack of their own, over a stand-in home screen.
+// It mounts the two sign-in screens, so only their tests use it.
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
