@@ -6,6 +6,7 @@ import { callUtil } from '@/utils/deviceServices';
 import { navigateBack, redirectTo } from '@/utils/navigation';
 import { WEB_URL } from '@/utils/settings';
 import { setStorage, removeStorage, STORAGE_KEYS } from '@/utils/storage';
+import { colors } from '@/theme';
 import { WebViewPage } from './index';
 
 jest.mock('@/platform/webview', () => require('@/platform/webview/testDouble'));
@@ -182,7 +183,7 @@ describe('load requests', () => {
 describe('progress bar', () => {
   test('follows the load progress in the page colour and goes once the page has loaded', () => {
     open('https://h5.example/a');
-    expect(screen.getByTestId('progress-view-bar')).toHaveStyle({ backgroundColor: '#FF015C' });
+    expect(screen.getByTestId('progress-view-bar')).toHaveStyle({ backgroundColor: colors.accent });
     act(() => fakeWebView.progress(0.4));
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('progress-view')).toBeTruthy();

@@ -11,6 +11,7 @@ import {
   type WebViewLoadRequest,
   type WebViewNavigationState,
 } from '@/platform/webview';
+import { colors } from '@/theme';
 import { consumeAppleState } from '@/utils/appleSignInState';
 import { callUtil } from '@/utils/deviceServices';
 import { navigateBack, redirectTo } from '@/utils/navigation';
@@ -23,7 +24,7 @@ type WebViewRoute = 'pages/webview/index';
 
 /** Shown until a page gives a usable title, in every language. */
 export const LOADING_TITLE = 'Loading...';
-export const PROGRESS_COLOR = '#FF015C';
+export const PROGRESS_COLOR = colors.accent;
 /** The app's own page that Apple's web sign-in returns to. */
 export const APPLE_REDIRECT_URL = `${WEB_URL}appleRedirect/index.html`;
 const TEL_PREFIX = 'tel:';
@@ -133,6 +134,6 @@ export function WebViewPage() {
 export default WebViewPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   webView: { flex: 1 },
 });

@@ -10,6 +10,7 @@ import { fakeWebView } from '@/platform/webview/testDouble';
 import { rememberAppleState } from '@/utils/appleSignInState';
 import { navigationRef } from '@/utils/navigation';
 import { WEB_URL } from '@/utils/settings';
+import { colors } from '@/theme';
 import { WebViewPage } from './index';
 
 jest.mock('@/platform/webview', () => require('@/platform/webview/testDouble'));
@@ -24,7 +25,7 @@ const SHARED_HEADER: NativeStackNavigationOptions = {
 const WEB_PAGE_OPTIONS: NativeStackNavigationOptions = {
   title: '',
   headerTransparent: false,
-  headerStyle: { backgroundColor: '#fff' },
+  headerStyle: { backgroundColor: colors.surface },
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
