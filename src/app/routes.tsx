@@ -10,8 +10,8 @@ import { Login } from '@/pages/login';
 import { SMSVerificationPage } from '@/pages/loginCode';
 import { WebViewPage } from '@/pages/webview';
 import { colors, fontSize } from '@/theme';
-import type { RootStackParamList, RouteName } from './routeParams';
-import { routeTitle } from './routeTitles';
+import type { RootStackParamList, RouteName } from '@/utils/navigation/routeParams';
+import { routeTitle } from '@/utils/navigation/routeTitles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useI18n } from '@/localisation';
 import { colors, fontSize } from '@/theme';
-import { routeTitle } from '@/app/routeTitles';
-import type { RouteName } from '@/app/routeParams';
+import { routeTitle } from '@/utils/navigation/routeTitles';
+import type { RouteName } from '@/utils/navigation/routeParams';
 
 // Screens still to be built stand here, each showing its title only.
 export function PlaceholderScreen() {

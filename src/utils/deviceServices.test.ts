@@ -1,9 +1,8 @@
 import { Linking, Platform } from 'react-native';
 import { translate } from '@/localisation';
-import { store, updateCountryConfig } from '@/store';
 import { hasStorageKey } from '@/utils/storage';
 import { kvStore } from '@/utils/storage/store';
-import { authLocation, authPhoto, callUtil, openLocation, scanUtil } from './deviceServices';
+import { authLocation, authPhoto, dialNumber, openLocation, scanUtil } from './deviceServices';
 
 jest.mock('expo-camera', () => ({
   Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },
@@ -191,16 +190,12 @@ describe('authPhoto', () => {
   });
 });
 
-describe('callUtil', () => {
+describe('dialNumber', () => {
   test.each([
-    ['a given number', 'tel:0812345678', '0812345678', '1-800-555'],
-    ['no argument', 'tel:1-800-555', undefined, '1-800-555'],
-    ['an empty argument', 'tel:', '', '1-800-555'],
-    ['no argument and an empty region number', 'tel:', undefined, ''],
-    ['no argument and no region number', 'tel:', undefined, undefined],
-  ])('%s dials %s', (_name, url, number, regionNumber) => {
-    store.dispatch(updateCountryConfig({ defaultCustomerServiceNumber: regionNumber }));
-    callUtil(number);
+    ['0812345678', 'tel:0812345678'],
+    ['', 'tel:'],
+  ])('%p dials %s', (number, url) => {
+    dialNumber(number);
     expect(openURL).toHaveBeenCalledWith(url);
   });
 
@@ -215,7 +210,7 @@ describe('callUtil', () => {
     ],
   ])('a link opener that %s is only logged', async (_name, arrange) => {
     arrange();
-    expect(() => callUtil('1')).not.toThrow();
+    expect(() => dialNumber('1')).not.toThrow();
     await new Promise((resolve) => setImmediate(resolve));
     expect(log).toHaveBeenCalledWith('Error opening phone app:', expect.any(Error));
   });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { RootStackParamList } from '@/app/routeParams';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import { Button } from '@/components/LoadingButton';
 import { CodeImg } from '@/components/CodeImg';
 import { ACCENT_COLOR } from '@/components/FeedbackHost';
@@ -22,7 +22,7 @@ import { googleSignIn } from '@/platform/googleSignIn';
 import { registerByThirdPlatformApi, type PhoneFields, type ThirdChannel } from '@/services/auth';
 import { saveUserInfo } from '@/services/userInfo';
 import { setUserInfo, updateLoginInfo, useAppDispatch, useAppSelector } from '@/store';
-import { H5_PATH, openPolicyH5 } from '@/utils/app';
+import { H5_PATH, openPolicyH5 } from '@/services/operatorPages';
 import { toastUtil } from '@/utils/feedback';
 import { navigateTo } from '@/utils/navigation';
 import { GOOGLE_ANDROID_CLIENT_ID, GOOGLE_IOS_CLIENT_ID } from '@/utils/settings';

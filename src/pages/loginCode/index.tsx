@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { RootStackParamList } from '@/app/routeParams';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import { CodeImg } from '@/components/CodeImg';
 import { ACCENT_COLOR } from '@/components/FeedbackHost';
 import { Button } from '@/components/LoadingButton';

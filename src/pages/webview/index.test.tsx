@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { fakeWebView } from '@/platform/webview/testDouble';
 import { rememberAppleState } from '@/utils/appleSignInState';
-import { callUtil } from '@/utils/deviceServices';
+import { callUtil } from '@/services/customerService';
 import { navigateBack, redirectTo } from '@/utils/navigation';
 import { WEB_URL } from '@/utils/settings';
 import { setStorage, removeStorage, STORAGE_KEYS } from '@/utils/storage';
@@ -10,7 +10,7 @@ import { colors } from '@/theme';
 import { WebViewPage } from './index';
 
 jest.mock('@/platform/webview', () => require('@/platform/webview/testDouble'));
-jest.mock('@/utils/deviceServices', () => ({ callUtil: jest.fn() }));
+jest.mock('@/services/customerService', () => ({ callUtil: jest.fn() }));
 jest.mock('@/utils/navigation', () => ({
   navigateBack: jest.fn(() => Promise.resolve()),
   redirectTo: jest.fn(() => Promise.resolve()),

@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { getParamsFromURL } from '@/app/links';
-import type { RootStackParamList } from '@/app/routeParams';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import { i18n } from '@/localisation';
 import {
   AppWebView,
@@ -13,7 +13,7 @@ import {
 } from '@/platform/webview';
 import { colors } from '@/theme';
 import { consumeAppleState } from '@/utils/appleSignInState';
-import { callUtil } from '@/utils/deviceServices';
+import { callUtil } from '@/services/customerService';
 import { navigateBack, redirectTo } from '@/utils/navigation';
 import { WEB_URL } from '@/utils/settings';
 import { getStorage, STORAGE_KEYS } from '@/utils/storage';

@@ -5,7 +5,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '@/app/routeParams';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import { fakeWebView } from '@/platform/webview/testDouble';
 import { rememberAppleState } from '@/utils/appleSignInState';
 import { navigationRef } from '@/utils/navigation';
@@ -14,7 +14,7 @@ import { colors } from '@/theme';
 import { WebViewPage } from './index';
 
 jest.mock('@/platform/webview', () => require('@/platform/webview/testDouble'));
-jest.mock('@/utils/deviceServices', () => ({ callUtil: jest.fn() }));
+jest.mock('@/services/customerService', () => ({ callUtil: jest.fn() }));
 
 // The web page as the route table registers it: shared header, made solid and white.
 const SHARED_HEADER: NativeStackNavigationOptions = {

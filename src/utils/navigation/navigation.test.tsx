@@ -13,7 +13,7 @@ import {
   navigationRef,
   redirectTo,
   reLaunch,
-} from './navigation';
+} from '.';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
 // The stack is under test here, not the home map's own loading.
