@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { store, updateCountryConfig } from '@/store';
+import { setRegion } from '@/testing';
 import { callUtil } from './customerService';
 
 const openURL = jest.mocked(Linking.openURL);
@@ -16,7 +16,7 @@ describe('callUtil', () => {
     ['no argument and an empty region number', 'tel:', undefined, ''],
     ['no argument and no region number', 'tel:', undefined, undefined],
   ])('%s dials %s', (_name, url, number, regionNumber) => {
-    store.dispatch(updateCountryConfig({ defaultCustomerServiceNumber: regionNumber }));
+    setRegion({ defaultCustomerServiceNumber: regionNumber });
     callUtil(number);
     expect(openURL).toHaveBeenCalledWith(url);
   });

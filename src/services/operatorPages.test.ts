@@ -1,13 +1,9 @@
 import { changeLanguage } from '@/localisation';
-import { store, updateCountryConfig } from '@/store';
+import { setRegion } from '@/testing';
 import { navigateTo } from '@/utils/navigation';
 import { H5_PATH, openPolicyH5 } from './operatorPages';
 
-jest.mock('@/utils/navigation', () => ({ navigateTo: jest.fn(() => Promise.resolve()) }));
-
-function region(h5WebUrl: string, countryIsoCode?: string) {
-  store.dispatch(updateCountryConfig({ h5WebUrl, countryIsoCode }));
-}
+jest.mock('@/utils/navigation', () => require('@/testing/doubles').navigationDouble());
 
 describe('openPolicyH5', () => {
   beforeEach(() => changeLanguage('th-TH'));
@@ -17,7 +13,7 @@ describe('openPolicyH5', () => {
     ['', 'US'],
     [undefined, 'US'],
   ])('with countryIsoCode %p the country is %s', (countryIsoCode, country) => {
-    region('https://h5.example.com/', countryIsoCode);
+    setRegion({ h5WebUrl: 'https://h5.example.com/', countryIsoCode });
     openPolicyH5(H5_PATH.privacyPolicy);
     expect(navigateTo).toHaveBeenCalledWith({
       url: 'pages/webview/index',
@@ -28,7 +24,7 @@ describe('openPolicyH5', () => {
   });
 
   test('reads the region and language at each call', async () => {
-    region('https://other.example.com/h5/', 'ID');
+    setRegion({ h5WebUrl: 'https://other.example.com/h5/', countryIsoCode: 'ID' });
     await changeLanguage('id-ID');
     openPolicyH5(H5_PATH.serviceAgreement);
     expect(navigateTo).toHaveBeenCalledWith({

@@ -2,6 +2,8 @@ import { Linking, Platform } from 'react-native';
 import { translate } from '@/localisation';
 import { hasStorageKey } from '@/utils/storage';
 import { kvStore } from '@/utils/storage/store';
+import { showModal } from '@/utils/feedback';
+import { navigateTo } from '@/utils/navigation';
 import { authLocation, authPhoto, dialNumber, openLocation, scanUtil } from './deviceServices';
 
 jest.mock('expo-camera', () => ({
@@ -15,14 +17,14 @@ jest.mock('expo-media-library', () => ({
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
 }));
-jest.mock('@/utils/feedback', () => ({ showModal: jest.fn() }));
-jest.mock('@/utils/navigation', () => ({ navigateTo: jest.fn() }));
+jest.mock('@/utils/feedback', () => require('@/testing/doubles').feedbackDouble());
+jest.mock('@/utils/navigation', () => require('@/testing/doubles').navigationDouble());
 
 const mockCamera = jest.requireMock('expo-camera').Camera;
 const mockLocation = jest.requireMock('expo-location');
 const mockMediaLibrary = jest.requireMock('expo-media-library');
-const mockShowModal: jest.Mock = jest.requireMock('@/utils/feedback').showModal;
-const mockNavigateTo: jest.Mock = jest.requireMock('@/utils/navigation').navigateTo;
+const mockShowModal = jest.mocked(showModal);
+const mockNavigateTo = jest.mocked(navigateTo);
 
 type Outcome = 'granted' | 'denied' | 'blocked' | 'unavailable' | 'failure';
 
@@ -122,7 +124,7 @@ describe('scanUtil', () => {
     await scanUtil();
     await scanUtil();
     expect(mockShowModal).toHaveBeenCalledTimes(1);
-    const [options] = mockShowModal.mock.calls[0];
+    const options = mockShowModal.mock.calls[0][0]!;
     expect(options.content).toBe(translate('common.authTip_3'));
     expect(options.showCancel).toBeFalsy();
     expect(options.success).toBeUndefined();
@@ -135,7 +137,7 @@ describe('scanUtil', () => {
     camera('blocked');
     await scanUtil();
     await scanUtil();
-    mockShowModal.mock.calls[0][0].success({ confirm });
+    mockShowModal.mock.calls[0][0]!.success!({ confirm });
     await Promise.resolve();
     expect(openSettings).toHaveBeenCalledTimes(n);
   });

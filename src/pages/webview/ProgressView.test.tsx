@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { advance } from '@/testing';
 import { colors } from '@/theme';
 import { ProgressView } from './ProgressView';
 
@@ -9,12 +10,6 @@ function barWidth(): unknown {
 
 function widthPercent(): number {
   return parseFloat(String(barWidth()));
-}
-
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 beforeEach(() => {

@@ -9,12 +9,8 @@ import { setStorage, removeStorage, STORAGE_KEYS } from '@/utils/storage';
 import { colors } from '@/theme';
 import { WebViewPage } from './index';
 
-jest.mock('@/platform/webview', () => require('@/platform/webview/testDouble'));
 jest.mock('@/services/customerService', () => ({ callUtil: jest.fn() }));
-jest.mock('@/utils/navigation', () => ({
-  navigateBack: jest.fn(() => Promise.resolve()),
-  redirectTo: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/utils/navigation', () => require('@/testing/doubles').navigationDouble());
 jest.mock('@/localisation', () => ({
   ...jest.requireActual('@/localisation'),
   i18n: { language: 'th-TH' },
