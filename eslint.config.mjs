@@ -19,8 +19,8 @@ const LAYERS = [
 ];
 
 const SOURCE = '{ts,tsx}';
-// Tests and test support may reach any layer to set up a scene.
-const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/testing/**'];
+// Tests and test support (any testing/ folder) may reach any layer to set up a scene.
+const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
 
 const folderFiles = (folder) =>
   folder === 'utils/settings' ? [`src/${folder}.ts`] : [`src/${folder}/**/*.${SOURCE}`];
@@ -103,8 +103,6 @@ function layerConfigs() {
 const TEMPORARY_LAYER_EXCEPTIONS = [
   // The sign-in steps move to src/flows/signIn/.
   { files: ['src/utils/signIn.ts'], rules: { 'no-restricted-imports': 'off' } },
-  // Sign-in test support renders screens; it moves under src/testing/ or beside the flow.
-  { files: ['src/utils/testing/**'], rules: { 'no-restricted-imports': 'off' } },
   // getParamsFromURL moves from src/app/links.ts to src/utils/.
   {
     files: ['src/pages/webview/index.tsx'],

@@ -6,7 +6,6 @@
 type Navigation = typeof import('@/utils/navigation');
 type Permissions = typeof import('@/utils/permissions');
 type Feedback = typeof import('@/utils/feedback');
-type Settings = typeof import('@/utils/settings');
 
 /**
  * Navigation whose moves only record their call and resolve; the current route is the
@@ -51,23 +50,4 @@ export function feedbackDouble(): Feedback {
     removeToast: jest.fn(),
     showModal: jest.fn(() => 3),
   };
-}
-
-const backend = { appApi: 'http://127.0.0.1:1/' };
-
-/**
- * The build settings with `APP_API` read at each use, for tests against the fake backend:
- * `jest.mock('@/utils/settings', () => require('@/testing/doubles').settingsDouble())`, then
- * `pointSettingsAt(backend.appApi)` once it listens.
- */
-export function settingsDouble(): Settings {
-  const actual: Settings = jest.requireActual('@/utils/settings');
-  return Object.defineProperty({ ...actual }, 'APP_API', {
-    enumerable: true,
-    get: () => backend.appApi,
-  });
-}
-
-export function pointSettingsAt(appApi: string): void {
-  backend.appApi = appApi;
 }
