@@ -1,6 +1,7 @@
 /** Every colour value the app uses; screens take the meaning-named `colors`, not these. */
 const palette = {
   pink500: '#FF015C',
+  pink500a60: '#FF015C99',
   pink600: '#E0004F',
   pink650: '#D9004E',
   pink200: '#FFB3CC',
@@ -54,10 +55,14 @@ export const colors = {
   accentFaint: palette.pink50,
   accentLine: palette.pink200,
   onAccent: palette.white,
+  /** Tapped ghost buttons of the UI kit: the accent at 60 %. */
+  accentTapFill: palette.pink500a60,
 
   text: palette.ink,
   textStrong: palette.grey900,
   textBody: palette.grey850,
+  /** Message text of dialogs. */
+  textMessage: palette.grey650,
   textSecondary: palette.grey700,
   textSubtle: palette.grey600,
   textMuted: palette.grey500,
@@ -103,6 +108,8 @@ export const colors = {
   overlay: 'rgba(0, 0, 0, 0.44)',
   /** Toast body. */
   toast: 'rgba(0, 0, 0, 0.8)',
+  /** Text and icons over dark fills and pictures: toasts, the scanner, picture headers. */
+  onDark: palette.white,
   /** Transparent. */
   transparent: 'transparent',
 } as const;

@@ -31,7 +31,7 @@ jest.mock('@/services/request', () => ({ requestClient: jest.fn() }));
 jest.mock('@/platform/googleSignIn', () => require('@/platform/googleSignIn/browser'));
 jest.mock('@/platform/appleSignIn', () => require('@/platform/appleSignIn/browser'));
 jest.mock('@/platform/webview', () => require('@/platform/webview/testDouble'));
-jest.mock('@/utils/deviceServices', () => ({ callUtil: jest.fn() }));
+jest.mock('@/services/customerService', () => ({ callUtil: jest.fn() }));
 
 const USER = { userId: 7, userName: 'Ann', accessToken: 'at', refreshToken: 'rt' };
 let backend: ReturnType<typeof fakeAuthBackend>;

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { RootStackParamList } from '@/app/routeParams';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import { LoginHeader } from '@/assets/images/login';
 import { CodeImg } from '@/components/CodeImg';
 import { DismissKeyboardArea } from '@/components/DismissKeyboard';

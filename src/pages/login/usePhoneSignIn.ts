@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import type { RootStackParamList } from '@/app/routeParams';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import {
   canReuseSentCode,
   LOGIN_EVENTS,

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
-import type { RootStackParamList } from '@/app/routeParams';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import {
   CODE_PAGE_SOURCE,
   keepSignIn,

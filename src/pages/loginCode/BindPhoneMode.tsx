@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { RootStackParamList } from '@/app/routeParams';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import { PhoneNumberInput } from '@/components/PhoneInput';
 import { canReuseSentCode, CODE_PAGE_SOURCE, useSendCode } from '@/flows/signIn';
 import { useI18n } from '@/localisation';

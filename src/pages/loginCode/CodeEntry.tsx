@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { RootStackParamList } from '@/app/routeParams';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import { InlineError } from '@/components/InlineError';
 import { CODE_LENGTH, useSendCode } from '@/flows/signIn';
 import { fillText, useI18n } from '@/localisation';

@@ -24,7 +24,7 @@ jest.mock('@/services/request', () => ({ requestClient: jest.fn() }));
 jest.mock('@/platform/googleSignIn', () => require('@/platform/googleSignIn/browser'));
 jest.mock('@/platform/appleSignIn', () => require('@/platform/appleSignIn/browser'));
 jest.mock('@/platform/webview', () => require('@/platform/webview/testDouble'));
-jest.mock('@/utils/deviceServices', () => ({ callUtil: jest.fn() }));
+jest.mock('@/services/customerService', () => ({ callUtil: jest.fn() }));
 
 const USER = { userId: 7, userName: 'Ann', accessToken: 'at', refreshToken: 'rt' };
 const PHONE = { phone: '0812345678', mobileAreaCode: '+0066' };

@@ -1,4 +1,4 @@
-import type { RootStackParamList } from '@/app/routeParams';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import { PHONE_CHANNEL } from '@/flows/signIn';
 import type { ThirdChannel } from '@/services/auth';
 

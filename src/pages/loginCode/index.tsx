@@ -1,6 +1,6 @@
 import React from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { RootStackParamList } from '@/app/routeParams';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import { CODE_PAGE_SOURCE } from '@/flows/signIn';
 import { BindPhoneMode } from './BindPhoneMode';
 import { CodeEntry } from './CodeEntry';

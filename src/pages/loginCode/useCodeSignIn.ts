@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { RootStackParamList } from '@/app/routeParams';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import {
   CODE_LENGTH,
   codeSignInEvents,

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '@/app/routeParams';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import { FeedbackHost } from '@/components/FeedbackHost';
 import { WebViewPage } from '@/pages/webview';
 import { createAppStore, updateCountryConfig, type AppStore } from '@/store';
