@@ -129,12 +129,7 @@ const colourLiterals = {
 // TEMPORARY (the lead removes this block once the other branches of this change are merged):
 // folders whose owners are moving their colours to the theme; colour rule only.
 const TEMPORARY_COLOUR_EXCEPTIONS = {
-  files: [
-    'src/pages/homeMap/**',
-    'src/platform/map/**',
-    'src/app/links.ts',
-    'src/app/MainApp.tsx',
-  ],
+  files: ['src/pages/homeMap/**', 'src/platform/map/**', 'src/app/links.ts', 'src/app/MainApp.tsx'],
   rules: { 'no-restricted-syntax': 'off' },
 };
 
