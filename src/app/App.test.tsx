@@ -4,7 +4,7 @@ import * as Linking from 'expo-linking';
 import NetInfo from '@react-native-community/netinfo';
 import { kvStore } from '@/utils/storage/store';
 import { autoLogin } from '@/services/request';
-import { navigateTo } from '@/utils/navigation';
+import { isRegisteredRoute, navigateTo } from '@/utils/navigation';
 import { ApiError } from '@/services/apiError';
 import App from './App';
 
@@ -22,13 +22,7 @@ jest.mock('@/services/request', () => ({ autoLogin: jest.fn(() => Promise.resolv
 jest.mock('@/utils/device', () => ({
   getUserAgent: jest.fn(() => Promise.resolve('TestAgent/1')),
 }));
-jest.mock('@/utils/navigation', () => ({
-  ...jest.requireActual('@/utils/navigation'),
-  isRegisteredRoute: jest.fn(() => true),
-  currentRouteName: jest.fn(() => 'pages/homeMap/index'),
-  navigateTo: jest.fn(() => Promise.resolve()),
-  redirectTo: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/utils/navigation', () => require('@/testing/doubles').navigationDouble());
 
 const link = `brelixwash://open?pageUrl=${encodeURIComponent('pages/orderDetail/index?orderId=9')}`;
 const toOrder = { url: 'pages/orderDetail/index', state: { orderId: '9' } };
@@ -46,6 +40,8 @@ async function start() {
 beforeEach(() => {
   jest.useFakeTimers();
   kvStore.clearAll();
+  // The stack itself is not drawn here; every route counts as registered.
+  jest.mocked(isRegisteredRoute).mockReturnValue(true);
 });
 afterEach(() => jest.useRealTimers());
 

@@ -7,7 +7,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { FeedbackHost } from '@/components/FeedbackHost';
 import { store } from '@/store';
 import { setupMonitoring } from '@/utils/analytics';
-import { initApp } from '@/utils/app';
+import { initApp } from './paymentSetup';
 import { getUserAgent } from '@/utils/device';
 import { setStorage, STORAGE_KEYS } from '@/utils/storage';
 import { autoLogin } from '@/services/request';

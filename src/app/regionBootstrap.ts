@@ -5,7 +5,7 @@ import { autoLogin } from '@/services/request';
 import { ignoreFailure } from '@/services/apiError';
 import { getUserInfo, logout } from '@/services/userInfo';
 import { store, updateCountryConfig, type CountryConfig } from '@/store';
-import { IS_DEV } from '@/utils/app';
+import { IS_DEV } from '@/utils/devBuild';
 import { getStorage, setStorage, STORAGE_KEYS } from '@/utils/storage';
 
 const TOKEN_CHECK_DELAY_MS = 500;

@@ -9,8 +9,9 @@ import HomeMap from '@/pages/homeMap';
 import { Login } from '@/pages/login';
 import { SMSVerificationPage } from '@/pages/loginCode';
 import { WebViewPage } from '@/pages/webview';
-import type { RootStackParamList, RouteName } from './routeParams';
-import { routeTitle } from './routeTitles';
+import { colors, fontSize } from '@/theme';
+import type { RootStackParamList, RouteName } from '@/utils/navigation/routeParams';
+import { routeTitle } from '@/utils/navigation/routeTitles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -22,8 +23,11 @@ interface RouteEntry {
 
 const SOLID_WHITE_HEADER: NativeStackNavigationOptions = {
   headerTransparent: false,
-  headerStyle: { backgroundColor: '#fff' },
+  headerStyle: { backgroundColor: colors.surface },
 };
+
+/** Pages whose header lies over a dark picture or the camera. */
+const LIGHT_TINT: NativeStackNavigationOptions = { headerTintColor: colors.onDark };
 
 /** The screen stack, in order of registration; the first route is the home map. */
 export const ROUTES: readonly RouteEntry[] = [
@@ -32,11 +36,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'pages/autoWashNotice/index', component: PlaceholderScreen },
   { name: 'pages/autoWashQuit/index', component: PlaceholderScreen },
   { name: 'pages/autoWashPause/index', component: PlaceholderScreen },
-  {
-    name: 'pages/orderDetail/index',
-    component: PlaceholderScreen,
-    options: { headerTintColor: '#fff' },
-  },
+  { name: 'pages/orderDetail/index', component: PlaceholderScreen, options: LIGHT_TINT },
   { name: 'pages/orderList/index', component: PlaceholderScreen },
   { name: 'pages/setting/index', component: PlaceholderScreen },
   { name: 'pages/settingsLanguage/index', component: PlaceholderScreen },
@@ -46,7 +46,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'pages/aboutUs/index', component: PlaceholderScreen },
   { name: 'pages/login/index', component: Login },
   { name: 'pages/loginCode/index', component: SMSVerificationPage },
-  { name: 'pages/scan/index', component: PlaceholderScreen, options: { headerTintColor: '#fff' } },
+  { name: 'pages/scan/index', component: PlaceholderScreen, options: LIGHT_TINT },
   { name: 'pages/webview/index', component: WebViewPage, options: SOLID_WHITE_HEADER },
   {
     name: 'pages/payPagebBack/index',
@@ -59,20 +59,16 @@ export const ROUTES: readonly RouteEntry[] = [
     options: { ...SOLID_WHITE_HEADER, gestureEnabled: false },
   },
   { name: 'pages/subscription/list/index', component: PlaceholderScreen },
-  {
-    name: 'pages/subscription/index',
-    component: PlaceholderScreen,
-    options: { headerTintColor: '#fff' },
-  },
+  { name: 'pages/subscription/index', component: PlaceholderScreen, options: LIGHT_TINT },
   { name: 'pages/washPreferences/index', component: PlaceholderScreen },
 ];
 
 const SHARED_HEADER: NativeStackNavigationOptions = {
   headerShown: true,
   headerTransparent: true,
-  headerTintColor: '#222',
+  headerTintColor: colors.textStrong,
   headerTitleAlign: 'center',
-  headerTitleStyle: { fontSize: 18 },
+  headerTitleStyle: { fontSize: fontSize.lg },
   headerBackButtonDisplayMode: 'minimal',
   animationTypeForReplace: 'push',
 };

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 import { getLanguage, translate } from '@/localisation';
 import { APP_API } from '@/utils/settings';
-import { IS_DEV } from '@/utils/app';
+import { IS_DEV } from '@/utils/devBuild';
 import { toastUtil } from '@/utils/feedback';
 import { getStorage, STORAGE_KEYS } from '@/utils/storage';
 import type { UserInfo } from '@/store';

@@ -2,7 +2,7 @@ import { bindUser } from '@/utils/analytics';
 import { getStorage, removeStorage, setStorage, STORAGE_KEYS } from '@/utils/storage';
 import { currentRouteName, navigateTo, redirectTo } from '@/utils/navigation';
 import { getDeviceUniqueId } from '@/utils/device';
-import { LOGIN_ROUTE, type RouteName } from '@/app/routeParams';
+import { LOGIN_ROUTE, type RouteName } from '@/utils/navigation/routeParams';
 import { store, logout as logoutAction, type UserInfo } from '@/store';
 
 export const loginUrl = LOGIN_ROUTE;

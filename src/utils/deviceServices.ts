@@ -1,5 +1,4 @@
 import { Linking, Platform } from 'react-native';
-import { store } from '@/store';
 import { translate, type TextKey } from '@/localisation';
 import { showModal } from '@/utils/feedback';
 import { navigateTo } from '@/utils/navigation';
@@ -46,11 +45,9 @@ function showSettingsModal(content: TextKey): void {
   });
 }
 
-/** Dials the given number, or the region's customer-service number. */
-export function callUtil(number?: string): void {
-  const dialled =
-    number ?? store.getState().global.countryConfig.defaultCustomerServiceNumber ?? '';
-  openUrl(`tel:${dialled}`, 'Error opening phone app:');
+/** Dials the number in the phone app (`callUtil` adds the region's number as the default). */
+export function dialNumber(number: string): void {
+  openUrl(`tel:${number}`, 'Error opening phone app:');
 }
 
 /** Opens the QR scanner once the camera permission is granted. */

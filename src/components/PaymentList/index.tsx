@@ -11,7 +11,7 @@ import {
 import { isPlatformPaySupported } from '@/platform/payment';
 import { CircleIcon, TickIcon } from '@/assets/images/pay';
 import { COUNTRY_KEY_AMERICA } from '@/localisation';
-import { IS_DEV } from '@/utils/app';
+import { IS_DEV } from '@/utils/devBuild';
 import { useAnswerGuard } from '@/utils/answerGuard';
 import { useAppSelector } from '@/store';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';

@@ -10,7 +10,7 @@ import {
   type PaymentOutcome,
 } from '@/platform/payment';
 import { translate } from '@/localisation';
-import { IS_DEV } from '@/utils/app';
+import { IS_DEV } from '@/utils/devBuild';
 import { loadingUtil, removeAllToasts, toastUtil } from '@/utils/feedback';
 import { ignoreFailure } from '@/services/apiError';
 import { getOrderPayStatusApi } from '@/services/washorder';

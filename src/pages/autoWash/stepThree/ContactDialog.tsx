@@ -1,6 +1,6 @@
 import React from 'react';
 import { useI18n } from '@/localisation';
-import { callUtil } from '@/utils/deviceServices';
+import { callUtil } from '@/services/customerService';
 import { ModalAlert } from '@/components/ModalAlert';
 
 export interface ContactDialogProps {

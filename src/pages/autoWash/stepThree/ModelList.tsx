@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useI18n } from '@/localisation';
 import { ClockIcon, CornerTick } from '@/assets/images/wash/icons';
-import { transformPrice } from '@/utils/app';
+import { transformPrice } from '@/utils/numberFormat';
 import { useAnswerGuard } from '@/utils/answerGuard';
 import { ignoreFailure } from '@/services/apiError';
 import { listToC } from '@/services/factory';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError } from '@/services/apiError';
 import { getByCurrentUserLicensePlatesApi, licensePlatesSubmitApi } from '@/services/washorder';
-import { callUtil } from '@/utils/deviceServices';
+import { callUtil } from '@/services/customerService';
 import { toastUtil } from '@/utils/feedback';
 import { AddPlate } from './AddPlate';
 import { PlateSelector, type PlateSelectorProps } from './PlateSelector';
@@ -16,7 +16,7 @@ jest.mock('@/utils/feedback', () => ({
   loadingUtil: jest.fn(() => 1),
   removeToast: jest.fn(),
 }));
-jest.mock('@/utils/deviceServices', () => ({ callUtil: jest.fn() }));
+jest.mock('@/services/customerService', () => ({ callUtil: jest.fn() }));
 
 const platesMock = jest.mocked(getByCurrentUserLicensePlatesApi);
 const submitMock = jest.mocked(licensePlatesSubmitApi);

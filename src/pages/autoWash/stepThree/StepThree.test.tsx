@@ -23,7 +23,7 @@ import {
 } from '@/services/washorder';
 import { loadingUtil, showModal, toastUtil, type ShowModalOptions } from '@/utils/feedback';
 import { navigateTo, redirectTo } from '@/utils/navigation';
-import { callUtil } from '@/utils/deviceServices';
+import { callUtil } from '@/services/customerService';
 import { StepThree, type StepThreeProps } from '.';
 
 jest.mock('@/platform/payment', () => jest.requireActual('@/platform/payment/testDouble'));
@@ -61,7 +61,7 @@ jest.mock('@/utils/navigation', () => ({
   redirectTo: jest.fn(async () => undefined),
   reLaunch: jest.fn(async () => undefined),
 }));
-jest.mock('@/utils/deviceServices', () => ({ callUtil: jest.fn() }));
+jest.mock('@/services/customerService', () => ({ callUtil: jest.fn() }));
 
 const mocks = {
   listToC: jest.mocked(listToC),

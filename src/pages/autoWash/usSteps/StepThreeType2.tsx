@@ -6,8 +6,8 @@ import { SoftTouchPicture, TouchlessPicture } from '@/assets/images/wash/icons';
 import { toastUtil } from '@/utils/feedback';
 import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
-import { BottomModule } from '../stepThree/BottomModuleStandIn';
-import { ModelList } from '../stepThree/ModelList';
+import { BottomModule } from '@/pages/autoWash/stepThree/BottomModuleStandIn';
+import { ModelList } from '@/pages/autoWash/stepThree/ModelList';
 
 export type BrushMode = '1' | '0';
 

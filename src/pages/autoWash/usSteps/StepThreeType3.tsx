@@ -6,7 +6,7 @@ import { reLaunch } from '@/utils/navigation';
 import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
 import { ModalAlert } from '@/components/ModalAlert';
 import { colors, fontSize, lineHeight, space } from '@/theme';
-import { StepThree } from '../stepThree';
+import { StepThree } from '@/pages/autoWash/stepThree';
 
 // Shown in English whatever the app's language, trailing blank included.
 export const GATE_WAIT_TEXT =

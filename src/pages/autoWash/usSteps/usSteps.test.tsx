@@ -5,7 +5,7 @@ import { listToC } from '@/services/factory';
 import type { GoodsSkuVO } from '@/services/types';
 import { toastUtil } from '@/utils/feedback';
 import { reLaunch } from '@/utils/navigation';
-import type { StepThreeProps } from '../stepThree';
+import type { StepThreeProps } from '@/pages/autoWash/stepThree';
 import { GATE_WAIT_TEXT, StepThreeType2, StepThreeType3, type StepThreeType2Props } from '.';
 
 jest.mock('@/services/factory', () => ({ listToC: jest.fn() }));
@@ -13,7 +13,7 @@ jest.mock('@/utils/feedback', () => ({ toastUtil: jest.fn() }));
 jest.mock('@/utils/navigation', () => ({ reLaunch: jest.fn(async () => undefined) }));
 // The order step itself is tested on its own; here only what the wrapper hands it matters.
 const mockStepThree = jest.fn((_props: StepThreeProps) => null);
-jest.mock('../stepThree', () => ({
+jest.mock('@/pages/autoWash/stepThree', () => ({
   StepThree: (props: StepThreeProps) => mockStepThree(props),
 }));
 

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import type { RootStackParamList, RouteName } from '@/app/routeParams';
+import type { RootStackParamList, RouteName } from './routeParams';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
