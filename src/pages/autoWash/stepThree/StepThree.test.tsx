@@ -684,6 +684,25 @@ describe('step three: the trial road', () => {
     expect(mocks.create).toHaveBeenCalledTimes(1);
   });
 
+  test('after a failed set-up a change of method presents the set-up again', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    paymentDouble.answers.supported = true;
+    await optInToTrial();
+    paymentDouble.answers.present = {
+      error: { code: 'Failed', message: 'Your card was declined.' },
+    };
+    await press('Proceed payment');
+    paymentDouble.answers.confirm = () => new Promise(() => undefined);
+    choosePay('Apple Pay');
+    await settle();
+    expect(paymentDouble.calls.at(-1)).toMatchObject({
+      name: 'confirmPlatformPaySetup',
+      clientSecret: 'seti_1_secret',
+      params: { applePay: { cartItems: [{ amount: '0' }] } },
+    });
+    expect(mocks.create).not.toHaveBeenCalled();
+  });
+
   test('a failed set-up data request ends the road', async () => {
     await optInToTrial();
     mocks.paymentSheet.mockRejectedValue(new ApiError('envelope', 'Injected failure'));
