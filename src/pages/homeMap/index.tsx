@@ -10,7 +10,8 @@ import { FactoryDetail } from './FactoryDetail';
 import { LeftDraw } from './LeftDraw';
 import { MapExpand, type MapExpandHandle } from './MapExpand';
 import { SideDrawer } from './SideDrawer';
-import { floatingShadow, styles } from './styles';
+import { floatingShadow } from '@/theme';
+import { styles } from './styles';
 import { useHomeMap } from './useHomeMap';
 
 const SCAN_SHADOW = floatingShadow(8);
