@@ -176,7 +176,9 @@ describe('FactoryDetail', () => {
   });
 
   test('no answer (after a 401) leaves an empty sheet; a failure leaves it as it was', async () => {
-    detailMock.mockResolvedValueOnce(OPEN_DETAIL).mockRejectedValueOnce(new ApiError('http', 'Server error', { code: 500 }));
+    detailMock
+      .mockResolvedValueOnce(OPEN_DETAIL)
+      .mockRejectedValueOnce(new ApiError('http', 'Server error', { code: 500 }));
     const { select } = renderSheet();
     await select(FREMONT);
     await select(EMPTY_SITE);

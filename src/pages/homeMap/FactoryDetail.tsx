@@ -281,7 +281,12 @@ const sheet = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: space[2.5], gap: space[3] },
   rowText: { flex: 1 },
   address: { fontSize: fontSize.sm, lineHeight: lineHeight.sm, color: colors.textSecondary },
-  statusLine: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space[2], marginTop: space[1.5] },
+  statusLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: space[2],
+    marginTop: space[1.5],
+  },
   status: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: colors.success },
   alert: { color: colors.alert },
   closure: { fontSize: fontSize.s, marginTop: space[1] },
@@ -312,7 +317,12 @@ const sheet = StyleSheet.create({
   bullet: { fontSize: fontSize.s, lineHeight: lineHeight.s, color: colors.textSecondary },
   prices: { alignItems: 'flex-end', justifyContent: 'center' },
   priceLabel: { fontSize: fontSize.xs, color: colors.textMuted },
-  price: { fontSize: fontSize.xl, fontWeight: fontWeight.heavy, color: colors.accent, marginTop: space[0.5] },
+  price: {
+    fontSize: fontSize.xl,
+    fontWeight: fontWeight.heavy,
+    color: colors.accent,
+    marginTop: space[0.5],
+  },
   originalPrice: {
     fontSize: fontSize.s,
     color: colors.textMuted,

@@ -19,9 +19,7 @@ describe('useQuestionPerKey', () => {
   });
 
   test('keys are compared with the given test', () => {
-    const { result } = renderHook(() =>
-      useQuestionPerKey<{ id: number }>((a, b) => a.id === b.id),
-    );
+    const { result } = renderHook(() => useQuestionPerKey<{ id: number }>((a, b) => a.id === b.id));
     const first = result.current({ id: 1 });
     const sameSite = result.current({ id: 1 });
     expect(first()).toBe(true);
