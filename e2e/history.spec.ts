@@ -29,8 +29,10 @@ async function signInStored(page: Page) {
     mobileAreaCode: '+0066',
     userName: 'Somchai',
   });
+  // Only into a fresh browser: a reload keeps what the app itself stored by then.
   await page.context().addInitScript((text) => {
-    localStorage.setItem('mmkv.default\\userInfoKey', text);
+    const key = 'mmkv.default\\userInfoKey';
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
   }, JSON.stringify(record));
 }
 
@@ -84,6 +86,9 @@ test('a reload on Order History stays there, with the home map under it', async 
   await page.reload();
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('pages/orderList/index');
   await expect(page.getByText(enUS.menu.OrderHistory, { exact: true }).first()).toBeVisible();
+  // Still signed in: the start-up refresh of the reload succeeded.
+  await page.waitForTimeout(1000);
+  expect(await storedJson(page, 'userInfoKey')).toMatchObject({ accessToken: expect.any(String) });
   await page.screenshot({ path: `${SCREENS}/order-history-reloaded.png` });
 
   await page.getByRole('link', { name: 'Go back' }).click();
