@@ -46,6 +46,13 @@ async function markerPoint(page: Page, name: string) {
   return { x: box.x + box.width * 0.5, y: box.y + box.height * 0.65 + 10 };
 }
 
+/** Pixels between two sites' points on the screen. */
+async function markerSpread(page: Page, a: string, b: string) {
+  const p = await markerPoint(page, a);
+  const q = await markerPoint(page, b);
+  return Math.hypot(p.x - q.x, p.y - q.y);
+}
+
 /** How many of the sites have their whole marker inside the 390 x 844 screen. */
 async function markersInView(page: Page, sites: Site[]) {
   let count = 0;
@@ -356,11 +363,7 @@ test.describe('zooming the map in the browser', () => {
   test('the wheel zooms around the pointer: the site under it stays there', async ({ page }) => {
     const { sites } = await openHome(page, 'th-TH');
     const [first, second] = sites;
-    const spread = async () => {
-      const a = await markerPoint(page, first.name);
-      const b = await markerPoint(page, second.name);
-      return Math.hypot(a.x - b.x, a.y - b.y);
-    };
+    const spread = () => markerSpread(page, first.name, second.name);
     const start = await spread();
     const under = await markerPoint(page, first.name);
     await page.mouse.move(under.x, under.y + 30);
@@ -381,11 +384,7 @@ test.describe('zooming the map in the browser', () => {
     test('a pinch zooms out around the fingers and a drag still pans', async ({ page }) => {
       const { sites } = await openHome(page, 'th-TH');
       const [first, second] = sites;
-      const spread = async () => {
-        const a = await markerPoint(page, first.name);
-        const b = await markerPoint(page, second.name);
-        return Math.hypot(a.x - b.x, a.y - b.y);
-      };
+      const spread = () => markerSpread(page, first.name, second.name);
       const start = await spread();
       const cdp = await page.context().newCDPSession(page);
       const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>

@@ -304,6 +304,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function OwnMapVi
   useEffect(() => {
     const node = domElement(viewRef.current);
     if (!node) return undefined;
+    // The page's own pinch zoom and scrolling would take the gestures meant for the map.
+    node.style.touchAction = 'none';
     let levels = 0;
     let focus: Point = { x: 0, y: 0 };
     let queued: number | null = null;

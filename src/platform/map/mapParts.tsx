@@ -67,6 +67,33 @@ export interface ZoomControlsProps {
   onZoomOut: () => void;
 }
 
+function ZoomButton({
+  onPress,
+  enabled,
+  testID,
+  label,
+  Icon,
+}: {
+  onPress: () => void;
+  enabled: boolean;
+  testID: string;
+  label: string;
+  Icon: typeof ZoomInIcon;
+}) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.zoomButton, pressed && styles.zoomPressed]}
+      onPress={onPress}
+      disabled={!enabled}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Icon color={enabled ? colors.text : colors.textDisabled} />
+    </Pressable>
+  );
+}
+
 /** + over −, in one white column like the map's other round buttons. */
 export function ZoomControls({
   style,
@@ -77,27 +104,21 @@ export function ZoomControls({
 }: ZoomControlsProps) {
   return (
     <View style={[styles.zoom, style]}>
-      <Pressable
-        style={({ pressed }) => [styles.zoomButton, pressed && styles.zoomPressed]}
+      <ZoomButton
         onPress={onZoomIn}
-        disabled={!canZoomIn}
+        enabled={canZoomIn}
         testID="map-zoom-in"
-        accessibilityRole="button"
-        accessibilityLabel="+"
-      >
-        <ZoomInIcon color={canZoomIn ? colors.text : colors.textDisabled} />
-      </Pressable>
+        label="+"
+        Icon={ZoomInIcon}
+      />
       <View style={styles.zoomDivider} />
-      <Pressable
-        style={({ pressed }) => [styles.zoomButton, pressed && styles.zoomPressed]}
+      <ZoomButton
         onPress={onZoomOut}
-        disabled={!canZoomOut}
+        enabled={canZoomOut}
         testID="map-zoom-out"
-        accessibilityRole="button"
-        accessibilityLabel="−"
-      >
-        <ZoomOutIcon color={canZoomOut ? colors.text : colors.textDisabled} />
-      </Pressable>
+        label="−"
+        Icon={ZoomOutIcon}
+      />
     </View>
   );
 }
