@@ -43,3 +43,39 @@ export function monitoringEvents(page: Page) {
         .__monitoringEvents,
   );
 }
+
+/** A JSON value the app stored (its key-value store lives in localStorage in the browser). */
+export function storedJson(page: Page, key: string) {
+  return page.evaluate((k) => {
+    const text = localStorage.getItem(`mmkv.default\\${k}`);
+    return text ? JSON.parse(text) : null;
+  }, key);
+}
+
+/** The SMS code the fake backend last sent to a number. */
+export async function smsCode(mobile: string, mobileAreaCode: string): Promise<string> {
+  let code: string | null = null;
+  await expect
+    .poll(async () => {
+      const query = `mobile=${mobile}&mobileAreaCode=${encodeURIComponent(mobileAreaCode)}`;
+      code = (await control(`sms?${query}`)).code;
+      return code;
+    })
+    .not.toBeNull();
+  return code as unknown as string;
+}
+
+/**
+ * Signs in on the sign-in screen as a person would: clicks the phone field and types the
+ * number, presses Next, then clicks the code field and types the code the SMS brought.
+ * Thailand's numbers: `typed` without its leading 0.
+ */
+export async function signInWithPhone(page: Page, typed = '812345678', area = '+0066') {
+  await page.getByTestId('phone-input').last().click();
+  await page.keyboard.type(typed);
+  await page.getByTestId('phone-next').click();
+  await expect.poll(() => currentRoute(page)).toBe('pages/loginCode/index');
+  const code = await smsCode(`0${typed}`, area);
+  await page.getByTestId('sms-code-input').last().click();
+  await page.keyboard.type(code);
+}

@@ -94,6 +94,10 @@ export const colors = {
   borderFocused: palette.ink,
   divider: palette.grey200,
   dividerLight: palette.grey190,
+  /** The faintest line, over a sheet's footer. */
+  hairline: palette.grey150,
+  /** The drag handle at the top of a sheet. */
+  grabber: palette.grey240,
 
   danger: palette.red500,
   alert: palette.red600,
@@ -110,6 +114,13 @@ export const colors = {
   toast: 'rgba(0, 0, 0, 0.8)',
   /** Text and icons over dark fills and pictures: toasts, the scanner, picture headers. */
   onDark: palette.white,
+  /** Dark notice bars floating over the map. */
+  notice: 'rgba(26, 26, 26, 0.88)',
+  onNotice: palette.white,
+  /** Secondary text on the brand colour. */
+  onAccentMuted: 'rgba(255, 255, 255, 0.7)',
+  /** Dims the screen under a drawer; the drawer animates its opacity. */
+  scrim: palette.black,
   /** Transparent. */
   transparent: 'transparent',
 } as const;
