@@ -24,6 +24,7 @@ const palette = {
   grey350: '#B5B5BC',
   grey300: '#D1D1D6',
   grey250: '#D9D9DE',
+  grey260: '#D9D9D9',
   grey240: '#DADDE3',
   grey220: '#E3E3E8',
   grey210: '#E4E4E8',
@@ -79,6 +80,8 @@ export const colors = {
   borderStrong: palette.grey300,
   borderLight: palette.grey220,
   divider: palette.grey200,
+  /** Track of a switch that is off. */
+  switchTrackOff: palette.grey260,
   dividerLight: palette.grey190,
 
   danger: palette.red500,
