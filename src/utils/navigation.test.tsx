@@ -23,6 +23,8 @@ jest.mock('@/pages/homeMap', () => ({
     return null;
   },
 }));
+// Nor the other screens' requests: they never answer.
+jest.mock('@/services/request', () => ({ requestClient: jest.fn(() => new Promise(() => {})) }));
 
 const recorder = monitoring as unknown as {
   events: { kind: string; screenName?: string }[];
@@ -152,6 +154,6 @@ describe('header titles', () => {
     });
     expect(screen.queryAllByText('Order History')).toHaveLength(0);
     await run(() => navigateTo('pages/washPreferences/index'));
-    expect(screen.getAllByText('Car Wash Preferences').length).toBeGreaterThan(0);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Car Wash Preferences' });
   });
 });
