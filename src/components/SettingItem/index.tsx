@@ -20,7 +20,7 @@ export function SettingItem({ label, onPress, bordered, mark, testID }: SettingI
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={mark === 'checked' ? { selected: true } : undefined}
+      aria-selected={mark === 'checked'}
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -100,7 +100,10 @@ export function MyCar() {
           <View style={StyleSheet.absoluteFill}>
             <CarBackground width="100%" height="100%" />
           </View>
-          <AddIcon color={colors.accent} />
+          {/* A view of its own keeps the picture above the absolute background on web. */}
+          <View>
+            <AddIcon color={colors.accent} />
+          </View>
           <Text style={styles.addText}>{t('pages.setting.myCar_text5')}</Text>
         </Pressable>
       </ScrollView>
