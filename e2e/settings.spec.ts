@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import enUS from '../src/localisation/locales/en-US';
 import thTH from '../src/localisation/locales/th-TH';
 import idID from '../src/localisation/locales/id-ID';
+import type { StringTable as Table } from '../src/localisation/locales/types';
 import { control, currentRoute, openApp } from './support';
 
 const SCREENS = 'test-results/e2e-screens';
@@ -12,7 +13,6 @@ const READ = 'user/userKeyValue/getByCurrentUser';
 const WASH_PREFERENCES = 'Car Wash Preferences';
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
-type Table = typeof enUS;
 type WithApp = {
   __app: { stackRouteNames(): string[]; navigateBack(): Promise<void> };
 };

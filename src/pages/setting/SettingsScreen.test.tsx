@@ -14,7 +14,7 @@ import {
   setScene,
   stackNames,
   topByTestId,
-} from '@/utils/testing/screenHarness';
+} from '@/components/testing/screenHarness';
 import { SettingsScreen } from '.';
 
 jest.mock('@/services/auth', () => ({ logOutApi: jest.fn() }));

@@ -7,7 +7,7 @@ import {
   setScene,
   stackNames,
   topByTestId,
-} from '@/utils/testing/screenHarness';
+} from '@/components/testing/screenHarness';
 import { SettingsLanguage } from '.';
 
 async function openLanguage() {

@@ -8,7 +8,7 @@ import {
   renderScreens,
   setScene,
   topByTestId,
-} from '@/utils/testing/screenHarness';
+} from '@/components/testing/screenHarness';
 import { WashPreferences } from '.';
 
 jest.mock('@/services/user', () => ({

@@ -4,7 +4,13 @@ import { requestClient } from '@/services/request';
 import { store } from '@/store';
 import { getStorage, STORAGE_KEYS } from '@/utils/storage';
 import { navigateBack } from '@/utils/navigation';
-import { flush, renderScreens, run, setScene, stackNames } from '@/utils/testing/screenHarness';
+import {
+  flush,
+  renderScreens,
+  run,
+  setScene,
+  stackNames,
+} from '@/components/testing/screenHarness';
 import { DeleteAccount } from '.';
 
 jest.mock('@/services/request', () => ({ requestClient: jest.fn() }));

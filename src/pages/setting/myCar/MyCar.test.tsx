@@ -9,7 +9,7 @@ import {
 } from '@/services/washorder';
 import { store, updateCarNumberList } from '@/store';
 import { callUtil } from '@/utils/deviceServices';
-import { deferred, flush, renderScreens, setScene } from '@/utils/testing/screenHarness';
+import { deferred, flush, renderScreens, setScene } from '@/components/testing/screenHarness';
 import { MyCar } from '.';
 
 jest.mock('@/services/washorder', () => ({
