@@ -1,10 +1,10 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import enUS from '../src/localisation/locales/en-US';
 import thTH from '../src/localisation/locales/th-TH';
 import idID from '../src/localisation/locales/id-ID';
 import type { StringTable as Table } from '../src/localisation/locales/types';
-import { control, currentRoute, openApp } from './support';
+import { control, currentRoute, openApp, signInAs, storedJson } from './support';
 
 const SCREENS = 'test-results/e2e-screens';
 const LOG_OUT = 'auth/oversea/LogOut';
@@ -29,30 +29,6 @@ test.use({ locale: 'en-US' });
 test.beforeEach(async () => {
   await control('reset', {});
 });
-
-async function signIn(context: BrowserContext) {
-  const record = await control('user', {
-    mobile: '0812345678',
-    mobileAreaCode: '+0066',
-    userName: 'Somchai',
-  });
-  // Once per tab: a reload keeps the record the app holds by then, whose token the start-up
-  // refresh has replaced.
-  await context.addInitScript((text) => {
-    const key = 'mmkv.default\\userInfoKey';
-    if (!localStorage.getItem(key) && !sessionStorage.getItem('signedIn')) {
-      localStorage.setItem(key, text);
-      sessionStorage.setItem('signedIn', '1');
-    }
-  }, JSON.stringify(record));
-  return record as { userId: string; accessToken: string };
-}
-
-const storedJson = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const text = localStorage.getItem(`mmkv.default\\${k}`);
-    return text ? JSON.parse(text) : null;
-  }, key);
 
 const requests = (path: string): Promise<LoggedRequest[]> => control(`requests?path=${path}`);
 const clearRequests = () => control('requests', undefined, 'DELETE');
@@ -98,6 +74,12 @@ async function expectHeader(page: Page, title: string) {
   await expect(
     page.getByRole('heading', { name: title, exact: true }).filter({ visible: true }),
   ).toHaveCount(1);
+}
+
+/** The United States home map, then Settings from the drawer. */
+async function openSettings(page: Page) {
+  await openHome(page, 'en-US');
+  await openFromDrawer(page, enUS.pages.homeMap.Settings, 'pages/setting/index');
 }
 
 const stackNames = (page: Page) =>
@@ -148,7 +130,7 @@ test('language: Thai, then Indonesian, for every screen and after a reload', asy
   context,
 }) => {
   await control('region', { region: 'TH' });
-  await signIn(context);
+  await signInAs(context);
   await openHome(page, 'th-TH');
   await openFromDrawer(page, enUS.pages.homeMap.Settings, 'pages/setting/index');
   // Thailand has no wash preferences row.
@@ -188,9 +170,8 @@ test.describe('United States', () => {
     page,
     context,
   }) => {
-    await signIn(context);
-    await openHome(page, 'en-US');
-    await openFromDrawer(page, enUS.pages.homeMap.Settings, 'pages/setting/index');
+    await signInAs(context);
+    await openSettings(page);
     await expect(page.getByTestId(/^setting-row-/).filter({ visible: true })).toHaveText([
       enUS.pages.setting.seetingPage_language,
       WASH_PREFERENCES,
@@ -220,9 +201,8 @@ test.describe('United States', () => {
     page,
     context,
   }) => {
-    await signIn(context);
-    await openHome(page, 'en-US');
-    await openFromDrawer(page, enUS.pages.homeMap.Settings, 'pages/setting/index');
+    await signInAs(context);
+    await openSettings(page);
     await openRow(page, 'deleteAccount', 'pages/setting/deleteAccount');
     await expect(page.getByText(enUS.pages.setting.deleteAccount_warn)).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/delete-account.png` });
@@ -263,7 +243,7 @@ test.describe('United States', () => {
     page,
     context,
   }) => {
-    const user = await signIn(context);
+    const user = await signInAs(context);
     await control('account', { userId: user.userId, keyValues: { f_touch_wash: '1' } });
     await openHome(page, 'en-US');
     await openFromDrawer(page, enUS.pages.homeMap.Settings, 'pages/setting/index');

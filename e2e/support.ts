@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT || '8797'}`;
 
@@ -42,4 +42,38 @@ export function monitoringEvents(page: Page) {
       (globalThis as unknown as { __monitoringEvents: Record<string, unknown>[] })
         .__monitoringEvents,
   );
+}
+
+/** A value of the app's key-value store, as the app stored it (JSON), or null. */
+export function storedJson(page: Page, key: string) {
+  return page.evaluate((k) => {
+    const text = localStorage.getItem(`mmkv.default\\${k}`);
+    return text ? JSON.parse(text) : null;
+  }, key);
+}
+
+export interface SignInRecord {
+  userId: string;
+  accessToken: string;
+  [field: string]: unknown;
+}
+
+/**
+ * Seeds a user on the fake backend and stores its sign-in record for the app, once per tab:
+ * a reload keeps the record the app holds by then, whose token the start-up refresh replaced.
+ */
+export async function signInAs(
+  context: BrowserContext,
+  mobile = '0812345678',
+  userName = 'Somchai',
+): Promise<SignInRecord> {
+  const record = await control('user', { mobile, mobileAreaCode: '+0066', userName });
+  await context.addInitScript((text) => {
+    const key = 'mmkv.default\\userInfoKey';
+    if (!localStorage.getItem(key) && !sessionStorage.getItem('signedIn')) {
+      localStorage.setItem(key, text);
+      sessionStorage.setItem('signedIn', '1');
+    }
+  }, JSON.stringify(record));
+  return record;
 }

@@ -1,6 +1,6 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import enUS from '../src/localisation/locales/en-US';
-import { BACKEND, control, currentRoute, openApp } from './support';
+import { BACKEND, control, currentRoute, openApp, signInAs, type SignInRecord } from './support';
 
 const SCREENS = 'test-results/e2e-screens';
 const SUBMIT = 'washorder/licensePlates/submit';
@@ -14,25 +14,12 @@ interface LoggedRequest {
   query: Record<string, string>;
 }
 
-interface SignInRecord {
-  userId: string;
-  accessToken: string;
-}
-
 test.use({ locale: 'en-US' });
 
 test.beforeEach(async () => {
   await control('reset', {});
   await control('region', { region: 'TH' });
 });
-
-async function signIn(context: BrowserContext, mobile = '0812345678'): Promise<SignInRecord> {
-  const record = await control('user', { mobile, mobileAreaCode: '+0066', userName: 'Somchai' });
-  await context.addInitScript((text) => {
-    localStorage.setItem('mmkv.default\\userInfoKey', text);
-  }, JSON.stringify(record));
-  return record;
-}
 
 /** The user's plates as the backend lists them, with their ids. */
 async function listedPlates(user: SignInRecord): Promise<{ id: string; plateNumber: string }[]> {
@@ -67,7 +54,7 @@ async function typeIntoPlateInput(page: Page, text: string) {
 }
 
 test('plates: listed starred, revealed, added, edited and deleted', async ({ page, context }) => {
-  const user = await signIn(context);
+  const user = await signInAs(context);
   await control('account', { userId: user.userId, plates: ['7ABC123'] });
   await openVehicles(page);
 
@@ -128,7 +115,7 @@ test("a plate in another user's membership opens the linked dialog; Contact dial
 }) => {
   const other = await control('user', { mobile: '0899999999', mobileAreaCode: '+0066' });
   await control('membership', { userId: other.userId, equitiesId: 601, plateNumber: 'LINK123' });
-  await signIn(context);
+  await signInAs(context);
   // "tel:" addresses are handed to the system; the test only records them.
   const session = await context.newCDPSession(page);
   const dialled: string[] = [];

@@ -16,7 +16,7 @@ import { navigateTo } from '@/utils/navigation';
 const WASH_PREFERENCES_LABEL = 'Car Wash Preferences';
 const SIGN_OUT_LOADING_SECONDS = 3;
 
-export interface SettingRow {
+interface SettingRow {
   key: string;
   label: (t: TFunction) => string;
   url: RouteName;
@@ -27,7 +27,7 @@ export interface SettingRow {
 type TableRow = Omit<SettingRow, 'bordered'> & { shown: boolean };
 
 /** The rows shown for a country key and a sign-in record, in their order. */
-export function settingRows(countryKey: string | undefined, userInfo: UserInfo): SettingRow[] {
+function settingRows(countryKey: string | undefined, userInfo: UserInfo): SettingRow[] {
   const table: TableRow[] = [
     {
       key: 'language',

@@ -12,7 +12,7 @@ import {
 import { reLaunch } from '@/utils/navigation';
 
 /** Each language under its own name, the same in every language. */
-export const LANGUAGE_ROWS: readonly { label: string; value: LanguageKey }[] = [
+const LANGUAGE_ROWS: readonly { label: string; value: LanguageKey }[] = [
   { label: 'English', value: COUNTRY_KEY_AMERICA },
   { label: 'ภาษาไทย', value: COUNTRY_KEY_THAILAND },
   { label: 'Bahasa Indonesia', value: COUNTRY_KEY_ID },
