@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT || '8797'}`;
 
@@ -44,7 +44,7 @@ export function monitoringEvents(page: Page) {
   );
 }
 
-/** A JSON value the app stored (its key-value store lives in localStorage in the browser). */
+/** A value of the app's key-value store, as the app stored it (JSON), or null. */
 export function storedJson(page: Page, key: string) {
   return page.evaluate((k) => {
     const text = localStorage.getItem(`mmkv.default\\${k}`);
@@ -78,4 +78,30 @@ export async function signInWithPhone(page: Page, typed = '812345678', area = '+
   const code = await smsCode(`0${typed}`, area);
   await page.getByTestId('sms-code-input').last().click();
   await page.keyboard.type(code);
+}
+
+export interface SignInRecord {
+  userId: string;
+  accessToken: string;
+  [field: string]: unknown;
+}
+
+/**
+ * Seeds a user on the fake backend and stores its sign-in record for the app, once per tab:
+ * a reload keeps the record the app holds by then, whose token the start-up refresh replaced.
+ */
+export async function signInAs(
+  context: BrowserContext,
+  mobile = '0812345678',
+  userName = 'Somchai',
+): Promise<SignInRecord> {
+  const record = await control('user', { mobile, mobileAreaCode: '+0066', userName });
+  await context.addInitScript((text) => {
+    const key = 'mmkv.default\\userInfoKey';
+    if (!localStorage.getItem(key) && !sessionStorage.getItem('signedIn')) {
+      localStorage.setItem(key, text);
+      sessionStorage.setItem('signedIn', '1');
+    }
+  }, JSON.stringify(record));
+  return record;
 }

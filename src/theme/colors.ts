@@ -25,6 +25,7 @@ const palette = {
   grey350: '#B5B5BC',
   grey300: '#D1D1D6',
   grey250: '#D9D9DE',
+  grey260: '#D9D9D9',
   grey240: '#DADDE3',
   grey220: '#E3E3E8',
   grey210: '#E4E4E8',
@@ -93,6 +94,8 @@ export const colors = {
   /** The border of a field that has the focus or holds a value. */
   borderFocused: palette.ink,
   divider: palette.grey200,
+  /** Track of a switch that is off. */
+  switchTrackOff: palette.grey260,
   dividerLight: palette.grey190,
   /** The faintest line, over a sheet's footer. */
   hairline: palette.grey150,
