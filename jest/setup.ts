@@ -27,6 +27,8 @@ jest.mock('@/platform/monitoring', () => {
 });
 // react-native-webview ships no Jest mock; screens get the controllable double.
 jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/testDouble'));
+// The camera needs a device; screens get the double that a test feeds with codes.
+jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera/testDouble'));
 // expo-media-library needs its native module at import time.
 jest.mock('expo-media-library', () => ({
   getPermissionsAsync: jest.fn(() => Promise.resolve({ granted: false, canAskAgain: true })),

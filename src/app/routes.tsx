@@ -8,6 +8,7 @@ import { PlaceholderScreen } from '@/pages/placeholders';
 import HomeMap from '@/pages/homeMap';
 import { Login } from '@/pages/login';
 import { SMSVerificationPage } from '@/pages/loginCode';
+import ScannerScreen from '@/pages/scan';
 import { WebViewPage } from '@/pages/webview';
 import type { RootStackParamList, RouteName } from './routeParams';
 import { routeTitle } from './routeTitles';
@@ -46,7 +47,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'pages/aboutUs/index', component: PlaceholderScreen },
   { name: 'pages/login/index', component: Login },
   { name: 'pages/loginCode/index', component: SMSVerificationPage },
-  { name: 'pages/scan/index', component: PlaceholderScreen, options: { headerTintColor: '#fff' } },
+  { name: 'pages/scan/index', component: ScannerScreen, options: { headerTintColor: '#fff' } },
   { name: 'pages/webview/index', component: WebViewPage, options: SOLID_WHITE_HEADER },
   {
     name: 'pages/payPagebBack/index',

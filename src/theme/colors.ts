@@ -90,6 +90,12 @@ export const colors = {
   shadow: palette.black,
   /** Dimmed layer under dialogs and sheets. */
   overlay: 'rgba(0, 0, 0, 0.44)',
+  /** Behind a camera preview. */
+  cameraBackdrop: palette.black,
+  /** The dimmed picture around the scan frame. */
+  cameraMask: 'rgba(0, 0, 0, 0.55)',
+  /** Round controls over a camera picture. */
+  cameraControl: 'rgba(255, 255, 255, 0.22)',
   /** Toast body. */
   toast: 'rgba(0, 0, 0, 0.8)',
   /** Transparent. */
