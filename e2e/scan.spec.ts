@@ -3,7 +3,6 @@ import enUS from '../src/localisation/locales/en-US';
 import { launchWithCamera, type CameraCode } from './fakeCamera';
 import { control, currentRoute, openApp } from './support';
 
-const SCREENS = 'test-results/e2e-screens';
 const WEB = `http://127.0.0.1:${process.env.E2E_WEB_PORT || '8798'}/`;
 
 type Route = { name: string; params?: Record<string, unknown> };

@@ -4,11 +4,18 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useI18n } from '@/localisation';
+import { HeaderRightEl } from '@/components/HeaderRightEl';
 import { PlaceholderScreen } from '@/pages/placeholders';
+import AutoWash from '@/pages/autoWash';
+import AutoWashNotice from '@/pages/autoWashNotice';
+import AutoWashPause from '@/pages/autoWashPause';
+import Quit from '@/pages/autoWashQuit';
 import HomeMap from '@/pages/homeMap';
 import { Login } from '@/pages/login';
 import { SMSVerificationPage } from '@/pages/loginCode';
 import ScannerScreen from '@/pages/scan';
+import UsingHelp from '@/pages/setting/usingHelp';
+import { colors } from '@/theme';
 import { WebViewPage } from '@/pages/webview';
 import type { RootStackParamList, RouteName } from './routeParams';
 import { routeTitle } from './routeTitles';
@@ -26,23 +33,28 @@ const SOLID_WHITE_HEADER: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: '#fff' },
 };
 
+/** The machine guide's "help" element, dark, in the wash screens' headers. */
+const WASH_HEADER: NativeStackNavigationOptions = {
+  headerRight: () => <HeaderRightEl color={colors.headerActionDark} />,
+};
+
 /** The screen stack, in order of registration; the first route is the home map. */
 export const ROUTES: readonly RouteEntry[] = [
   { name: 'pages/homeMap/index', component: HomeMap, options: { headerShown: false } },
-  { name: 'pages/autoWash/index', component: PlaceholderScreen },
-  { name: 'pages/autoWashNotice/index', component: PlaceholderScreen },
-  { name: 'pages/autoWashQuit/index', component: PlaceholderScreen },
-  { name: 'pages/autoWashPause/index', component: PlaceholderScreen },
+  { name: 'pages/autoWash/index', component: AutoWash, options: WASH_HEADER },
+  { name: 'pages/autoWashNotice/index', component: AutoWashNotice, options: WASH_HEADER },
+  { name: 'pages/autoWashQuit/index', component: Quit, options: WASH_HEADER },
+  { name: 'pages/autoWashPause/index', component: AutoWashPause },
   {
     name: 'pages/orderDetail/index',
     component: PlaceholderScreen,
-    options: { headerTintColor: '#fff' },
+    options: { headerTintColor: '#fff', headerRight: () => <HeaderRightEl /> },
   },
   { name: 'pages/orderList/index', component: PlaceholderScreen },
   { name: 'pages/setting/index', component: PlaceholderScreen },
   { name: 'pages/settingsLanguage/index', component: PlaceholderScreen },
   { name: 'pages/setting/deleteAccount', component: PlaceholderScreen },
-  { name: 'pages/setting/usingHelp', component: PlaceholderScreen },
+  { name: 'pages/setting/usingHelp', component: UsingHelp },
   { name: 'pages/setting/myCar', component: PlaceholderScreen },
   { name: 'pages/aboutUs/index', component: PlaceholderScreen },
   { name: 'pages/login/index', component: Login },

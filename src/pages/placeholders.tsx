@@ -4,6 +4,12 @@ import { useRoute } from '@react-navigation/native';
 import { useI18n } from '@/localisation';
 import { routeTitle } from '@/app/routeTitles';
 import type { RouteName } from '@/app/routeParams';
+import type {
+  StepThreeProps,
+  StepThreeType2Props,
+  StepThreeType3Props,
+} from '@/pages/autoWash/stepProps';
+import { colors, fontSize } from '@/theme';
 
 // Screens still to be built stand here, each showing its title only.
 export function PlaceholderScreen() {
@@ -16,7 +22,34 @@ export function PlaceholderScreen() {
   );
 }
 
+// Wash steps still to be built: each shows its name where the step will stand.
+function StepPlaceholder({ name }: { name: string }) {
+  return (
+    <View style={styles.step} testID={`step-placeholder-${name}`}>
+      <Text style={styles.title}>{name}</Text>
+    </View>
+  );
+}
+
+export function StepThree(_props: StepThreeProps) {
+  return <StepPlaceholder name="StepThree" />;
+}
+
+export function StepThreeType2(_props: StepThreeType2Props) {
+  return <StepPlaceholder name="StepThreeType2" />;
+}
+
+export function StepThreeType3(_props: StepThreeType3Props) {
+  return <StepPlaceholder name="StepThreeType3" />;
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F6F7F9' },
-  title: { fontSize: 18, color: '#222' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+  step: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: fontSize.lg, color: colors.textStrong },
 });
