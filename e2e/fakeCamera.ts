@@ -7,8 +7,9 @@ import QRCode from 'qrcode';
 import { CHROMIUM_ARGS, chromiumPath } from './browser';
 
 const DIR = 'test-results/fake-camera';
-const WIDTH = 640;
-const HEIGHT = 480;
+// A phone's back camera held upright: a portrait picture.
+const WIDTH = 540;
+const HEIGHT = 960;
 const FRAMES = 3;
 const DARK = 16;
 const LIGHT = 235;
@@ -33,9 +34,10 @@ export function y4mOfCode(text: string): Buffer {
   if (text) {
     const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
     const cells = modules.size + 2 * QUIET_ZONE;
-    const scale = Math.floor((HEIGHT * 0.8) / cells);
+    const scale = Math.floor((WIDTH * 0.6) / cells);
     const left = Math.floor((WIDTH - cells * scale) / 2);
-    const top = Math.floor((HEIGHT - cells * scale) / 2);
+    // Where the scan frame stands, in the upper part of the picture.
+    const top = Math.floor(HEIGHT * 0.36 - (cells * scale) / 2);
     for (let cy = 0; cy < cells; cy += 1) {
       for (let cx = 0; cx < cells; cx += 1) {
         const r = cy - QUIET_ZONE;

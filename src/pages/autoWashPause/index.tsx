@@ -45,7 +45,7 @@ export default function AutoWashPause() {
   const [first, ...rest] = pauseLines(t, route.params ?? {});
 
   return (
-    <View style={[styles.page, { paddingTop: headerHeight + space[10] }]}>
+    <View style={[styles.page, { paddingTop: headerHeight + space[10] }]} testID="pause-screen">
       <StatusBar style="dark" />
       <PausePicture width={PICTURE_WIDTH} />
       {first ? <Text style={styles.first}>{first}</Text> : null}

@@ -66,8 +66,8 @@ export function ScannerView({ torch, onTorchPress }: ScannerViewProps) {
         <Pressable
           style={[styles.torch, torch && styles.torchOn]}
           onPress={onTorchPress}
-          accessibilityRole="switch"
-          accessibilityState={{ checked: torch }}
+          role="switch"
+          aria-checked={torch}
           testID="torch-button"
         >
           <TorchIcon on={torch} />

@@ -21,20 +21,23 @@ interface WidthProps {
   width: number;
 }
 
-/** Step one: a car driving into the bay towards the green zone. 343 × 250. */
-export const CAR_IN_BAY_RATIO = 343 / 250;
+/** Step one: a car driving into the bay towards the green zone, with room above for two lines. */
+export const CAR_IN_BAY_RATIO = 343 / 300;
 export function CarInBayPicture({ width }: WidthProps) {
   return (
-    <Svg width={width} height={width / CAR_IN_BAY_RATIO} viewBox="0 0 343 250">
-      <Bay width={343} height={250} carTop={92} />
-      <Path
-        d="M290 170v-60M282 120l8-10 8 10"
-        stroke={ZONE_GREEN}
-        strokeWidth={4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
+    <Svg width={width} height={width / CAR_IN_BAY_RATIO} viewBox="0 0 343 300">
+      <Rect x={0} y={0} width={343} height={300} rx={14} fill="#E4E7EC" />
+      <G transform="translate(0 56)">
+        <Bay width={343} height={244} carTop={96} />
+        <Path
+          d="M296 180v-60M288 130l8-10 8 10"
+          stroke={ZONE_GREEN}
+          strokeWidth={4}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+      </G>
     </Svg>
   );
 }

@@ -80,9 +80,9 @@ export default function UsingHelp() {
   const columnWidth = width - PAGE_PADDING * 2 - RAIL;
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { paddingTop: headerHeight }]}>
       <StatusBar style="dark" />
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: headerHeight + space[2] }]}>
+      <ScrollView contentContainerStyle={styles.content}>
         <HeadingBand>
           <Text style={styles.title}>{t('pages.setting.usingHelp_title')}</Text>
         </HeadingBand>
@@ -133,7 +133,7 @@ export default function UsingHelp() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  content: { paddingHorizontal: PAGE_PADDING, paddingBottom: space[12] },
+  content: { paddingHorizontal: PAGE_PADDING, paddingTop: space[2], paddingBottom: space[12] },
   band: {
     borderRadius: radius.md,
     overflow: 'hidden',
