@@ -56,10 +56,10 @@ export default function AutoWashNotice() {
       </View>
       <ScrollView contentContainerStyle={styles.pictures} testID="notice-pictures">
         {hasNoticePictures(language) ? (
-          <>
+          <View testID="notice-picture-set">
             <NoticeVoicePicture language={language} width={width} />
             <NoticeRulesPicture language={language} width={width} />
-          </>
+          </View>
         ) : null}
       </ScrollView>
       <View style={[styles.bar, { paddingBottom: insets.bottom + space[3] }]}>
