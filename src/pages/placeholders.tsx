@@ -4,11 +4,6 @@ import { useRoute } from '@react-navigation/native';
 import { useI18n } from '@/localisation';
 import { routeTitle } from '@/app/routeTitles';
 import type { RouteName } from '@/app/routeParams';
-import type {
-  StepThreeProps,
-  StepThreeType2Props,
-  StepThreeType3Props,
-} from '@/pages/autoWash/stepProps';
 import { colors, fontSize } from '@/theme';
 
 // Screens still to be built stand here, each showing its title only.
@@ -22,7 +17,9 @@ export function PlaceholderScreen() {
   );
 }
 
-// Wash steps still to be built: each shows its name where the step will stand.
+// Wash steps still to be built: each shows its name where the step will stand. The wash
+// screen's step table (src/pages/autoWash/steps.tsx) passes them the props that
+// src/pages/autoWash/stepProps.ts describes.
 function StepPlaceholder({ name }: { name: string }) {
   return (
     <View style={styles.step} testID={`step-placeholder-${name}`}>
@@ -31,15 +28,15 @@ function StepPlaceholder({ name }: { name: string }) {
   );
 }
 
-export function StepThree(_props: StepThreeProps) {
+export function StepThree(_props: object) {
   return <StepPlaceholder name="StepThree" />;
 }
 
-export function StepThreeType2(_props: StepThreeType2Props) {
+export function StepThreeType2(_props: object) {
   return <StepPlaceholder name="StepThreeType2" />;
 }
 
-export function StepThreeType3(_props: StepThreeType3Props) {
+export function StepThreeType3(_props: object) {
   return <StepPlaceholder name="StepThreeType3" />;
 }
 

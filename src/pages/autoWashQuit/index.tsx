@@ -122,14 +122,20 @@ const styles = StyleSheet.create({
   button: {
     marginTop: space[4],
     alignSelf: 'stretch',
-    height: 50,
+    minHeight: 50,
+    paddingVertical: space[2.5],
     borderRadius: radius.pill,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: space[4],
   },
-  buttonText: { color: colors.onAccent, fontSize: fontSize.l, fontWeight: fontWeight.bold },
+  buttonText: {
+    color: colors.onAccent,
+    fontSize: fontSize.l,
+    fontWeight: fontWeight.bold,
+    textAlign: 'center',
+  },
   tips: {
     marginTop: space[6],
     alignSelf: 'stretch',

@@ -100,7 +100,7 @@ export function PausePicture({ width }: WidthProps) {
 /** The exit gate, seen from the driver's seat: the barrier down or raised. 300 × 180. */
 export const GATE_RATIO = 300 / 180;
 export function GatePicture({ width, open }: WidthProps & { open: boolean }) {
-  const arm = open ? 'rotate(-72 86 96)' : undefined;
+  const arm = open ? 'rotate(-58 86 116)' : undefined;
   return (
     <Svg width={width} height={width / GATE_RATIO} viewBox="0 0 300 180">
       <Defs>
@@ -123,23 +123,24 @@ export function GatePicture({ width, open }: WidthProps & { open: boolean }) {
         strokeWidth={9}
         fill="none"
       />
-      <Rect x={74} y={86} width={24} height={42} rx={5} fill={INK} />
-      <Circle cx={86} cy={97} r={5} fill={open ? ZONE_GREEN : STOP_RED} />
+      <Rect x={74} y={106} width={24} height={44} rx={5} fill={INK} />
+      <Circle cx={86} cy={138} r={5} fill={open ? ZONE_GREEN : STOP_RED} />
       <G transform={arm}>
         <Rect
           x={86}
-          y={92}
-          width={150}
+          y={111}
+          width={130}
           height={10}
           rx={5}
           fill={WHITE}
           stroke={INK}
           strokeWidth={2}
         />
-        {[104, 136, 168, 200].map((x) => (
-          <Rect key={x} x={x} y={93} width={16} height={8} fill={STOP_RED} />
+        {[102, 130, 158, 186].map((x) => (
+          <Rect key={x} x={x} y={112} width={14} height={8} fill={STOP_RED} />
         ))}
       </G>
+      <Circle cx={86} cy={116} r={5} fill={STEEL} stroke={INK} strokeWidth={2} />
       {open ? (
         <Path
           d="M200 150v-34M190 126l10-12 10 12"
