@@ -2,7 +2,7 @@
 // code, so the end-to-end tests scan real QR codes.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import QRCode from 'qrcode';
 import { CHROMIUM_ARGS, chromiumPath } from './browser';
 
@@ -76,5 +76,17 @@ export function launchWithCamera(name: CameraCode): Promise<Browser> {
       '--use-fake-device-for-media-stream',
       `--use-file-for-fake-video-capture=${cameraFile(name)}`,
     ],
+  });
+}
+
+const WEB = `http://127.0.0.1:${process.env.E2E_WEB_PORT || '8798'}/`;
+
+/** A phone-sized English page context with the camera allowed, in a browser of launchWithCamera. */
+export function cameraContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    baseURL: WEB,
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    permissions: ['camera'],
   });
 }

@@ -1,10 +1,8 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import enUS from '../src/localisation/locales/en-US';
-import { launchWithCamera, type CameraCode } from './fakeCamera';
+import { cameraContext, launchWithCamera, type CameraCode } from './fakeCamera';
 import { control, currentRoute, openApp } from './support';
 import { route, SCREENS, signIn } from './washSupport';
-
-const WEB = `http://127.0.0.1:${process.env.E2E_WEB_PORT || '8798'}/`;
 
 interface Driver {
   browser: Browser;
@@ -16,12 +14,7 @@ interface Driver {
 /** A signed-in Thai driver in a browser whose camera shows one code, on the home map. */
 async function driverWithCamera(code: CameraCode): Promise<Driver> {
   const browser = await launchWithCamera(code);
-  const context = await browser.newContext({
-    baseURL: WEB,
-    viewport: { width: 390, height: 844 },
-    locale: 'en-US',
-    permissions: ['camera'],
-  });
+  const context = await cameraContext(browser);
   await signIn(context);
   const page = await context.newPage();
   const addresses: string[] = [];

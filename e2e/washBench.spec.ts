@@ -4,11 +4,10 @@
 import { writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import enUS from '../src/localisation/locales/en-US';
-import { launchWithCamera } from './fakeCamera';
+import { cameraContext, launchWithCamera } from './fakeCamera';
 import { control, currentRoute, openApp } from './support';
 import { GANTRY_TELEMETRY, openWash, pressBack, requests, signIn } from './washSupport';
 
-const WEB = `http://127.0.0.1:${process.env.E2E_WEB_PORT || '8798'}/`;
 const DELAY_MS = 400;
 const figures: Record<string, unknown> = {};
 
@@ -85,12 +84,7 @@ test('five scans from the scanner to the wash route', async () => {
   test.setTimeout(90_000);
   const browser = await launchWithCamera('wash');
   try {
-    const context = await browser.newContext({
-      baseURL: WEB,
-      viewport: { width: 390, height: 844 },
-      locale: 'en-US',
-      permissions: ['camera'],
-    });
+    const context = await cameraContext(browser);
     await signIn(context);
     const page = await context.newPage();
     await openApp(page);

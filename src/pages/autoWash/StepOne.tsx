@@ -8,6 +8,7 @@ import { usePolling } from '@/utils/usePolling';
 import { CarInBayPicture } from '@/assets/images/autoWash';
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { BottomModule } from './BottomModule';
+import { stepStyles } from './stepStyles';
 import type { StepProps } from './stepProps';
 
 export const TELEMETRY_INTERVAL_MS = 1000;
@@ -48,9 +49,9 @@ export function StepOne({ next, factoryInfo, title = 'topTitle' }: StepOneProps)
   const pictureWidth = width - space[4] * 2;
 
   return (
-    <View style={styles.step}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.heading}>{t(`pages.autoWash.${title}`)}</Text>
+    <View style={stepStyles.step}>
+      <ScrollView contentContainerStyle={stepStyles.content}>
+        <Text style={stepStyles.heading}>{t(`pages.autoWash.${title}`)}</Text>
         <View style={styles.picture}>
           <CarInBayPicture width={pictureWidth} />
           <View style={styles.pictureLines}>
@@ -65,14 +66,6 @@ export function StepOne({ next, factoryInfo, title = 'topTitle' }: StepOneProps)
 }
 
 const styles = StyleSheet.create({
-  step: { flex: 1 },
-  content: { padding: space[4], paddingBottom: 160 },
-  heading: {
-    color: colors.text,
-    fontSize: fontSize.xl,
-    fontWeight: fontWeight.bold,
-    marginBottom: space[4],
-  },
   picture: { borderRadius: radius.lg, overflow: 'hidden' },
   pictureLines: {
     position: 'absolute',

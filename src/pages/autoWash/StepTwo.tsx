@@ -7,6 +7,7 @@ import { PROHIBITED_ICONS } from '@/assets/images/autoWash';
 import { CHECKLIST_ITEMS, ChecklistTile } from '@/components/WashChecklist';
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { BottomModule } from './BottomModule';
+import { stepStyles } from './stepStyles';
 import type { StepProps } from './stepProps';
 
 type NoticeParams = RootStackParamList['pages/autoWashNotice/index'];
@@ -34,9 +35,9 @@ export function StepTwo({ next, factoryInfo, btnKey = 'btn1' }: StepTwoProps) {
     void navigateTo({ url: 'pages/autoWashNotice/index', state: noticeParams(factoryInfo) });
 
   return (
-    <View style={styles.step}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.heading}>{t('pages.autoWash.title2')}</Text>
+    <View style={stepStyles.step}>
+      <ScrollView contentContainerStyle={stepStyles.content}>
+        <Text style={stepStyles.heading}>{t('pages.autoWash.title2')}</Text>
         <View style={styles.grid}>
           {CHECKLIST_ITEMS.map((item) => (
             <ChecklistTile key={item.label} item={item} iconSize={52} style={styles.tile} />
@@ -66,14 +67,6 @@ export function StepTwo({ next, factoryInfo, btnKey = 'btn1' }: StepTwoProps) {
 }
 
 const styles = StyleSheet.create({
-  step: { flex: 1 },
-  content: { padding: space[4], paddingBottom: 120 },
-  heading: {
-    color: colors.text,
-    fontSize: fontSize.xl,
-    fontWeight: fontWeight.bold,
-    marginBottom: space[3],
-  },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -7,11 +7,10 @@ import { StatusBar } from 'expo-status-bar';
 import type { RootStackParamList } from '@/app/routeParams';
 import { useI18n } from '@/localisation';
 import { ignoreFailure } from '@/services/apiError';
-import { callUtil } from '@/utils/deviceServices';
 import { showModal } from '@/utils/feedback';
 import { navigateBack } from '@/utils/navigation';
 import { GatePicture, ReverseOutIcon } from '@/assets/images/autoWash';
-import { ServiceIcon } from '@/assets/images/map';
+import { ContactLink } from '@/components/ContactLink';
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { useExitGate } from './useExitGate';
 
@@ -89,14 +88,7 @@ export default function Quit() {
           <Text style={styles.tipsText}>{t('pages.autoWash.AutoWashQuit_text7')}</Text>
         </View>
       </ScrollView>
-      <Pressable
-        style={[styles.contact, { bottom: insets.bottom + space[6] }]}
-        onPress={() => callUtil()}
-        accessibilityRole="button"
-      >
-        <ServiceIcon size={20} color={colors.accent} />
-        <Text style={styles.contactText}>{t('pages.autoWash.washing_progress_7')}</Text>
-      </Pressable>
+      <ContactLink style={[styles.contact, { bottom: insets.bottom + space[6] }]} />
     </View>
   );
 }
@@ -154,13 +146,5 @@ const styles = StyleSheet.create({
     fontSize: fontSize.sm,
     lineHeight: lineHeight.sm,
   },
-  contact: {
-    position: 'absolute',
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[1.5],
-    padding: space[2],
-  },
-  contactText: { color: colors.accent, fontSize: fontSize.m, fontWeight: fontWeight.semibold },
+  contact: { position: 'absolute' },
 });

@@ -1,11 +1,7 @@
 import { isEmpty } from '@/utils/text';
 import { pointIs, pointNumber, type PointValue } from './pointValue';
-import {
-  MACHINE_CODE,
-  MACHINE_GUIDE_STEP,
-  type GantryPointValues,
-  type MachineStatus,
-} from './types';
+import { MACHINE_CODE, type GantryPointValues, type MachineStatus } from './types';
+import { VERDICT, type Verdict } from './verdicts';
 
 type TelemetryRecord = Record<string, PointValue>;
 
@@ -98,83 +94,23 @@ function trippedStrip(p: Record<string, PointValue>): string | undefined {
   return undefined;
 }
 
-type Verdict = Omit<MachineStatus, 'points'>;
-
 function gantryRules(p: Record<string, PointValue>): Verdict {
-  const { STEP_ONLINE, STEP_WARNING, STEP_STOP, STEP_WAIT, STEP_BUMPER, STEP_READY, STEP_PARKING } =
-    MACHINE_GUIDE_STEP;
-  if (pointIs(p.onlineData, 0)) {
-    return {
-      step: STEP_ONLINE,
-      statusCode: MACHINE_CODE.CODE_ERROR,
-      recordTip: '通讯盒子不在线',
-      statusTitle: 'mechine_1',
-    };
-  }
-  if (pointIs(p.warningData, 1)) {
-    return {
-      step: STEP_WARNING,
-      statusCode: MACHINE_CODE.CODE_ERROR,
-      recordTip: '洗车机异常报警',
-      statusTitle: 'mechine_2',
-    };
-  }
-  if (pointIs(p.stopData, 1)) {
-    return {
-      step: STEP_STOP,
-      statusCode: MACHINE_CODE.CODE_ERROR,
-      recordTip: '洗车机停止中',
-      statusTitle: 'mechine_3',
-    };
-  }
-  if (pointIs(p.waitData, 0)) {
-    return {
-      step: STEP_WAIT,
-      statusCode: MACHINE_CODE.CODE_DISABLED,
-      recordTip: '',
-      statusTitle: 'mechine_4',
-    };
-  }
+  if (pointIs(p.onlineData, 0)) return VERDICT.offline();
+  if (pointIs(p.warningData, 1)) return VERDICT.alarm();
+  if (pointIs(p.stopData, 1)) return VERDICT.stopped();
+  if (pointIs(p.waitData, 0)) return VERDICT.washing();
   const protection = pointIs(p.impactFun, 1);
   if (protection && !(pointIs(p.leftImpact, 1) && pointIs(p.rightImpact, 1))) {
-    const verdict: Verdict = {
-      step: STEP_BUMPER,
-      statusCode: MACHINE_CODE.CODE_ERROR,
-      statusTitle: 'mechine_2',
-    };
     // The right bar's text wins when both bars are down.
-    if (pointIs(p.rightImpact, 0)) verdict.recordTip = '右侧防撞杆异常';
-    else if (pointIs(p.leftImpact, 0)) verdict.recordTip = '左侧防撞杆异常';
-    return verdict;
+    if (pointIs(p.rightImpact, 0)) return VERDICT.bumper('右侧防撞杆异常');
+    if (pointIs(p.leftImpact, 0)) return VERDICT.bumper('左侧防撞杆异常');
+    return VERDICT.bumper();
   }
   const strip = protection ? trippedStrip(p) : undefined;
-  if (strip) {
-    return {
-      step: STEP_BUMPER,
-      statusCode: MACHINE_CODE.CODE_ERROR,
-      recordTip: `${strip}异常`,
-      statusTitle: 'mechine_2',
-    };
-  }
-  if (pointIs(p.waitData, 1) && pointIs(p.locationData, 1)) {
-    return { step: STEP_READY, statusCode: MACHINE_CODE.CODE_STOP, recordTip: '', statusTitle: '' };
-  }
-  if (pointIs(p.forwardData, 0)) {
-    return {
-      step: STEP_PARKING,
-      statusCode: MACHINE_CODE.CODE_FORWORD,
-      recordTip: '',
-      statusTitle: 'mechine_6',
-    };
-  }
-  if (pointIs(p.waitData, 1)) {
-    return {
-      step: STEP_PARKING,
-      statusCode: MACHINE_CODE.CODE_CONTINUE,
-      recordTip: '',
-      statusTitle: 'mechine_6',
-    };
-  }
+  if (strip) return VERDICT.bumper(`${strip}异常`);
+  if (pointIs(p.waitData, 1) && pointIs(p.locationData, 1)) return VERDICT.ready();
+  if (pointIs(p.forwardData, 0)) return VERDICT.parking(MACHINE_CODE.CODE_FORWORD);
+  if (pointIs(p.waitData, 1)) return VERDICT.parking(MACHINE_CODE.CODE_CONTINUE);
   return {};
 }
 

@@ -1,17 +1,16 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { StatusBar } from 'expo-status-bar';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useI18n, type TextKey } from '@/localisation';
-import { callUtil } from '@/utils/deviceServices';
 import {
   GuideLinesPicture,
   GuideMirrorsPicture,
   GuideScanPicture,
   GuideZonePicture,
 } from '@/assets/images/autoWash';
-import { ServiceIcon } from '@/assets/images/map';
+import { ContactLink } from '@/components/ContactLink';
 import { CHECKLIST_ITEMS, ChecklistTile } from '@/components/WashChecklist';
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 
@@ -122,10 +121,7 @@ export default function UsingHelp() {
             <Text style={styles.noteText}>{t(note)}</Text>
           </View>
         ))}
-        <Pressable style={styles.contact} onPress={() => callUtil()} accessibilityRole="button">
-          <ServiceIcon size={20} color={colors.accent} />
-          <Text style={styles.contactText}>{t('pages.autoWash.washing_progress_7')}</Text>
-        </Pressable>
+        <ContactLink style={styles.contact} />
       </ScrollView>
     </View>
   );
@@ -194,13 +190,5 @@ const styles = StyleSheet.create({
     fontSize: fontSize.sm,
     lineHeight: lineHeight.sm,
   },
-  contact: {
-    marginTop: space[6],
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[1.5],
-    padding: space[2],
-  },
-  contactText: { color: colors.accent, fontSize: fontSize.m, fontWeight: fontWeight.semibold },
+  contact: { marginTop: space[6] },
 });
