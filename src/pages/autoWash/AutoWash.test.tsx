@@ -8,15 +8,18 @@ import { getUserConfigApi } from '@/services/user';
 import { getLatestValueByDeviceId } from '@/services/washorder';
 import { navigateBack, navigateTo, navigationRef } from '@/utils/navigation';
 import {
-  advance,
+  StandInScreen,
+  advanceAndFlush,
   deferred,
   flush,
+  freshStore,
   renderStack,
   run,
-  stackNames,
-  storeFor,
+  stackRoutes,
   topRoute,
 } from '@/utils/testing/stackHarness';
+
+const stackNames = () => stackRoutes().map((route) => route.name);
 import AutoWash from '.';
 import { washTitleWidth } from './WashTitle';
 
@@ -56,7 +59,10 @@ const SITE: FactoryInfo = {
 const READY = { ONLINE: 1, sts_standby: 1, sts_park_state: 1 };
 
 async function openWash(factoryId = 'TH201G', countryKey = 'th-TH') {
-  renderStack([{ name: 'pages/autoWash/index', component: AutoWash }], storeFor(countryKey));
+  renderStack(
+    { 'pages/autoWash/index': AutoWash, 'pages/autoWashPause/index': StandInScreen },
+    { store: freshStore(countryKey) },
+  );
   await flush();
   await run(() => navigateTo({ url: 'pages/autoWash/index', state: { factoryId } }));
 }
@@ -140,6 +146,7 @@ describe('the progress bar', () => {
     fireEvent.press(screen.getByTestId('progress-node-1'));
     expect(screen.getByText('Complete folowing steps')).toBeTruthy();
     fireEvent.press(screen.getByTestId('progress-node-0'));
+    await flush();
     expect(screen.getByText('Park as instructed')).toBeTruthy();
   });
 
@@ -211,6 +218,6 @@ describe('the brush mode', () => {
     });
     fireEvent.press(screen.getByTestId('progress-node-0'));
     expect(stepProps.StepThreeType2).toMatchObject({ brush: '0', currentModel: { id: 1101 } });
-    await advance(0);
+    await advanceAndFlush(0);
   });
 });

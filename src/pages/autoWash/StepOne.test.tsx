@@ -5,7 +5,14 @@ import { getByDeviceNo } from '@/services/factory';
 import type { FactoryInfo, TelemetryPoints } from '@/services/types';
 import { getLatestValueByDeviceId, listLatestValuesByDeviceId } from '@/services/washorder';
 import { navigateBack, navigateTo } from '@/utils/navigation';
-import { advance, flush, renderStack, run } from '@/utils/testing/stackHarness';
+import {
+  freshStore,
+  StandInScreen,
+  advanceAndFlush,
+  flush,
+  renderStack,
+  run,
+} from '@/utils/testing/stackHarness';
 import AutoWash from '.';
 
 jest.mock('@/services/factory', () => ({ getByDeviceNo: jest.fn() }));
@@ -56,7 +63,10 @@ function telemetry(mock: typeof gantryMock) {
 
 async function openStepOne(site: FactoryInfo) {
   lookupMock.mockResolvedValue(site);
-  renderStack([{ name: 'pages/autoWash/index', component: AutoWash }]);
+  renderStack(
+    { 'pages/autoWash/index': AutoWash, 'pages/setting/usingHelp': StandInScreen },
+    { store: freshStore('th-TH') },
+  );
   await flush();
   await run(() => navigateTo({ url: 'pages/autoWash/index', state: { factoryId: 'TH201G' } }));
 }
@@ -80,14 +90,14 @@ test('"Loading..." until the first answer; the next poll a second after each ans
   pressNext();
   expect(onChecklist()).toBe(false);
 
-  await advance(5000);
+  await advanceAndFlush(5000);
   expect(machine.inFlight()).toBe(1);
   expect(gantryMock).toHaveBeenCalledTimes(1);
   await machine.answer(GANTRY_BUSY);
   expect(tip()).toHaveTextContent('Wash in progress. Please wait.');
-  await advance(999);
+  await advanceAndFlush(999);
   expect(gantryMock).toHaveBeenCalledTimes(1);
-  await advance(1);
+  await advanceAndFlush(1);
   expect(gantryMock).toHaveBeenCalledTimes(2);
 });
 
@@ -96,12 +106,12 @@ test('a ready machine lets the driver on; standby 0 afterwards blocks "Next" aga
   await openStepOne(GANTRY_SITE);
   await machine.answer(GANTRY_READY);
   expect(tip()).toBeNull();
-  await advance(1000);
+  await advanceAndFlush(1000);
   await machine.answer(GANTRY_BUSY);
   expect(tip()).toHaveTextContent('Wash in progress. Please wait.');
   pressNext();
   expect(onChecklist()).toBe(false);
-  await advance(1000);
+  await advanceAndFlush(1000);
   await machine.answer(GANTRY_READY);
   pressNext();
   expect(onChecklist()).toBe(true);
@@ -127,7 +137,7 @@ test.each<[string, TelemetryPoints | undefined, string | null]>([
   await machine.answer(record);
   if (shown) expect(tip()).toHaveTextContent(shown);
   else expect(tip()).toBeNull();
-  await advance(1000);
+  await advanceAndFlush(1000);
   expect(gantryMock).toHaveBeenCalledTimes(2);
 });
 
@@ -135,9 +145,9 @@ test('a failure ends polling and keeps the last tip; an empty tip leaves "Next" 
   const machine = telemetry(gantryMock);
   await openStepOne(GANTRY_SITE);
   await machine.answer(GANTRY_READY);
-  await advance(1000);
+  await advanceAndFlush(1000);
   await machine.fail();
-  await advance(5000);
+  await advanceAndFlush(5000);
   expect(gantryMock).toHaveBeenCalledTimes(2);
   expect(tip()).toBeNull();
   pressNext();
@@ -148,7 +158,7 @@ test('an unknown machine type: the gantry request once, then no more polls', asy
   const machine = telemetry(gantryMock);
   await openStepOne({ ...GANTRY_SITE, machineType: 'rollover' });
   await machine.answer(GANTRY_READY);
-  await advance(5000);
+  await advanceAndFlush(5000);
   expect(gantryMock).toHaveBeenCalledTimes(1);
   expect(tip()).toHaveTextContent('Loading...');
 });
@@ -156,7 +166,7 @@ test('an unknown machine type: the gantry request once, then no more polls', asy
 test('no telemetry id: nothing is asked and the driver cannot go on', async () => {
   telemetry(gantryMock);
   await openStepOne({ ...GANTRY_SITE, deviceWithTypeVO: undefined });
-  await advance(3000);
+  await advanceAndFlush(3000);
   expect(gantryMock).not.toHaveBeenCalled();
   expect(tip()).toHaveTextContent('Loading...');
 });
@@ -166,7 +176,7 @@ test('the guide on top stops polling and drops the answer in flight; back polls 
   await openStepOne(GANTRY_SITE);
   await run(() => navigateTo('pages/setting/usingHelp'));
   await machine.answer(GANTRY_BUSY);
-  await advance(5000);
+  await advanceAndFlush(5000);
   expect(gantryMock).toHaveBeenCalledTimes(1);
   await run(() => navigateBack());
   expect(gantryMock).toHaveBeenCalledTimes(2);
@@ -178,6 +188,6 @@ test('closing the wash screen: the answer in flight schedules nothing', async ()
   await openStepOne(GANTRY_SITE);
   await run(() => navigateBack());
   await machine.answer(GANTRY_BUSY);
-  await advance(5000);
+  await advanceAndFlush(5000);
   expect(gantryMock).toHaveBeenCalledTimes(1);
 });

@@ -1,13 +1,26 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage, translate } from '@/localisation';
 import { navigateTo } from '@/utils/navigation';
-import { flush, renderStack, run, stackNames, topRoute } from '@/utils/testing/stackHarness';
+import {
+  StandInScreen,
+  flush,
+  renderStack,
+  run,
+  stackRoutes,
+  topRoute,
+} from '@/utils/testing/stackHarness';
+
+const stackNames = () => stackRoutes().map((route) => route.name);
 import AutoWashNotice from '.';
 
 jest.useFakeTimers();
 
 async function openNotice(params: object) {
-  renderStack([{ name: 'pages/autoWashNotice/index', component: AutoWashNotice }]);
+  renderStack({
+    'pages/autoWash/index': StandInScreen,
+    'pages/autoWashNotice/index': AutoWashNotice,
+    'pages/autoWashQuit/index': StandInScreen,
+  });
   await flush();
   await run(() => navigateTo({ url: 'pages/autoWash/index', state: { factoryId: 'X' } }));
   await run(() => navigateTo({ url: 'pages/autoWashNotice/index', state: params }));

@@ -4,7 +4,16 @@ import { ApiError } from '@/services/apiError';
 import type { TelemetryPoints } from '@/services/types';
 import { listLatestValuesByDeviceId, switchTunnelGateApi } from '@/services/washorder';
 import { navigateBack, navigateTo } from '@/utils/navigation';
-import { advance, flush, renderStack, run, stackNames } from '@/utils/testing/stackHarness';
+import {
+  StandInScreen,
+  advanceAndFlush,
+  flush,
+  renderStack,
+  run,
+  stackRoutes,
+} from '@/utils/testing/stackHarness';
+
+const stackNames = () => stackRoutes().map((route) => route.name);
 import Quit from '.';
 import { GATE_POINTS, isOn } from './gatePoints';
 
@@ -26,7 +35,12 @@ const on = (overrides: TelemetryPoints) => {
 };
 
 async function openGate(params: object = MACHINE) {
-  renderStack([{ name: 'pages/autoWashQuit/index', component: Quit }]);
+  renderStack({
+    'pages/autoWash/index': StandInScreen,
+    'pages/autoWashNotice/index': StandInScreen,
+    'pages/autoWashQuit/index': Quit,
+    'pages/setting/usingHelp': StandInScreen,
+  });
   await flush();
   await run(() => navigateTo({ url: 'pages/autoWash/index', state: { factoryId: 'TH202T' } }));
   await run(() => navigateTo({ url: 'pages/autoWashNotice/index', state: MACHINE }));
@@ -34,7 +48,7 @@ async function openGate(params: object = MACHINE) {
 }
 
 /** One telemetry cycle. */
-const poll = () => advance(1000);
+const poll = () => advanceAndFlush(1000);
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const commands = () => gateMock.mock.calls.map(([fields]) => fields);
 
@@ -99,9 +113,9 @@ describe('Open', () => {
     expect(screen.getByTestId('gate-count-down')).toHaveTextContent(
       'The gate will be closed after 30 seconds, Please move forward and leave',
     );
-    for (let second = 0; second < 29; second += 1) await advance(1000);
+    for (let second = 0; second < 29; second += 1) await advanceAndFlush(1000);
     expect(screen.getByTestId('gate-count-down')).toHaveTextContent(/after 1 seconds/);
-    await advance(1000);
+    await advanceAndFlush(1000);
     expect(screen.getByText('Closing gate')).toBeTruthy();
     expect(screen.getByText('Can open the gate and leave')).toBeTruthy();
     expect(commands()).toEqual([{ deviceNo: 'TH202T', status: 1 }]);
@@ -142,9 +156,9 @@ describe('leaving while the gate is open', () => {
       { deviceNo: 'TH202T', status: 1 },
       { deviceNo: 'TH202T', status: 0 },
     ]);
-    await advance(999);
+    await advanceAndFlush(999);
     expect(stackNames().at(-1)).toBe('pages/autoWashQuit/index');
-    await advance(1);
+    await advanceAndFlush(1);
     expect(stackNames()).toEqual(['pages/homeMap/index', 'pages/autoWash/index']);
   });
 
@@ -157,7 +171,7 @@ describe('leaving while the gate is open', () => {
         'In order to ensure the safety of your vehicle, the current state cannot close the gate, please move forward.',
       ),
     ).toBeTruthy();
-    await advance(1000);
+    await advanceAndFlush(1000);
     expect(stackNames().at(-1)).toBe('pages/autoWashQuit/index');
     expect(screen.getByText('Do you need to continue washing your car?')).toBeTruthy();
     expect(commands()).toEqual([{ deviceNo: 'TH202T', status: 1 }]);
@@ -210,7 +224,7 @@ describe('polling', () => {
     await run(() => navigateTo('pages/setting/usingHelp'));
     await run(() => navigateBack({ delta: 3 }));
     await run(() => settle({ ...points, [GATE_POINTS.opened]: '1' }));
-    await advance(3000);
+    await advanceAndFlush(3000);
     expect(stackNames()).toEqual(['pages/homeMap/index', 'pages/autoWash/index']);
   });
 

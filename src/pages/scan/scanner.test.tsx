@@ -4,13 +4,16 @@ import { fakeCamera } from '@/platform/camera/testDouble';
 import * as feedback from '@/utils/feedback';
 import { navigateBack, navigateTo } from '@/utils/navigation';
 import {
-  advance,
+  StandInScreen,
+  advanceAndFlush,
   flush,
   renderStack,
   run,
-  stackNames,
+  stackRoutes,
   topRoute,
 } from '@/utils/testing/stackHarness';
+
+const stackNames = () => stackRoutes().map((route) => route.name);
 import ScannerScreen from '.';
 import { readScanCode } from './scanCode';
 
@@ -87,7 +90,12 @@ describe('the scanner', () => {
   const LOCAL_WASH = 'http://127.0.0.1:8787/autowash/index.html?factoryId=TH201G&tag=a%20b';
 
   async function openScanner() {
-    renderStack([{ name: 'pages/scan/index', component: ScannerScreen }]);
+    renderStack({
+      'pages/scan/index': ScannerScreen,
+      'pages/autoWash/index': StandInScreen,
+      'pages/subscription/index': StandInScreen,
+      'pages/setting/usingHelp': StandInScreen,
+    });
     await flush();
     await run(() => navigateTo('pages/scan/index'));
   }
@@ -102,7 +110,7 @@ describe('the scanner', () => {
 
   test('a wash code replaces the scanner with the wash screen; later reports do nothing', async () => {
     await openScanner();
-    await advance(300);
+    await advanceAndFlush(300);
     await report(LOCAL_WASH, REFUSED);
     expect(stackNames()).toEqual(['pages/homeMap/index', 'pages/autoWash/index']);
     expect(topRoute()?.params).toEqual({ factoryId: 'TH201G', tag: 'a%20b' });
@@ -110,7 +118,7 @@ describe('the scanner', () => {
 
   test('only the first code of a report counts', async () => {
     await openScanner();
-    await advance(300);
+    await advanceAndFlush(300);
     await report(REFUSED, LOCAL_WASH);
     expect(stackNames().at(-1)).toBe('pages/scan/index');
     expect(toast).toHaveBeenCalledTimes(1);
@@ -118,34 +126,34 @@ describe('the scanner', () => {
 
   test('reports within 300 ms of the set-up, or of the last handled one, are dropped', async () => {
     await openScanner();
-    await advance(100);
+    await advanceAndFlush(100);
     await report(LOCAL_WASH);
     expect(stackNames().at(-1)).toBe('pages/scan/index');
-    await advance(200);
+    await advanceAndFlush(200);
     await report(REFUSED);
     expect(toast).toHaveBeenCalledTimes(1);
-    await advance(100);
+    await advanceAndFlush(100);
     await report(LOCAL_WASH);
     expect(stackNames().at(-1)).toBe('pages/scan/index');
-    await advance(200);
+    await advanceAndFlush(200);
     await report(LOCAL_WASH);
     expect(stackNames().at(-1)).toBe('pages/autoWash/index');
   });
 
   test('a refused code shows its toast for 3 s, and none again for 4000 ms', async () => {
     await openScanner();
-    await advance(300);
+    await advanceAndFlush(300);
     await report(REFUSED);
     expect(toast).toHaveBeenLastCalledWith(
       'The QR code is not recognized, please scan the correct QR code',
       3,
     );
     for (let ms = 300; ms < 4000; ms += 300) {
-      await advance(300);
+      await advanceAndFlush(300);
       await report(REFUSED);
     }
     expect(toast).toHaveBeenCalledTimes(1);
-    await advance(300);
+    await advanceAndFlush(300);
     await report(REFUSED);
     expect(toast).toHaveBeenCalledTimes(2);
   });

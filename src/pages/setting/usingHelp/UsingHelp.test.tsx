@@ -10,7 +10,7 @@ jest.useFakeTimers();
 
 async function openGuide(language: string) {
   await changeLanguage(language);
-  renderStack([{ name: 'pages/setting/usingHelp', component: UsingHelp }]);
+  renderStack({ 'pages/setting/usingHelp': UsingHelp });
   await flush();
   await run(() => navigateTo('pages/setting/usingHelp'));
 }
