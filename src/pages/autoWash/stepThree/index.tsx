@@ -14,7 +14,7 @@ import { OrderInfo, PaymentList } from '@/components/PaymentList';
 import { PayModalStripe } from '@/components/PayModalStripe';
 import { WaitingLunachModal } from '@/components/WaitingLunachModal';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
-import { BottomModule } from './BottomModuleStandIn';
+import { BottomModule } from '@/pages/autoWash/BottomModule';
 import { ContactDialog } from './ContactDialog';
 import { ModelList } from './ModelList';
 import { isFreeOffer } from './offer';
@@ -101,9 +101,15 @@ export function StepThree({
   };
 
   const showPaymentCard = !usStyle || !isFreeOffer(offer) || state.trialRoad;
-  const barPrice = offer.shown
-    ? { currencySymbol: offer.currencySymbol, factoryPrice: offer.price as number }
-    : currentModel;
+  // With an offer the bar shows what the offer costs.
+  const barPrice: GoodsSkuVO | null =
+    offer.shown && currentModel
+      ? {
+          ...currentModel,
+          currencySymbol: offer.currencySymbol,
+          factoryPrice: offer.price as number,
+        }
+      : currentModel;
 
   return (
     <View style={styles.step}>

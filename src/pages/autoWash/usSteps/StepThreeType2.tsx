@@ -6,7 +6,7 @@ import { SoftTouchPicture, TouchlessPicture } from '@/assets/images/wash/icons';
 import { toastUtil } from '@/utils/feedback';
 import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
-import { BottomModule } from '@/pages/autoWash/stepThree/BottomModuleStandIn';
+import { BottomModule } from '@/pages/autoWash/BottomModule';
 import { ModelList } from '@/pages/autoWash/stepThree/ModelList';
 
 export type BrushMode = '1' | '0';
