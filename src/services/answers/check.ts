@@ -1,0 +1,26 @@
+import * as v from 'valibot';
+import { checkValue, textOrEmpty } from '@/utils/answerFields';
+
+// How an endpoint function hands its answer on: checked once, here at the door. No answer
+// (after a 401) stays no answer.
+
+/** The answer as the schema gives it; an answer that cannot be used at all is none. */
+export function answerOf<TSchema extends v.GenericSchema>(schema: TSchema) {
+  return (answer: unknown): v.InferOutput<TSchema> | undefined =>
+    answer === undefined ? undefined : checkValue(schema, answer);
+}
+
+/** As `answerOf`, for answers where null means "none": an unusable answer is null too. */
+export function answerOrNull<TSchema extends v.GenericSchema>(schema: TSchema) {
+  return (answer: unknown): v.InferOutput<TSchema> | null | undefined =>
+    answer === undefined ? undefined : (checkValue(schema, answer) ?? null);
+}
+
+/** A text answer; anything that is no text is the empty text. */
+export const textAnswer = answerOf(textOrEmpty);
+
+/** A number answer; a value that is no finite number is none. */
+export const numberAnswer = answerOf(v.pipe(v.number(), v.finite()));
+
+/** A flag answer; a value that is no flag is none. */
+export const flagAnswer = answerOf(v.boolean());
