@@ -59,7 +59,9 @@ export function washCarStop(fields: { factoryNo: string; orderNo: string }) {
 
 // ---- Orders ----
 
-export function createOrderApi(command: CreateOrderCommand): Promise<CreateOrderAnswer | undefined> {
+export function createOrderApi(
+  command: CreateOrderCommand,
+): Promise<CreateOrderAnswer | undefined> {
   return requestClient({
     url: 'washorder/create',
     method: 'post',

@@ -27,7 +27,11 @@ export const equitiesInfoVO = record({
   context: text,
 });
 
-export const trialInfoVO = record({ equitiesId: optionalId, trialStatus: finiteNumber, trialIcon: text });
+export const trialInfoVO = record({
+  equitiesId: optionalId,
+  trialStatus: finiteNumber,
+  trialIcon: text,
+});
 
 /** The membership offer; without its id there is none. */
 export const memberActivity = record({

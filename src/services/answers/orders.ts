@@ -83,7 +83,8 @@ export const telemetryPoints = v.pipe(
   v.transform((points) => {
     const kept: Record<string, number | string | boolean | null> = {};
     for (const [name, value] of Object.entries(points)) {
-      if (name !== '__proto__' && isPointValue(value)) kept[name] = value as number | string | boolean | null;
+      if (name !== '__proto__' && isPointValue(value))
+        kept[name] = value as number | string | boolean | null;
     }
     return kept;
   }),

@@ -4,8 +4,5 @@ import { finiteNumber, record } from '@/utils/answerFields';
 
 // Sign-in answers: the sign-in record is checked as it is when read back from storage.
 
-
-
 /** A Google or Apple sign-in: the sign-in record with `loginStatus`. */
 export const thirdPlatformAnswer = v.pipe(userInfoRecord, record({ loginStatus: finiteNumber }));
-

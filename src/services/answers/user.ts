@@ -7,7 +7,10 @@ import { id, listOf, optionalId, record, requiredText, text } from '@/utils/answ
 export const licensePlate = record({
   id,
   plateNumber: requiredText,
-  membership: v.fallback(v.optional(v.union([v.boolean(), v.pipe(v.number(), v.finite())])), undefined),
+  membership: v.fallback(
+    v.optional(v.union([v.boolean(), v.pipe(v.number(), v.finite())])),
+    undefined,
+  ),
 });
 
 export const plateList = listOf(licensePlate);
@@ -17,4 +20,3 @@ export const plateDetail = record({ id: optionalId, plateNumber: requiredText })
 
 /** The account's e-mail address and phone number. */
 export const userContactInfo = record({ mail: text, mobile: text });
-

@@ -47,7 +47,8 @@ function checkedRecord(record: Record<string, unknown>, fillMissing: boolean): C
       checked[field] = regionCoordinate(record[field], kind, builtIn?.[field]);
     }
   }
-  if (fillMissing || 'h5WebUrl' in record) checked.h5WebUrl = checked.h5WebUrl || DEFAULT_H5_WEB_URL;
+  if (fillMissing || 'h5WebUrl' in record)
+    checked.h5WebUrl = checked.h5WebUrl || DEFAULT_H5_WEB_URL;
   return checked as CountryConfig;
 }
 
