@@ -21,7 +21,7 @@ function leaveScreen(): void {
 export function withScreenBoundary<P extends object>(
   name: RouteName,
   Screen: React.ComponentType<P>,
-): React.ComponentType<P> {
+): (props: P) => React.JSX.Element {
   function BoundedScreen(props: P) {
     return (
       <ErrorBoundary where={name} onBack={leaveScreen} onHome={goHome}>

@@ -36,7 +36,13 @@ export function project({ latitude, longitude }: LatLng, zoom: number): Point {
   const lat = (drawableLatitude(latitude) * Math.PI) / 180;
   return {
     x: ((drawableLongitude(longitude) + 180) / 360) * size,
-    y: (0.5 - Math.log((1 + Math.sin(lat)) / (1 - Math.sin(lat))) / (4 * Math.PI)) * size,
+    y: Math.min(
+      size,
+      Math.max(
+        0,
+        (0.5 - Math.log((1 + Math.sin(lat)) / (1 - Math.sin(lat))) / (4 * Math.PI)) * size,
+      ),
+    ),
   };
 }
 
