@@ -138,7 +138,7 @@ describe('the own map with wild input', () => {
 
   test('10,000 markers far apart: only those near the view are drawn', () => {
     const markers = Array.from({ length: 10_000 }, (_, i) =>
-      marker(`site-${i}`, 13.7 + Math.floor(i / 100) * 0.05, 100.45 + (i % 100) * 0.05),
+      marker(`site-${i}`, 13.7 + Math.floor(i / 100) * 0.1, 100.45 + (i % 100) * 0.1),
     );
     render(
       <MapView

@@ -458,14 +458,20 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function OwnMapVi
     return { x: p.x - left, y: p.y - top };
   };
 
-  // Markers are placed once per zoom; only those on the drawn area (the view and its margin)
-  // are drawn, so a long site list costs one pass, not one view per site.
+  // Markers are placed once per zoom; only those near the view (the drawn area and as much
+  // again on every side) are drawn, so a long site list costs one pass, not one view per site.
   const placed = useMemo<PlacedMarker[]>(
     () => markers.map((marker) => ({ marker, world: project(marker.coordinate, zoom) })),
     [markers, zoom],
   );
   const drawn = useMemo(
-    () => markersNear(placed, { left, top, width: layerWidth, height: layerHeight }),
+    () =>
+      markersNear(placed, {
+        left: left - layerWidth,
+        top: top - layerHeight,
+        width: 3 * layerWidth,
+        height: 3 * layerHeight,
+      }),
     [placed, left, top, layerWidth, layerHeight],
   );
 
