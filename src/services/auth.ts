@@ -1,7 +1,7 @@
 import * as Device from 'expo-device';
 import type { UserInfo } from '@/store';
 import { requestClient } from './request';
-import { answerOf, flagAnswer, numberAnswer, textAnswer } from './answers/check';
+import { answerOf, countAnswer, flagAnswer, textAnswer } from './answers/check';
 import { thirdPlatformAnswer } from './answers/signIn';
 import { userInfoRecord } from '@/store/records';
 
@@ -43,7 +43,7 @@ export function getCurrentUserLoginCount(fields: PhoneFields): Promise<number | 
     url: 'auth/verifyCode/getCurrentUserLoginCount',
     method: 'post',
     data: { ...fixedFields(), ...fields },
-  }).then(numberAnswer);
+  }).then(countAnswer);
 }
 
 /** The image code's picture, as Base64 of a PNG. */

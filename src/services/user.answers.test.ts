@@ -77,7 +77,8 @@ describe('auth and sys groups: bad answers', () => {
 
   test.each<[string, () => Promise<unknown>, unknown, unknown]>([
     ['getCurrentUserLoginCount: 3', () => getCurrentUserLoginCount(PHONE), 3, 3],
-    ['getCurrentUserLoginCount: a text', () => getCurrentUserLoginCount(PHONE), '3', undefined],
+    ['getCurrentUserLoginCount: its digits', () => getCurrentUserLoginCount(PHONE), '3', 3],
+    ['getCurrentUserLoginCount: a text', () => getCurrentUserLoginCount(PHONE), 'many', undefined],
     ['microSendCodeImgApi: a record', () => microSendCodeImgApi(PHONE), { png: 'x' }, ''],
     ['verifyTokenIsExpiredApi: false', () => verifyTokenIsExpiredApi(), false, false],
     [

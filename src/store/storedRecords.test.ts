@@ -52,7 +52,7 @@ describe('the stored region record read back at start', () => {
 
   test.each<[string, unknown]>([
     ['a list', [1, 2]],
-    ['a text', 'th-TH'],
+    ['a text', '"th-TH"'],
     ['a number', 1e308],
   ])('%s stored: the default record', (_name, stored) => {
     const { store, defaultCountryConfig } = startWith({ countryConfig: stored });
@@ -87,7 +87,7 @@ describe('the stored region record read back at start', () => {
 describe('the stored sign-in record read back at start', () => {
   test.each<[string, unknown, Record<string, unknown>]>([
     ['a list', ['u1'], {}],
-    ['a text', 'u1', {}],
+    ['a text', '"u1"', {}],
     [
       'tokens of the wrong type',
       { userId: { id: 1 }, accessToken: { t: 1 }, refreshToken: 5, userName: null },

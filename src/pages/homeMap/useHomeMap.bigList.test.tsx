@@ -17,7 +17,7 @@ const mapProps: { markers: readonly MapMarker[]; renders: number } = { markers: 
 jest.mock('@/platform/map', () => {
   const { forwardRef } = jest.requireActual('react');
   return {
-    MapView: forwardRef(function MapView(props: MapViewProps) {
+    MapView: forwardRef(function MapView(props: MapViewProps, _ref: unknown) {
       mapProps.markers = props.markers;
       mapProps.renders += 1;
       return null;

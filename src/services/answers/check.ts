@@ -22,5 +22,15 @@ export const textAnswer = answerOf(textOrEmpty);
 /** A number answer; a value that is no finite number is none. */
 export const numberAnswer = answerOf(v.pipe(v.number(), v.finite()));
 
+const NUMERIC_TEXT = /^\s*[-+]?\d+(\.\d+)?\s*$/;
+
+/** A count the backend may send as a number or as its digits; anything else is none. */
+export const countAnswer = answerOf(
+  v.union([
+    v.pipe(v.number(), v.finite()),
+    v.pipe(v.string(), v.regex(NUMERIC_TEXT), v.transform(Number)),
+  ]),
+);
+
 /** A flag answer; a value that is no flag is none. */
 export const flagAnswer = answerOf(v.boolean());
