@@ -51,6 +51,14 @@ module.exports = {
       ['expo-camera', { cameraPermission: 'Scan the QR code on the car wash machine.' }],
       ['expo-location', { locationWhenInUsePermission: 'Show wash sites near you.' }],
       'expo-apple-authentication',
+      // Without the photo-library texts iOS ends the app at the first save of a picture.
+      [
+        'expo-media-library',
+        {
+          savePhotosPermission: 'Save the payment QR code to your photos.',
+          granularPermissions: ['photo'],
+        },
+      ],
     ],
     extra: {},
   },

@@ -9,6 +9,11 @@ import HomeMap from '@/pages/homeMap';
 import { Login } from '@/pages/login';
 import { SMSVerificationPage } from '@/pages/loginCode';
 import { WebViewPage } from '@/pages/webview';
+import { OrderDetailPage } from '@/pages/orderDetail';
+import { OrderList } from '@/pages/orderList';
+import { PayPagebBack } from '@/pages/payPagebBack';
+import { PayPagebBackDuzEdev } from '@/pages/payPagebBackDuzEdev';
+import { colors } from '@/theme';
 import type { RootStackParamList, RouteName } from './routeParams';
 import { routeTitle } from './routeTitles';
 
@@ -25,6 +30,14 @@ const SOLID_WHITE_HEADER: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: '#fff' },
 };
 
+// Every way out of a pay page goes through its leave interception: no back gesture, and no
+// long-press menu of earlier screens on the back button.
+const PAY_PAGE: NativeStackNavigationOptions = {
+  ...SOLID_WHITE_HEADER,
+  gestureEnabled: false,
+  headerBackButtonMenuEnabled: false,
+};
+
 /** The screen stack, in order of registration; the first route is the home map. */
 export const ROUTES: readonly RouteEntry[] = [
   { name: 'pages/homeMap/index', component: HomeMap, options: { headerShown: false } },
@@ -34,10 +47,10 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'pages/autoWashPause/index', component: PlaceholderScreen },
   {
     name: 'pages/orderDetail/index',
-    component: PlaceholderScreen,
-    options: { headerTintColor: '#fff' },
+    component: OrderDetailPage,
+    options: { headerTintColor: colors.onAccent },
   },
-  { name: 'pages/orderList/index', component: PlaceholderScreen },
+  { name: 'pages/orderList/index', component: OrderList },
   { name: 'pages/setting/index', component: PlaceholderScreen },
   { name: 'pages/settingsLanguage/index', component: PlaceholderScreen },
   { name: 'pages/setting/deleteAccount', component: PlaceholderScreen },
@@ -48,16 +61,8 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'pages/loginCode/index', component: SMSVerificationPage },
   { name: 'pages/scan/index', component: PlaceholderScreen, options: { headerTintColor: '#fff' } },
   { name: 'pages/webview/index', component: WebViewPage, options: SOLID_WHITE_HEADER },
-  {
-    name: 'pages/payPagebBack/index',
-    component: PlaceholderScreen,
-    options: { ...SOLID_WHITE_HEADER, gestureEnabled: false },
-  },
-  {
-    name: 'pages/payPagebBackDuzEdev/index',
-    component: PlaceholderScreen,
-    options: { ...SOLID_WHITE_HEADER, gestureEnabled: false },
-  },
+  { name: 'pages/payPagebBack/index', component: PayPagebBack, options: PAY_PAGE },
+  { name: 'pages/payPagebBackDuzEdev/index', component: PayPagebBackDuzEdev, options: PAY_PAGE },
   { name: 'pages/subscription/list/index', component: PlaceholderScreen },
   {
     name: 'pages/subscription/index',

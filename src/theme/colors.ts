@@ -54,6 +54,10 @@ export const colors = {
   accentFaint: palette.pink50,
   accentLine: palette.pink200,
   onAccent: palette.white,
+  /** Faint white lines on the brand colour (the washing ring's track). */
+  onAccentFaint: 'rgba(255, 255, 255, 0.3)',
+  /** The moving part of a progress ring. */
+  progress: palette.yellow400,
 
   text: palette.ink,
   textStrong: palette.grey900,

@@ -3,3 +3,4 @@ export { space, type Space } from './spacing';
 export { fontSize, fontWeight, lineHeight } from './typography';
 export { radius } from './radii';
 export { floatingShadow, shadows } from './shadows';
+export { headerBarHeight } from './layout';

@@ -13,6 +13,7 @@ import {
   navigationRef,
   redirectTo,
   reLaunch,
+  resetToOrderDetail,
 } from './navigation';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
@@ -22,6 +23,13 @@ jest.mock('@/pages/homeMap', () => ({
   default: function HomeMapStandIn() {
     return null;
   },
+}));
+// Nor are the screens that talk to the backend as they show: stand-ins show their titles.
+jest.mock('@/pages/orderList', () => ({
+  OrderList: jest.requireActual('@/pages/placeholders').PlaceholderScreen,
+}));
+jest.mock('@/pages/orderDetail', () => ({
+  OrderDetailPage: jest.requireActual('@/pages/placeholders').PlaceholderScreen,
 }));
 
 const recorder = monitoring as unknown as {
@@ -123,6 +131,18 @@ describe('navigation operations', () => {
   test('reLaunch at the first screen replaces it', async () => {
     await run(() => reLaunch({ url: 'pages/orderList/index' }));
     expect(stack().map((route) => route.name)).toEqual(['pages/orderList/index']);
+  });
+
+  test('resetToOrderDetail leaves the home map with the order detail on top', async () => {
+    await run(() => navigateTo('pages/setting/index'));
+    await run(() => navigateTo('pages/aboutUs/index'));
+    await act(async () => resetToOrderDetail('42'));
+    expect(stack()).toEqual([
+      { name: 'pages/homeMap/index', params: undefined },
+      { name: 'pages/orderDetail/index', params: { orderId: '42' } },
+    ]);
+    await run(() => navigateBack());
+    expect(stack().map((route) => route.name)).toEqual(['pages/homeMap/index']);
   });
 
   test('a route that is not in the table opens nothing', async () => {

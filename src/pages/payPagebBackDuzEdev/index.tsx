@@ -1,0 +1,36 @@
+import React, { useEffect, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '@/app/routeParams';
+import { PayByCodeScreen } from '@/components/PayByCode';
+import { openCheckoutLink } from '@/utils/deviceServices';
+import { PaymentBlock, paymentBlockOf } from './PaymentBlock';
+
+type PayRoute = RouteProp<RootStackParamList, 'pages/payPagebBackDuzEdev/index'>;
+
+/** The e-wallet page: an e-wallet's checkout page or a QRIS code, then the order as it goes. */
+export function PayPagebBackDuzEdev() {
+  const { payInfo, orderId, amount, mode, Site, payType } = useRoute<PayRoute>().params ?? {};
+  // Built once, from the parameters of the first show.
+  const [block] = useState(() => paymentBlockOf(payType, payInfo));
+
+  useEffect(() => {
+    // Every checkout type but OVO (paid in its own app) opens its checkout page at once.
+    if (block.kind === 'checkout' && !block.ovo) void openCheckoutLink(block.url);
+  }, [block]);
+
+  return (
+    <PayByCodeScreen
+      orderId={orderId}
+      amount={amount}
+      mode={mode}
+      Site={Site}
+      clock={24}
+      leftTimeKey="pages.autoWash.pay_in_leftTime"
+      waitingEndsPolling
+    >
+      <PaymentBlock block={block} orderId={String(orderId ?? '')} />
+    </PayByCodeScreen>
+  );
+}
+
+export default PayPagebBackDuzEdev;
