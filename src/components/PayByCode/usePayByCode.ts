@@ -265,14 +265,11 @@ export function usePayByCode({
     setPromptVisible(false);
     if (!hasId(orderId)) return;
     const isCurrent = paidGuard.next();
-    verifyOrderPayStatus({ orderId }).then(
-      (payStatus) => {
-        if (!isCurrent()) return;
-        if (payStatus === TH_PAY_STATUS.paid) showWaiting();
-        else toastUtil(translate('pages.autoWash.pay_unpay_tip'), UNPAID_TOAST_SECONDS);
-      },
-      ignoreFailure,
-    );
+    verifyOrderPayStatus({ orderId }).then((payStatus) => {
+      if (!isCurrent()) return;
+      if (payStatus === TH_PAY_STATUS.paid) showWaiting();
+      else toastUtil(translate('pages.autoWash.pay_unpay_tip'), UNPAID_TOAST_SECONDS);
+    }, ignoreFailure);
   }, [orderId, paidGuard, showWaiting]);
 
   const goToPay = useCallback(() => {

@@ -24,7 +24,11 @@ export function TopProgress({ order }: { order: WashOrder | undefined }) {
         content: t('pages.autoWash.washing_progress_9'),
         footer: [
           { label: t('common.cancel') },
-          { label: t('pages.autoWash.washing_progress_7'), styleType: 'primary', onClick: () => callUtil() },
+          {
+            label: t('pages.autoWash.washing_progress_7'),
+            styleType: 'primary',
+            onClick: () => callUtil(),
+          },
         ],
       });
     } catch (error) {

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EmptyOrdersPicture } from '@/assets/images/order';
 import { COUNTRY_KEY_AMERICA, translate, useI18n } from '@/localisation';
@@ -59,40 +59,36 @@ export function OrderList() {
     }, ignoreFailure);
   }, [guard]);
 
-  const empty = loaded ? (
-    <View style={styles.empty} testID="orders-empty">
-      <EmptyOrdersPicture size={120} />
-      <Text style={styles.emptyText}>{t('common.emptyOrder')}</Text>
-    </View>
-  ) : null;
-
   return (
-    <FlatList
+    <ScrollView
       style={styles.page}
       contentContainerStyle={[
         styles.content,
-        { paddingTop: insets.top + headerBarHeight + space[3], paddingBottom: insets.bottom + space[6] },
+        {
+          paddingTop: insets.top + headerBarHeight + space[3],
+          paddingBottom: insets.bottom + space[6],
+        },
       ]}
-      data={orders}
-      // Two orders may share their last change; the id is theirs alone.
-      keyExtractor={(order) => String(order.orderId)}
-      renderItem={({ item }) => <OrderListItem order={item} onPress={() => openOrder(item)} />}
-      ItemSeparatorComponent={Separator}
-      ListEmptyComponent={empty}
-    />
+    >
+      {orders.map((order) => (
+        // Two orders may share their last change; the id is theirs alone.
+        <OrderListItem key={String(order.orderId)} order={order} onPress={() => openOrder(order)} />
+      ))}
+      {loaded && orders.length === 0 ? (
+        <View style={styles.empty} testID="orders-empty">
+          <EmptyOrdersPicture size={120} />
+          <Text style={styles.emptyText}>{t('common.emptyOrder')}</Text>
+        </View>
+      ) : null}
+    </ScrollView>
   );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 export default OrderList;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: space[4], flexGrow: 1 },
-  separator: { height: space[3] },
+  content: { paddingHorizontal: space[4], flexGrow: 1, gap: space[3] },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space[3] },
   emptyText: { fontSize: fontSize.sm, color: colors.textMuted },
 });

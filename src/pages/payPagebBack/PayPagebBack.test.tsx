@@ -289,22 +289,25 @@ describe('the unpaid-order prompt', () => {
   test.each([
     ['not paid', 'waitingPay'],
     ['no answer (signed out)', undefined],
-  ])('"Already paid" when %s: the 9-second toast, and the prompt does not come back', async (_n, answer) => {
-    await open();
-    await pass(40000);
-    fireEvent.press(screen.getByText('Already paid'));
-    expect(verifyOrderPayStatus).toHaveBeenCalledWith({ orderId: ORDER_ID });
-    await payStatus.answer(answer);
-    await pass(1000);
-    expect(promptShown()).toBe(false);
-    expect(toastUtil).toHaveBeenCalledWith(
-      'We have not received the message that your payment was successful, please go to the payment as soon as possible. If the payment has been completed, please contact customer service.',
-      9,
-    );
-    expect(waitingShown()).toBe(false);
-    await pass(120000);
-    expect(promptShown()).toBe(false);
-  });
+  ])(
+    '"Already paid" when %s: the 9-second toast, and the prompt does not come back',
+    async (_n, answer) => {
+      await open();
+      await pass(40000);
+      fireEvent.press(screen.getByText('Already paid'));
+      expect(verifyOrderPayStatus).toHaveBeenCalledWith({ orderId: ORDER_ID });
+      await payStatus.answer(answer);
+      await pass(1000);
+      expect(promptShown()).toBe(false);
+      expect(toastUtil).toHaveBeenCalledWith(
+        'We have not received the message that your payment was successful, please go to the payment as soon as possible. If the payment has been completed, please contact customer service.',
+        9,
+      );
+      expect(waitingShown()).toBe(false);
+      await pass(120000);
+      expect(promptShown()).toBe(false);
+    },
+  );
 
   test('"Already paid" when paid shows the waiting dialog', async () => {
     await open();
@@ -449,7 +452,7 @@ describe('saving the code', () => {
     ['granted, the capture fails', true, new Error('capture failed'), undefined, false],
     ['granted, the photo library refuses', true, FAKE_PICTURE, new Error('no space'), false],
   ])('permission %s', async (_name, permission, captured, keepFailure, saved) => {
-    jest.mocked(authPhoto).mockResolvedValue(permission);
+    jest.mocked(authPhoto).mockResolvedValue(permission as true | undefined);
     fakeImageSaver.captureResult = captured;
     fakeImageSaver.keepFailure = keepFailure;
     await open();

@@ -83,30 +83,33 @@ const flatText = (node: unknown): string =>
 
 describe('the payment block', () => {
   test.each([
-    [1130, 'DANA', true],
-    [1131, 'LinkAja', true],
-    [1132, 'ShopeePay', true],
-    [1134, 'GoPay', true],
-    ['1130', 'DANA, the type as text', true],
-  ])('%s (%s): the checkout page opens at once and step 01 shows its address', async (type) => {
-    await open(type, { checkout_url: CHECKOUT });
-    expect(screen.getByText('follow the instructions to complete the payment')).toBeTruthy();
-    expect(flatText(stepOne().props.children)).toBe(`01. Open ${CHECKOUT}`);
-    for (const step of [
-      '02. find your pending order',
-      '03. complete the payment',
-      '04. return to PLUX to start washing the car',
-    ]) {
-      expect(screen.getByText(step)).toBeTruthy();
-    }
-    expect(openURL).toHaveBeenCalledTimes(1);
-    expect(openURL).toHaveBeenCalledWith(CHECKOUT);
-    expect(screen.queryByTestId('save-picture')).toBeNull();
-    // Step 01 opens the page again.
-    fireEvent.press(stepOne());
-    await act(async () => {});
-    expect(openURL).toHaveBeenCalledTimes(2);
-  });
+    [1130, 'DANA'],
+    [1131, 'LinkAja'],
+    [1132, 'ShopeePay'],
+    [1134, 'GoPay'],
+    ['1130', 'DANA, the type as text'],
+  ] as [number | string, string][])(
+    '%s (%s): the checkout page opens at once and step 01 shows its address',
+    async (type) => {
+      await open(type, { checkout_url: CHECKOUT });
+      expect(screen.getByText('follow the instructions to complete the payment')).toBeTruthy();
+      expect(flatText(stepOne().props.children)).toBe(`01. Open ${CHECKOUT}`);
+      for (const step of [
+        '02. find your pending order',
+        '03. complete the payment',
+        '04. return to PLUX to start washing the car',
+      ]) {
+        expect(screen.getByText(step)).toBeTruthy();
+      }
+      expect(openURL).toHaveBeenCalledTimes(1);
+      expect(openURL).toHaveBeenCalledWith(CHECKOUT);
+      expect(screen.queryByTestId('save-picture')).toBeNull();
+      // Step 01 opens the page again.
+      fireEvent.press(stepOne());
+      await act(async () => {});
+      expect(openURL).toHaveBeenCalledTimes(2);
+    },
+  );
 
   test('OVO: nothing opens, step 01 reads " OVO App" and pressing it does nothing', async () => {
     await open(1133, { checkout_url: CHECKOUT });
@@ -277,7 +280,7 @@ describe('cancelling', () => {
     expect(stackNames()).toEqual(['pages/homeMap/index', 'pages/orderDetail/index']);
   });
 
-  test('the deadline dialog\'s Confirm checks first as well', async () => {
+  test("the deadline dialog's Confirm checks first as well", async () => {
     jest.setSystemTime(CREATED + 9 * 60000);
     await open(1130, { checkout_url: CHECKOUT });
     await detail.answer(order(1000));

@@ -86,7 +86,15 @@ function CheckoutSteps({ url, ovo }: { url: string; ovo: boolean }) {
   );
 }
 
-function QrisPicture({ name, picture, orderId }: { name: string; picture: string; orderId: string }) {
+function QrisPicture({
+  name,
+  picture,
+  orderId,
+}: {
+  name: string;
+  picture: string;
+  orderId: string;
+}) {
   const { t } = useI18n();
   const view = useRef<View>(null);
   return (

@@ -48,7 +48,10 @@ export async function renderPayPage<R extends PayRoute>(
 
 /** The stack's route names and parameters, bottom first. */
 export function stack() {
-  return navigationRef.getRootState().routes.map((r) => ({ name: r.name, params: r.params }));
+  return (navigationRef.getRootState()?.routes ?? []).map((r) => ({
+    name: r.name,
+    params: r.params,
+  }));
 }
 
 export const stackNames = () => stack().map((r) => r.name);
@@ -65,7 +68,9 @@ export async function pass(ms: number) {
 /** A mocked backend call whose answers the test hands out in order. */
 export function controllable<T>(mock: jest.Mock) {
   const pending: { resolve: (v: T) => void; reject: (e: unknown) => void }[] = [];
-  mock.mockImplementation(() => new Promise<T>((resolve, reject) => pending.push({ resolve, reject })));
+  mock.mockImplementation(
+    () => new Promise<T>((resolve, reject) => pending.push({ resolve, reject })),
+  );
   return {
     inFlight: () => pending.length,
     async answer(value: T) {
