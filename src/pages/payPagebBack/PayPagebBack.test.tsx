@@ -206,10 +206,9 @@ describe('count-down and deadline', () => {
     expect(text('pay-countdown')).toBe('');
     await pass(1000);
     expect(text('pay-countdown')).toBe('07:59');
-    await pass(60000);
+    await pass(60000, 10000);
     expect(text('pay-countdown')).toBe('06:59');
-    jest.mocked(washOrderDetail).mockClear();
-    await pass(419000);
+    await pass(419000, 20000);
     expect(text('pay-countdown')).toBe('');
     expect(dialogs.all()).toHaveLength(1);
     expect(dialogs.last()).toMatchObject({
@@ -221,7 +220,7 @@ describe('count-down and deadline', () => {
     expect(dialogs.last()?.showCancel).toBeFalsy();
     // Polling, the count-down and the unpaid count have stopped.
     const polls = detailCalls();
-    await pass(60000);
+    await pass(60000, 10000);
     expect(detailCalls()).toBe(polls);
     expect(dialogs.all()).toHaveLength(1);
     expect(promptShown()).toBe(false);
@@ -304,7 +303,7 @@ describe('the unpaid-order prompt', () => {
         9,
       );
       expect(waitingShown()).toBe(false);
-      await pass(120000);
+      await pass(120000, 20000);
       expect(promptShown()).toBe(false);
     },
   );

@@ -56,11 +56,14 @@ export function stack() {
 
 export const stackNames = () => stack().map((r) => r.name);
 
-/** Lets time pass one second at a time, so that every timer set on the way runs. */
-export async function pass(ms: number) {
-  for (let left = ms; left > 0; left -= 1000) {
+/**
+ * Lets time pass a step at a time (a second unless told), settling React and promises after
+ * each step, so that timers set from effects and answers run too.
+ */
+export async function pass(ms: number, step = 1000) {
+  for (let left = ms; left > 0; left -= step) {
     await act(async () => {
-      jest.advanceTimersByTime(Math.min(1000, left));
+      jest.advanceTimersByTime(Math.min(step, left));
     });
   }
 }
