@@ -30,6 +30,10 @@ jest.mock('@/utils/feedback', () => ({
   loadingUtil: jest.fn(() => 77),
   removeToast: jest.fn(),
 }));
+// The page loads the drawing library when it first shows; here it is at hand at once.
+jest.mock('./QrCode', () => ({
+  QrCode: jest.requireActual('react-native-qrcode-svg').default,
+}));
 jest.mock('@/utils/deviceServices', () => ({ authPhoto: jest.fn(() => Promise.resolve(true)) }));
 
 jest.useFakeTimers();

@@ -1,11 +1,11 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import QRCode from 'react-native-qrcode-svg';
 import type { RootStackParamList } from '@/app/routeParams';
 import { KBANK_FRAME, KBankFrame } from '@/assets/images/pay';
 import { PayByCodeScreen, SaveLink, savePicture } from '@/components/PayByCode';
 import { useI18n } from '@/localisation';
+import { QrCode } from './QrCode';
 import { colors, fontSize, space } from '@/theme';
 
 type PayRoute = RouteProp<RootStackParamList, 'pages/payPagebBack/index'>;
@@ -33,7 +33,7 @@ export function PayPagebBack() {
         <KBankFrame />
         {typeof imgSrc === 'string' && imgSrc !== '' ? (
           <View style={styles.code}>
-            <QRCode value={imgSrc} size={KBANK_FRAME.qrSize} />
+            <QrCode value={imgSrc} size={KBANK_FRAME.qrSize} />
           </View>
         ) : null}
       </View>
