@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import enUS from '../src/localisation/locales/en-US';
 import { control, currentRoute, openApp } from './support';
+import { recordPolls } from './pollGaps';
 import {
   bangkokTime,
   requests,
@@ -183,6 +184,32 @@ test.describe('Thailand', () => {
     // The stop ended the wash: the next answer shows it.
     await stepSeconds(page, 2);
     await expect(page.getByText(enUS.pages.autoWash.washing_progress_6)).toBeVisible();
+  });
+
+  test('with a slow backend the detail polls 2 s after each answer, one at a time, and stops when closed', async ({
+    page,
+  }) => {
+    test.slow();
+    const serving = await seed(user, 2001, SCENE_START - 60_000);
+    await control('fail', { path: DETAIL_PATH, kind: 'delay', delayMs: 1000 });
+    const polls = recordPolls(page, DETAIL_PATH);
+    await openHistory(page);
+    await row(page, serving).click();
+    await expect.poll(() => polls.summary().polls, { timeout: 30_000 }).toBeGreaterThanOrEqual(6);
+    const figures = polls.summary();
+    console.log(
+      `order detail, 1000 ms answers: ${figures.polls} polls, gaps min ${figures.min} ms, median ${figures.median} ms, most in flight ${figures.mostInFlight}`,
+    );
+    expect(figures.min).toBeGreaterThanOrEqual(2000);
+    expect(figures.mostInFlight).toBe(1);
+
+    await pressBack(page);
+    await expect.poll(() => currentRoute(page)).toBe('pages/orderList/index');
+    const closedAt = Date.now();
+    await page.waitForTimeout(8000);
+    const after = polls.sentSince(closedAt);
+    console.log(`order detail: ${after} polls after it closed`);
+    expect(after).toBe(0);
   });
 
   test('no orders: "No orders yet"', async ({ page }) => {
