@@ -2,6 +2,37 @@
 // native build needs the values below at config time.
 const pkg = require('./package.json');
 
+const HTTPS_ADDRESS = /^https:\/\/[^\s/?#@]+(\/\S*)?$/i;
+
+/**
+ * What a production build lacks: each backend and page address must be an https address
+ * and the payment key must be set. A development build falls back to the local defaults.
+ */
+function productionProblems(env) {
+  const problems = [];
+  for (const name of [
+    'EXPO_PUBLIC_APP_API',
+    'EXPO_PUBLIC_WEB_URL',
+    'EXPO_PUBLIC_DEFAULT_H5_WEB_URL',
+  ]) {
+    const value = (env[name] || '').trim();
+    if (!value) problems.push(`${name} is missing`);
+    else if (!HTTPS_ADDRESS.test(value)) problems.push(`${name} is not an https address`);
+  }
+  if (!(env.EXPO_PUBLIC_STRIPE_KEY || '').trim())
+    problems.push('EXPO_PUBLIC_STRIPE_KEY is missing');
+  return problems;
+}
+
+if (process.env.EXPO_PUBLIC_IS_PROD === 'true') {
+  const problems = productionProblems(process.env);
+  if (problems.length) {
+    throw new Error(
+      `This production build (EXPO_PUBLIC_IS_PROD=true) is refused:\n- ${problems.join('\n- ')}`,
+    );
+  }
+}
+
 module.exports = {
   expo: {
     name: 'BrelixDuvizodOdev',
@@ -20,15 +51,19 @@ module.exports = {
       bundleIdentifier: 'com.brelix.duvizododev',
       supportsTablet: false,
       usesAppleSignIn: true,
+      // The analytics and crash-report service file comes from the build's environment.
+      googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST,
     },
     android: {
       package: 'com.brelix.duvizododev',
-      permissions: [
-        'CAMERA',
-        'ACCESS_FINE_LOCATION',
-        'ACCESS_COARSE_LOCATION',
-        'READ_MEDIA_IMAGES',
-      ],
+      permissions: ['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
+      // Saving a picture needs only write access; nothing of the photo library is read.
+      blockedPermissions: ['android.permission.READ_MEDIA_IMAGES'],
+      // The store and its keystore key stay on the phone: a backup restored without the key
+      // would leave a file nobody can open. (Device-to-device transfers follow the
+      // secure-store plugin's rules, which carry only shared preferences other than its own.)
+      allowBackup: false,
+      googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
       // The map view's Google Maps key comes from the build's environment.
       config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_ANDROID_KEY } },
     },
@@ -47,18 +82,21 @@ module.exports = {
     runtimeVersion: { policy: 'appVersion' },
     plugins: [
       'expo-localization',
-      'expo-secure-store',
+      ['expo-secure-store', { configureAndroidBackup: true }],
       ['expo-camera', { cameraPermission: 'Scan the QR code on the car wash machine.' }],
       ['expo-location', { locationWhenInUsePermission: 'Show wash sites near you.' }],
-      'expo-apple-authentication',
-      // Without the photo-library texts iOS ends the app at the first save of a picture.
+      // Saving the payment code needs the add-only text: without it iOS ends the app at the
+      // first save. Nothing is read from the library (Android 13+ needs no permission to add).
       [
         'expo-media-library',
         {
           savePhotosPermission: 'Save the payment QR code to your photos.',
-          granularPermissions: ['photo'],
+          granularPermissions: [],
         },
       ],
+      'expo-apple-authentication',
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
     ],
     extra: {},
   },

@@ -18,4 +18,6 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   clearMocks: true,
+  // Room for a loaded machine: the first test of a screen file also loads its modules.
+  testTimeout: 20000,
 };

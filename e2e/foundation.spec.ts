@@ -5,6 +5,10 @@ import { control, currentRoute, monitoringEvents, openApp, type AppHandle } from
 
 type WithApp = { __app: AppHandle };
 
+const SCREENS = 'test-results/e2e-screens';
+// Toasts and dialogs fade in over 200 ms.
+const FADE_IN_MS = 400;
+
 test.beforeEach(async () => {
   await control('reset', {});
 });
@@ -40,6 +44,8 @@ test('a push and a back record two screen views', async ({ page }) => {
     (globalThis as unknown as WithApp).__app.navigateTo('pages/setting/index'),
   );
   await expect.poll(() => currentRoute(page)).toBe('pages/setting/index');
+  await expect(page.getByText('Settings', { exact: true }).first()).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/placeholder-setting.png` });
   await page.evaluate(() => (globalThis as unknown as WithApp).__app.navigateBack());
   await expect.poll(() => currentRoute(page)).toBe('pages/homeMap/index');
   const views = (await monitoringEvents(page))
@@ -58,6 +64,13 @@ test.describe('feedback', () => {
     );
     await expect(page.getByText('Saved the plate')).toBeVisible();
     await expect(page.getByText('Saved the plate')).toBeHidden({ timeout: 5_000 });
+
+    await page.evaluate(() =>
+      (globalThis as unknown as WithApp).__app.toastUtil('Saved the plate', 5),
+    );
+    await expect(page.getByText('Saved the plate')).toBeVisible();
+    await page.waitForTimeout(FADE_IN_MS);
+    await page.screenshot({ path: `${SCREENS}/feedback-toast.png` });
   });
 
   test('a loading toast shows its default text until removed', async ({ page }) => {
@@ -66,6 +79,8 @@ test.describe('feedback', () => {
       (globalThis as unknown as WithApp).__app.loadingUtil('', 30),
     );
     await expect(page.getByText('Loading...')).toBeVisible();
+    await page.waitForTimeout(FADE_IN_MS);
+    await page.screenshot({ path: `${SCREENS}/feedback-loading.png` });
     await page.evaluate((k) => (globalThis as unknown as WithApp).__app.removeToast(k), key);
     await expect(page.getByText('Loading...')).toBeHidden();
   });
@@ -83,6 +98,8 @@ test.describe('feedback', () => {
     });
     await expect(page.getByText('Leave the wash?')).toBeVisible();
     await expect(page.getByText('Tip', { exact: true })).toBeVisible();
+    await page.waitForTimeout(FADE_IN_MS);
+    await page.screenshot({ path: `${SCREENS}/feedback-dialog.png` });
     await page.getByText('Cancel', { exact: true }).click();
     await expect(page.getByText('Leave the wash?')).toBeHidden();
     expect(

@@ -14,6 +14,8 @@ const storedJson = (page: import('@playwright/test').Page, key: string) =>
     return text ? JSON.parse(text) : null;
   }, key);
 
+const SCREENS = 'test-results/e2e-screens';
+
 test.use({ locale: 'en-US' });
 
 test.beforeEach(async () => {
@@ -49,6 +51,7 @@ test('offline shows the notice; back online runs the region bootstrap again', as
     .toBe(1);
   await context.setOffline(true);
   await expect(page.getByText(enUS.common.netInfoText)).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/offline-notice.png` });
   await context.setOffline(false);
   await expect(page.getByText(enUS.common.netInfoText)).toBeHidden();
   await expect
@@ -84,4 +87,5 @@ test('the privacy policy opens in the in-app web page with its title in the head
     /\/h5\/privacyPolicy\/index\.html\?appType=PLUX&type=index&country=TH&lang=en-US&language=en-US$/,
   );
   await expect(page.getByText('Privacy Policy', { exact: true }).first()).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/webview-privacy.png` });
 });

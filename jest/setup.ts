@@ -1,4 +1,5 @@
 // Shared Jest set-up: package mocks and the in-memory versions of our platform ports.
+// Render helpers, scene set-up and doubles for jest.mock factories are in src/testing/.
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -4,7 +4,8 @@ import * as Linking from 'expo-linking';
 import NetInfo from '@react-native-community/netinfo';
 import { kvStore } from '@/utils/storage/store';
 import { autoLogin } from '@/services/request';
-import { navigateTo } from '@/utils/navigation';
+import { isRegisteredRoute, navigateTo } from '@/utils/navigation';
+import { ApiError } from '@/services/apiError';
 import App from './App';
 
 jest.mock('./MainApp', () => ({ MainApp: () => null }));
@@ -21,13 +22,7 @@ jest.mock('@/services/request', () => ({ autoLogin: jest.fn(() => Promise.resolv
 jest.mock('@/utils/device', () => ({
   getUserAgent: jest.fn(() => Promise.resolve('TestAgent/1')),
 }));
-jest.mock('@/utils/navigation', () => ({
-  ...jest.requireActual('@/utils/navigation'),
-  isRegisteredRoute: jest.fn(() => true),
-  currentRouteName: jest.fn(() => 'pages/homeMap/index'),
-  navigateTo: jest.fn(() => Promise.resolve()),
-  redirectTo: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/utils/navigation', () => require('@/testing/doubles').navigationDouble());
 
 const link = `brelixwash://open?pageUrl=${encodeURIComponent('pages/orderDetail/index?orderId=9')}`;
 const toOrder = { url: 'pages/orderDetail/index', state: { orderId: '9' } };
@@ -45,6 +40,8 @@ async function start() {
 beforeEach(() => {
   jest.useFakeTimers();
   kvStore.clearAll();
+  // The stack itself is not drawn here; every route counts as registered.
+  jest.mocked(isRegisteredRoute).mockReturnValue(true);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -77,13 +74,35 @@ describe('start-up', () => {
     expect(navigateTo).toHaveBeenCalledWith(toOrder);
   });
 
-  test('with a stored token a failed refresh leaves the launch link unfollowed', async () => {
+  test('with a stored token a refused refresh (signed out) leaves the launch link unfollowed', async () => {
     kvStore.set('userInfoKey', JSON.stringify({ accessToken: 't' }));
-    jest.mocked(autoLogin).mockRejectedValueOnce(undefined);
+    let refuse: (reason: unknown) => void = () => undefined;
+    jest
+      .mocked(autoLogin)
+      .mockReturnValueOnce(new Promise((_resolve, reject) => (refuse = reject)));
     jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(link);
     await start();
+    await act(async () => {
+      kvStore.remove('userInfoKey'); // as the refused refresh does
+      refuse(new ApiError('envelope', 'Token expired', { code: 401 }));
+    });
     act(() => jest.advanceTimersByTime(5000));
     expect(navigateTo).not.toHaveBeenCalled();
+  });
+
+  test('a start-up refresh without an answer keeps the sign-in, so the launch link opens', async () => {
+    kvStore.set('userInfoKey', JSON.stringify({ userId: 'u1', accessToken: 't' }));
+    let giveUp: (reason: unknown) => void = () => undefined;
+    jest
+      .mocked(autoLogin)
+      .mockReturnValueOnce(new Promise((_resolve, reject) => (giveUp = reject)));
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(link);
+    await start();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(navigateTo).not.toHaveBeenCalled();
+    await act(async () => giveUp(new ApiError('noAnswer', 'System exception')));
+    act(() => jest.advanceTimersByTime(0));
+    expect(navigateTo).toHaveBeenCalledWith(toOrder);
   });
 
   test('a link event is followed after 600 ms; closing the root removes the listeners', async () => {

@@ -7,10 +7,11 @@ import * as SplashScreen from 'expo-splash-screen';
 import { FeedbackHost } from '@/components/FeedbackHost';
 import { store } from '@/store';
 import { setupMonitoring } from '@/utils/analytics';
-import { initApp } from '@/utils/app';
+import { initApp } from './paymentSetup';
 import { getUserAgent } from '@/utils/device';
 import { setStorage, STORAGE_KEYS } from '@/utils/storage';
 import { autoLogin } from '@/services/request';
+import { ignoreFailure } from '@/services/apiError';
 import { getUserInfo } from '@/services/userInfo';
 import { installTestHooks } from './testHooks';
 import { createLinkHandler } from './links';
@@ -47,11 +48,14 @@ export default function App() {
       }),
     );
     void getUserAgent().then((userAgent) => setStorage(STORAGE_KEYS.deviceUserAgentKey, userAgent));
-    // A stored sign-in is refreshed first; then the launch link read by then is followed.
+    // A stored sign-in is refreshed first; then the launch link read by then is followed,
+    // also when the refresh got no answer and the sign-in was kept.
     if (getUserInfo().accessToken) {
-      autoLogin()
-        .then(() => links.parseUrl(links.launchLink, 0))
-        .catch(() => undefined);
+      const followLaunchLink = () => links.parseUrl(links.launchLink, 0);
+      autoLogin().then(followLaunchLink, (failure: unknown) => {
+        ignoreFailure(failure);
+        if (getUserInfo().accessToken) followLaunchLink();
+      });
     }
     const subscription = Linking.addEventListener('url', ({ url }) => links.parseUrl(url));
     void Linking.getInitialURL().then((url) => {

@@ -2,13 +2,14 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useI18n } from '@/localisation';
+import { colors, fontSize, lineHeight, radius, shadows, space } from '@/theme';
 
 function WarningIcon() {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20">
-      <Circle cx={10} cy={10} r={10} fill="#FF015C" />
-      <Path d="M10 4.5v7" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
-      <Circle cx={10} cy={14.8} r={1.3} fill="#fff" />
+      <Circle cx={10} cy={10} r={10} fill={colors.accent} />
+      <Path d="M10 4.5v7" stroke={colors.onAccent} strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={10} cy={14.8} r={1.3} fill={colors.onAccent} />
     </Svg>
   );
 }
@@ -29,19 +30,22 @@ export function OfflineNotice() {
 const styles = StyleSheet.create({
   band: { position: 'absolute', top: 140, left: 0, right: 0, zIndex: 9999, elevation: 20 },
   box: {
-    marginHorizontal: 24,
+    marginHorizontal: space[6],
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: 10,
-    backgroundColor: '#FFF0F5',
+    paddingHorizontal: space[3.5],
+    paddingVertical: space[3],
+    borderRadius: radius.m,
+    backgroundColor: colors.accentFaint,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#FFB3CC',
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
+    borderColor: colors.accentLine,
+    ...shadows.bar,
   },
-  text: { flex: 1, marginLeft: 10, fontSize: 14, lineHeight: 20, color: '#333' },
+  text: {
+    flex: 1,
+    marginLeft: space[2.5],
+    fontSize: fontSize.sm,
+    lineHeight: lineHeight.sm,
+    color: colors.textBody,
+  },
 });

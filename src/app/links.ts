@@ -1,6 +1,6 @@
 import { getUserInfo } from '@/services/userInfo';
 import { currentRouteName, isRegisteredRoute, navigateTo, redirectTo } from '@/utils/navigation';
-import { LOGIN_ROUTE, type LinkParams, type RouteName } from './routeParams';
+import { LOGIN_ROUTE, type LinkParams, type RouteName } from '@/utils/navigation/routeParams';
 
 /**
  * The query of a text as a record of texts: the part after the first "?" (up to a

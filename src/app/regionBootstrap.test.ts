@@ -4,7 +4,8 @@ import { getCountryFromIp } from '@/services/sys';
 import { verifyTokenIsExpiredApi } from '@/services/auth';
 import { autoLogin } from '@/services/request';
 import { logout } from '@/services/userInfo';
-import { buildCountryConfig, runRegionBootstrap } from './regionBootstrap';
+import { ApiError } from '@/services/apiError';
+import { acceptedRegionUrl, buildCountryConfig, runRegionBootstrap } from './regionBootstrap';
 
 jest.mock('@/services/sys', () => ({ getCountryFromIp: jest.fn() }));
 jest.mock('@/services/auth', () => ({
@@ -55,6 +56,71 @@ describe('region record', () => {
       countryIsoLanguageCode: 'en',
       countryIsoCode: 'SG',
     });
+  });
+});
+
+describe('regional host from the country answer', () => {
+  test.each([
+    ['https', 'https://api-th.example', 'https://api-th.example', 'https://api-th.example'],
+    ['https with a path', 'https://api.example/region', 'https://api.example/region', 'same'],
+    ['a trailing "/"', 'https://api-th.example/', 'https://api-th.example', 'same'],
+    ['several trailing "/"', 'https://api.example/region//', 'https://api.example/region', 'same'],
+    [
+      'https with a port, in capitals',
+      'HTTPS://API.example:8443',
+      'HTTPS://API.example:8443',
+      'same',
+    ],
+    ['http to an outside host', 'http://api-th.example', undefined, undefined],
+    ['loopback http', 'http://127.0.0.1:8787/region', undefined, 'http://127.0.0.1:8787/region'],
+    ['loopback http by name', 'http://localhost:8787/', undefined, 'http://localhost:8787'],
+    ['loopback http over IPv6', 'http://[::1]:8787', undefined, 'http://[::1]:8787'],
+    ['http to a host named like loopback', 'http://127.0.0.1.evil.example', undefined, undefined],
+    ['a relative address', 'api-th.example/region', undefined, undefined],
+    ['another scheme', 'javascript:alert(1)', undefined, undefined],
+    ['ftp', 'ftp://api.example', undefined, undefined],
+    ['a scheme alone', 'https://', undefined, undefined],
+    ['no host', 'https:///region', undefined, undefined],
+    ['credentials', 'https://user:pw@api.example', undefined, undefined],
+    ['a query', 'https://api.example?x=1', undefined, undefined],
+    ['a blank in the host', 'https://api example', undefined, undefined],
+    ['a number', 42, undefined, undefined],
+    ['null', null, undefined, undefined],
+    ['the empty text', '', undefined, undefined],
+    ['blanks', '   ', undefined, undefined],
+    ['nothing', undefined, undefined, undefined],
+  ])('%s: production %s, development %s', (_name, value, production, development) => {
+    expect(acceptedRegionUrl(value, false)).toBe(production);
+    expect(acceptedRegionUrl(value, true)).toBe(development === 'same' ? production : development);
+  });
+
+  test('a refused host keeps the previous one, in storage and in the record', async () => {
+    kvStore.set('apiHost', JSON.stringify('https://api-th.example'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest
+      .mocked(getCountryFromIp)
+      .mockResolvedValue({ ...thAnswer, regionUrl: 'http://api-th.evil.example' });
+    await runRegionBootstrap();
+    expect(JSON.parse(kvStore.getString('apiHost')!)).toBe('https://api-th.example');
+    expect(store.getState().global.countryConfig.regionUrl).toBe('https://api-th.example');
+  });
+
+  test('a refused host on the first start leaves none stored and none in the record', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(getCountryFromIp).mockResolvedValue({ ...thAnswer, regionUrl: 'garbage' });
+    await runRegionBootstrap();
+    expect(kvStore.contains('apiHost')).toBe(false);
+    expect(store.getState().global.countryConfig.regionUrl).toBeUndefined();
+    expect(store.getState().global.countryConfig.countryKey).toBe('th-TH');
+  });
+
+  test('an accepted host is stored without its trailing "/"', async () => {
+    jest
+      .mocked(getCountryFromIp)
+      .mockResolvedValue({ ...thAnswer, regionUrl: 'https://api.example/' });
+    await runRegionBootstrap();
+    expect(JSON.parse(kvStore.getString('apiHost')!)).toBe('https://api.example');
+    expect(store.getState().global.countryConfig.regionUrl).toBe('https://api.example');
   });
 });
 
@@ -118,7 +184,9 @@ describe('runRegionBootstrap', () => {
       'countryConfig',
       JSON.stringify({ countryKey: 'id-ID', defaultLatitude: '-6.1', h5WebUrl: '' }),
     );
-    jest.mocked(getCountryFromIp).mockRejectedValue({ code: 500 });
+    jest
+      .mocked(getCountryFromIp)
+      .mockRejectedValue(new ApiError('envelope', 'Busy', { code: 500 }));
     await runRegionBootstrap();
     const config = store.getState().global.countryConfig;
     expect(config.countryKey).toBe('id-ID');

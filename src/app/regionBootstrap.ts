@@ -2,11 +2,34 @@ import { countryDefaults } from '@/localisation';
 import { getCountryFromIp, type CountryAnswer } from '@/services/sys';
 import { verifyTokenIsExpiredApi } from '@/services/auth';
 import { autoLogin } from '@/services/request';
+import { ignoreFailure } from '@/services/apiError';
 import { getUserInfo, logout } from '@/services/userInfo';
 import { store, updateCountryConfig, type CountryConfig } from '@/store';
+import { IS_DEV } from '@/utils/devBuild';
 import { getStorage, setStorage, STORAGE_KEYS } from '@/utils/storage';
 
 const TOKEN_CHECK_DELAY_MS = 500;
+
+// Scheme, host (a name or a bracketed IPv6 address), optional port and path; no
+// credentials, query or fragment, since paths are appended to it.
+const HOST_ADDRESS =
+  /^(https?):\/\/(\[[0-9a-f:.]+\]|[a-z0-9-]+(?:\.[a-z0-9-]+)*)(?::\d{1,5})?(?:\/[^\s?#]*)?$/i;
+const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
+
+/**
+ * The regional host that the country answer names, when it may receive the sign-in tokens:
+ * an absolute https address, or a loopback http one in a development build; without its
+ * trailing "/". Anything else gives undefined.
+ */
+export function acceptedRegionUrl(value: unknown, devBuild: boolean = IS_DEV): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const address = value.trim().replace(/\/+$/, '');
+  const match = HOST_ADDRESS.exec(address);
+  if (!match) return undefined;
+  const [, scheme, host] = match;
+  if (scheme.toLowerCase() === 'https') return address;
+  return devBuild && LOOPBACK_HOSTS.includes(host.toLowerCase()) ? address : undefined;
+}
 
 function extraSettings(extendJson: unknown): Record<string, unknown> {
   if (extendJson && typeof extendJson === 'object') return extendJson as Record<string, unknown>;
@@ -32,31 +55,48 @@ function applyStoredCountryConfig(): void {
   if (stored && typeof stored === 'object') store.dispatch(updateCountryConfig(stored));
 }
 
+/** Stores the answer's host when it is accepted; the record names the host in use. */
+function applyRegionUrl(record: Record<string, unknown>): void {
+  const accepted = acceptedRegionUrl(record.regionUrl);
+  if (accepted) {
+    setStorage(STORAGE_KEYS.apiHostKey, accepted);
+    record.regionUrl = accepted;
+    return;
+  }
+  if (record.regionUrl !== undefined) {
+    console.warn(
+      'region bootstrap: regional host refused, the previous one stays',
+      record.regionUrl,
+    );
+  }
+  const previous = getStorage<string>(STORAGE_KEYS.apiHostKey);
+  if (typeof previous === 'string' && previous) record.regionUrl = previous;
+  else delete record.regionUrl;
+}
+
 /** Learns the caller's country and regional host; runs at start and on every reconnection. */
 export async function runRegionBootstrap(): Promise<void> {
   const country = getCountryFromIp();
-  if (getUserInfo().accessToken) autoLogin().catch(() => undefined);
+  if (getUserInfo().accessToken) autoLogin().catch(ignoreFailure);
   let answer: CountryAnswer | undefined;
   try {
     answer = await country;
-  } catch {
-    applyStoredCountryConfig();
-    return;
+  } catch (failure) {
+    // Shown by the client; the stored record is applied again below.
+    ignoreFailure(failure);
   }
   if (!answer) {
     applyStoredCountryConfig();
     return;
   }
   const record = buildCountryConfig(answer);
-  if (typeof record.regionUrl === 'string' && record.regionUrl) {
-    setStorage(STORAGE_KEYS.apiHostKey, record.regionUrl);
-  }
+  applyRegionUrl(record);
   store.dispatch(updateCountryConfig(record));
   setTimeout(() => {
     verifyTokenIsExpiredApi()
       .then((valid) => {
         if (valid === false) logout(undefined, undefined, false);
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure);
   }, TOKEN_CHECK_DELAY_MS);
 }

@@ -13,9 +13,9 @@ import { OrderDetailPage } from '@/pages/orderDetail';
 import { OrderList } from '@/pages/orderList';
 import { PayPagebBack } from '@/pages/payPagebBack';
 import { PayPagebBackDuzEdev } from '@/pages/payPagebBackDuzEdev';
-import { colors } from '@/theme';
-import type { RootStackParamList, RouteName } from './routeParams';
-import { routeTitle } from './routeTitles';
+import { colors, fontSize } from '@/theme';
+import type { RootStackParamList, RouteName } from '@/utils/navigation/routeParams';
+import { routeTitle } from '@/utils/navigation/routeTitles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -27,8 +27,11 @@ interface RouteEntry {
 
 const SOLID_WHITE_HEADER: NativeStackNavigationOptions = {
   headerTransparent: false,
-  headerStyle: { backgroundColor: '#fff' },
+  headerStyle: { backgroundColor: colors.surface },
 };
+
+/** Pages whose header lies over a dark picture or the camera. */
+const LIGHT_TINT: NativeStackNavigationOptions = { headerTintColor: colors.onDark };
 
 // Every way out of a pay page goes through its leave interception: no back gesture, and no
 // long-press menu of earlier screens on the back button.
@@ -45,11 +48,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'pages/autoWashNotice/index', component: PlaceholderScreen },
   { name: 'pages/autoWashQuit/index', component: PlaceholderScreen },
   { name: 'pages/autoWashPause/index', component: PlaceholderScreen },
-  {
-    name: 'pages/orderDetail/index',
-    component: OrderDetailPage,
-    options: { headerTintColor: colors.onAccent },
-  },
+  { name: 'pages/orderDetail/index', component: OrderDetailPage, options: LIGHT_TINT },
   { name: 'pages/orderList/index', component: OrderList },
   { name: 'pages/setting/index', component: PlaceholderScreen },
   { name: 'pages/settingsLanguage/index', component: PlaceholderScreen },
@@ -59,25 +58,21 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'pages/aboutUs/index', component: PlaceholderScreen },
   { name: 'pages/login/index', component: Login },
   { name: 'pages/loginCode/index', component: SMSVerificationPage },
-  { name: 'pages/scan/index', component: PlaceholderScreen, options: { headerTintColor: '#fff' } },
+  { name: 'pages/scan/index', component: PlaceholderScreen, options: LIGHT_TINT },
   { name: 'pages/webview/index', component: WebViewPage, options: SOLID_WHITE_HEADER },
   { name: 'pages/payPagebBack/index', component: PayPagebBack, options: PAY_PAGE },
   { name: 'pages/payPagebBackDuzEdev/index', component: PayPagebBackDuzEdev, options: PAY_PAGE },
   { name: 'pages/subscription/list/index', component: PlaceholderScreen },
-  {
-    name: 'pages/subscription/index',
-    component: PlaceholderScreen,
-    options: { headerTintColor: '#fff' },
-  },
+  { name: 'pages/subscription/index', component: PlaceholderScreen, options: LIGHT_TINT },
   { name: 'pages/washPreferences/index', component: PlaceholderScreen },
 ];
 
 const SHARED_HEADER: NativeStackNavigationOptions = {
   headerShown: true,
   headerTransparent: true,
-  headerTintColor: '#222',
+  headerTintColor: colors.textStrong,
   headerTitleAlign: 'center',
-  headerTitleStyle: { fontSize: 18 },
+  headerTitleStyle: { fontSize: fontSize.lg },
   headerBackButtonDisplayMode: 'minimal',
   animationTypeForReplace: 'push',
 };

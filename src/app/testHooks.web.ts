@@ -6,7 +6,7 @@ import {
   redirectTo,
   reLaunch,
 } from '@/utils/navigation';
-import { openPolicyH5 } from '@/utils/app';
+import { openPolicyH5 } from '@/services/operatorPages';
 import { loadingUtil, removeToast, showModal, toastUtil } from '@/utils/feedback';
 import { monitoring } from '@/platform/monitoring';
 

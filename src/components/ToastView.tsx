@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'react-native';
-
-export type ToastKind = 'info' | 'success' | 'fail' | 'offline';
+import { colors, fontSize, lineHeight, radius, space } from '@/theme';
+import type { ToastKind, ToastViewProps } from '@/utils/feedback';
 
 const FADE_MS = 200;
 const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
@@ -13,16 +13,6 @@ const KIND_GLYPH: Record<ToastKind, string | null> = {
   fail: '✕',
   offline: '!',
 };
-
-export interface ToastViewProps {
-  text: string;
-  durationMs: number;
-  loading?: boolean;
-  kind?: ToastKind;
-  /** Blocks touches on the screen below while shown. */
-  mask?: boolean;
-  onExpire: () => void;
-}
 
 /** One toast or loading toast, fading in and out within its duration. */
 export function ToastView({
@@ -70,7 +60,7 @@ export function ToastView({
         style={[styles.box, withIcon ? styles.iconBox : styles.textBox, { opacity }]}
       >
         {loading ? (
-          <ActivityIndicator animating color="#FFFFFF" size="large" style={styles.spinner} />
+          <ActivityIndicator animating color={colors.onDark} size="large" style={styles.spinner} />
         ) : null}
         {glyph ? <Text style={styles.glyph}>{glyph}</Text> : null}
         <Text style={styles.text}>{text}</Text>
@@ -84,37 +74,37 @@ const styles = StyleSheet.create({
     ...FILL,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
     zIndex: 1999,
   },
   box: {
     alignItems: 'center',
     maxWidth: '80%',
     minWidth: 100,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: colors.toast,
   },
   textBox: {
-    borderRadius: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
+    borderRadius: radius.sm,
+    paddingVertical: space[2.5],
+    paddingHorizontal: space[4],
   },
   iconBox: {
-    borderRadius: 10,
-    padding: 16,
+    borderRadius: radius.m,
+    padding: space[4],
   },
   spinner: {
-    padding: 8,
+    padding: space[2],
   },
   glyph: {
-    color: '#FFFFFF',
-    fontSize: 30,
-    lineHeight: 36,
-    marginBottom: 4,
+    color: colors.onDark,
+    fontSize: fontSize.display,
+    lineHeight: lineHeight.display,
+    marginBottom: space[1],
   },
   text: {
-    color: '#FFFFFF',
-    fontSize: 15,
-    lineHeight: 21,
+    color: colors.onDark,
+    fontSize: fontSize.m,
+    lineHeight: lineHeight.ms,
     textAlign: 'center',
   },
 });

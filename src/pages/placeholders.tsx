@@ -2,8 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useI18n } from '@/localisation';
-import { routeTitle } from '@/app/routeTitles';
-import type { RouteName } from '@/app/routeParams';
+import { colors, fontSize } from '@/theme';
+import { routeTitle } from '@/utils/navigation/routeTitles';
+import type { RouteName } from '@/utils/navigation/routeParams';
 
 // Screens still to be built stand here, each showing its title only.
 export function PlaceholderScreen() {
@@ -17,6 +18,11 @@ export function PlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F6F7F9' },
-  title: { fontSize: 18, color: '#222' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+  title: { fontSize: fontSize.lg, color: colors.textStrong },
 });

@@ -1,17 +1,12 @@
 /** @jest-environment node */
-import { startFakeBackend, type FakeBackend } from '../../fake-backend/testClient';
+import type { FakeBackend } from '../../fake-backend/testClient';
+import { startClientBackend } from '@/services/testing/fakeBackendClient';
 import { kvStore } from '@/utils/storage/store';
 import type * as Auth from './auth';
 import type * as Sys from './sys';
 
-let mockAppApi = 'http://127.0.0.1:1/';
-jest.mock('@/utils/settings', () => ({
-  ...jest.requireActual('@/utils/settings'),
-  get APP_API() {
-    return mockAppApi;
-  },
-}));
-jest.mock('@/utils/feedback', () => ({ toastUtil: jest.fn(() => 1) }));
+jest.mock('@/utils/settings', () => require('@/services/testing/fakeBackendClient').settings());
+jest.mock('@/utils/feedback', () => require('@/services/testing/fakeBackendClient').feedback());
 jest.mock('expo-device', () => ({ modelId: 'iPhone14,2', modelName: 'iPhone 13 Pro' }));
 
 let backend: FakeBackend;
@@ -20,8 +15,7 @@ let sys: typeof Sys;
 let toastUtil: jest.Mock;
 
 beforeAll(async () => {
-  backend = await startFakeBackend({ region: 'TH' });
-  mockAppApi = backend.appApi;
+  backend = await startClientBackend({ region: 'TH' });
   auth = require('./auth');
   sys = require('./sys');
   toastUtil = require('@/utils/feedback').toastUtil;

@@ -1,22 +1,14 @@
 /** @jest-environment node */
-import { startFakeBackend, type FakeBackend } from '../../fake-backend/testClient';
+import type { FakeBackend } from '../../fake-backend/testClient';
+import { startClientBackend } from '@/services/testing/fakeBackendClient';
 import { kvStore } from '@/utils/storage/store';
 import type * as RequestModule from './request';
 import type { UserInfo } from '@/store';
+import { ApiError } from './apiError';
 
-let mockAppApi = 'http://127.0.0.1:1/';
-jest.mock('@/utils/settings', () => ({
-  ...jest.requireActual('@/utils/settings'),
-  get APP_API() {
-    return mockAppApi;
-  },
-}));
-jest.mock('@/utils/feedback', () => ({ toastUtil: jest.fn(() => 1) }));
-jest.mock('@/utils/navigation', () => ({
-  currentRouteName: jest.fn(() => 'pages/homeMap/index'),
-  navigateTo: jest.fn(() => Promise.resolve()),
-  redirectTo: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/utils/settings', () => require('@/services/testing/fakeBackendClient').settings());
+jest.mock('@/utils/feedback', () => require('@/services/testing/fakeBackendClient').feedback());
+jest.mock('@/utils/navigation', () => require('@/services/testing/fakeBackendClient').navigation());
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
 
 const MINUTE = 60_000;
@@ -26,8 +18,7 @@ let toastUtil: jest.Mock;
 let navigateTo: jest.Mock;
 
 beforeAll(async () => {
-  backend = await startFakeBackend();
-  mockAppApi = backend.appApi;
+  backend = await startClientBackend();
   client = require('./request');
   toastUtil = require('@/utils/feedback').toastUtil;
   navigateTo = require('@/utils/navigation').navigateTo;
@@ -52,6 +43,16 @@ async function signedIn(minutesLeft: number): Promise<UserInfo> {
   const userInfo = { ...record, accessTokenExpireTime: Date.now() + minutesLeft * MINUTE + 5000 };
   kvStore.set('userInfoKey', JSON.stringify(userInfo));
   return userInfo;
+}
+
+/** The rejection of a call, checked to be the client's one error type. */
+async function failureOf(call: Promise<unknown>): Promise<ApiError> {
+  const failure = await call.then(
+    () => undefined,
+    (reason: unknown) => reason,
+  );
+  expect(failure).toBeInstanceOf(ApiError);
+  return failure as ApiError;
 }
 
 const refreshes = async () => (await backend.control.requests('auth/getToken/refresh')).length;
@@ -115,20 +116,24 @@ describe('token and refresh', () => {
   });
 
   test.each([
-    ['a 401 envelope', { kind: '401', msg: 'Token expired' }, 'Token expired'],
+    [
+      'a 401 envelope',
+      { kind: '401', msg: 'Token expired' },
+      { kind: 'envelope', code: 401, msg: 'Token expired' },
+    ],
     [
       'an error envelope',
       { kind: 'envelope', code: 500, msg: 'Refresh refused' },
-      'Refresh refused',
+      { kind: 'envelope', code: 500, msg: 'Refresh refused' },
     ],
-    ['an HTTP 500', { kind: 'http500' }, 'System exception'],
+    ['an HTTP 500', { kind: 'http500' }, { kind: 'http', code: 500, msg: 'System exception' }],
   ] as const)(
     'a refresh answered by %s signs out silently and fails',
-    async (_name, rule, message) => {
+    async (_name, rule, rejection) => {
       await signedIn(5);
       await backend.control.fail({ path: 'auth/getToken/refresh', ...rule });
-      await expect(client.autoLogin()).rejects.toBeDefined();
-      expect(toastUtil).toHaveBeenCalledWith(message, 1);
+      expect(await failureOf(client.autoLogin())).toMatchObject(rejection);
+      expect(toastUtil).toHaveBeenCalledWith(rejection.msg, 1);
       expect(kvStore.contains('userInfoKey')).toBe(false);
       expect(navigateTo).not.toHaveBeenCalled();
     },
@@ -138,7 +143,9 @@ describe('token and refresh', () => {
     const userInfo = await signedIn(5);
     client.http.defaults.timeout = 300;
     await backend.control.fail({ path: 'auth/getToken/refresh', kind: 'hang' });
-    await expect(client.requestClient(sysParams)).rejects.toBeUndefined();
+    const failure = await failureOf(client.requestClient(sysParams));
+    expect(failure).toMatchObject({ kind: 'refresh', code: undefined, msg: 'System exception' });
+    expect(failure.cause).toMatchObject({ kind: 'noAnswer', msg: 'System exception' });
     expect(stored()).toEqual(userInfo);
     expect(toastUtil.mock.calls).toEqual([
       ['System exception', 1],
@@ -147,20 +154,94 @@ describe('token and refresh', () => {
     expect(await backend.control.requests('sys/parameters/findSysParams')).toHaveLength(0);
   });
 
-  test('a request whose refresh is refused is not sent and shows the message once more', async () => {
-    await signedIn(5);
-    await backend.control.fail({
-      path: 'auth/getToken/refresh',
-      kind: 'envelope',
-      code: 500,
-      msg: 'No',
-    });
-    await expect(client.requestClient(sysParams)).rejects.toBeUndefined();
-    expect(toastUtil.mock.calls).toEqual([
-      ['No', 1],
-      ['No', 1],
-    ]);
-    expect(await backend.control.requests('sys/parameters/findSysParams')).toHaveLength(0);
+  test.each([
+    ['its message', 'No', 'No'],
+    ['the system-error text for an empty message', '', 'System exception'],
+  ])(
+    'a request whose refresh is refused is not sent and shows %s once more',
+    async (_name, msg, again) => {
+      await signedIn(5);
+      await backend.control.fail({
+        path: 'auth/getToken/refresh',
+        kind: 'envelope',
+        code: 500,
+        msg,
+      });
+      const failure = await failureOf(client.requestClient(sysParams));
+      expect(failure).toMatchObject({ kind: 'refresh', code: undefined, msg: again });
+      expect(failure.cause).toMatchObject({ kind: 'envelope', code: 500, msg });
+      expect(toastUtil.mock.calls).toEqual([
+        [msg, 1],
+        [again, 1],
+      ]);
+      expect(await backend.control.requests('sys/parameters/findSysParams')).toHaveLength(0);
+      expect(kvStore.contains('userInfoKey')).toBe(false);
+    },
+  );
+});
+
+describe('a refresh that outlives a sign-out', () => {
+  const REFRESH = 'auth/getToken/refresh';
+  let userInfo: typeof import('./userInfo');
+  let recorder: { events: { kind: string; user?: unknown }[]; clear(): void };
+
+  beforeAll(() => {
+    userInfo = require('./userInfo');
+    recorder = require('@/platform/monitoring').monitoring;
+  });
+
+  /** Starts a refresh held back by the backend and waits until it has arrived there. */
+  async function refreshInFlight(): Promise<{ refresh: Promise<void> }> {
+    await backend.control.fail({ path: REFRESH, kind: 'delay', delayMs: 300 });
+    const refresh = client.autoLogin();
+    refresh.catch(() => undefined);
+    while ((await refreshes()) === 0) await new Promise((r) => setTimeout(r, 10));
+    return { refresh };
+  }
+
+  const lastUserEvent = () => recorder.events.filter((e) => e.kind === 'user').pop();
+
+  test('signed out meanwhile: the answer is dropped, no record comes back, monitoring stays unbound', async () => {
+    await signedIn(45);
+    recorder.clear();
+    const { refresh } = await refreshInFlight();
+    userInfo.logout(undefined, undefined, false);
+    await expect(refresh).resolves.toBeUndefined();
+    expect(kvStore.contains('userInfoKey')).toBe(false);
+    expect(lastUserEvent()).toEqual({ kind: 'user', user: null });
+  });
+
+  test('signed in as someone else meanwhile: the new record stays as it was stored', async () => {
+    await signedIn(45);
+    const { refresh } = await refreshInFlight();
+    userInfo.logout(undefined, undefined, false);
+    const next = await backend.control.seedUser({ mobile: '0899999999' });
+    userInfo.saveUserInfo({ ...next });
+    await refresh;
+    expect(stored()).toEqual(next);
+    expect(lastUserEvent()).toMatchObject({ user: { userId: String(next.userId) } });
+  });
+
+  test('a refusal that answers after a new sign-in does not sign the new user out', async () => {
+    const record = await signedIn(45);
+    kvStore.set('userInfoKey', JSON.stringify({ ...record, refreshToken: 'spent' }));
+    const { refresh } = await refreshInFlight();
+    userInfo.logout(undefined, undefined, false);
+    const next = await backend.control.seedUser({ mobile: '0899999998' });
+    userInfo.saveUserInfo({ ...next });
+    expect(await failureOf(refresh)).toMatchObject({ kind: 'envelope', code: 401 });
+    expect(stored()).toEqual(next);
+  });
+
+  test('with the record unchanged the answer is stored and binds the user', async () => {
+    const record = await signedIn(45);
+    recorder.clear();
+    await (
+      await refreshInFlight()
+    ).refresh;
+    expect(stored().accessToken).not.toBe(record.accessToken);
+    expect(stored().userId).toBe(record.userId);
+    expect(lastUserEvent()).toMatchObject({ user: { userId: String(record.userId) } });
   });
 });
 
@@ -172,29 +253,51 @@ describe('answers', () => {
       code: 500,
       msg: 'Busy',
     });
-    await expect(client.requestClient(sysParams)).rejects.toMatchObject({ code: 500, msg: 'Busy' });
+    expect(await failureOf(client.requestClient(sysParams))).toMatchObject({
+      kind: 'envelope',
+      code: 500,
+      msg: 'Busy',
+    });
     expect(toastUtil).toHaveBeenCalledWith('Busy', 1);
   });
 
   test('hiddenToast in a POST body silences an error envelope and is sent along', async () => {
     const path = 'auth/verifyCode/getCurrentUserLoginCount';
     await backend.control.fail({ path, kind: 'envelope', code: 500, msg: 'Busy' });
-    await expect(
-      client.requestClient({ url: path, method: 'post', data: { mobile: '1', hiddenToast: true } }),
-    ).rejects.toMatchObject({ msg: 'Busy' });
+    expect(
+      await failureOf(
+        client.requestClient({
+          url: path,
+          method: 'post',
+          data: { mobile: '1', hiddenToast: true },
+        }),
+      ),
+    ).toMatchObject({ kind: 'envelope', code: 500, msg: 'Busy' });
     expect(toastUtil).not.toHaveBeenCalled();
     const [request] = await backend.control.requests(path);
     expect(request.body).toEqual({ mobile: '1', hiddenToast: true });
   });
 
-  test('hiddenToast does not silence an HTTP failure', async () => {
-    const path = 'auth/verifyCode/getCurrentUserLoginCount';
-    await backend.control.fail({ path, kind: 'http500' });
-    await expect(
-      client.requestClient({ url: path, method: 'post', data: { hiddenToast: true } }),
-    ).rejects.not.toBeInstanceOf(Error);
-    expect(toastUtil).toHaveBeenCalledWith('System exception', 1);
-  });
+  test.each([
+    ['an empty body', {}, { kind: 'http', code: 500, msg: 'System exception' }],
+    [
+      'an envelope body',
+      { code: 503, msg: 'Down for maintenance' },
+      { kind: 'http', code: 500, msg: 'Down for maintenance', data: { code: 503 } },
+    ],
+  ])(
+    'an HTTP 500 with %s fails with its status and toasts even with hiddenToast',
+    async (_name, body, rejection) => {
+      const path = 'auth/verifyCode/getCurrentUserLoginCount';
+      await backend.control.fail({ path, kind: 'http500', ...body });
+      expect(
+        await failureOf(
+          client.requestClient({ url: path, method: 'post', data: { hiddenToast: true } }),
+        ),
+      ).toMatchObject(rejection);
+      expect(toastUtil).toHaveBeenCalledWith(rejection.msg, 1);
+    },
+  );
 
   test('an empty msg is shown as an empty toast', async () => {
     await backend.control.fail({
@@ -203,7 +306,10 @@ describe('answers', () => {
       code: 500,
       msg: '',
     });
-    await expect(client.requestClient(sysParams)).rejects.toMatchObject({ msg: '' });
+    expect(await failureOf(client.requestClient(sysParams))).toMatchObject({
+      kind: 'envelope',
+      msg: '',
+    });
     expect(toastUtil).toHaveBeenCalledWith('', 1);
   });
 
@@ -227,7 +333,9 @@ describe('answers', () => {
     expect(client.http.defaults.timeout).toBe(10000);
     client.http.defaults.timeout = 300;
     await backend.control.fail({ path: 'sys/parameters/findSysParams', kind: 'hang' });
-    await expect(client.requestClient(sysParams)).rejects.toBeUndefined();
+    const failure = await failureOf(client.requestClient(sysParams));
+    expect(failure).toMatchObject({ kind: 'noAnswer', code: undefined, msg: 'System exception' });
+    expect(failure.data).toBeUndefined();
     expect(toastUtil).toHaveBeenCalledWith('System exception', 1);
   });
 });

@@ -3,13 +3,14 @@ import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 import { getLanguage, translate } from '@/localisation';
 import { APP_API } from '@/utils/settings';
-import { IS_DEV } from '@/utils/app';
+import { IS_DEV } from '@/utils/devBuild';
 import { toastUtil } from '@/utils/feedback';
 import { getStorage, STORAGE_KEYS } from '@/utils/storage';
 import type { UserInfo } from '@/store';
-import { getUserInfo, logout, saveUserInfo } from './userInfo';
+import { getUserInfo, logout, saveUserInfo, signOutCount } from './userInfo';
 import { monitoring } from '@/platform/monitoring';
 import { redact, redactUrl } from './redact';
+import { ApiError, isApiError } from './apiError';
 
 export const RESPONSE_CODE = { success: 200, unauthorized: 401 } as const;
 export const REFRESH_PATH = 'auth/getToken/refresh';
@@ -34,8 +35,8 @@ export interface ResponseEnvelope<T = unknown> {
 type Outcome =
   | { kind: 'success'; data: unknown }
   | { kind: 'unauthorized'; envelope: ResponseEnvelope }
-  | { kind: 'envelopeError'; envelope: ResponseEnvelope | undefined }
-  | { kind: 'httpError'; body: unknown; error: AxiosError }
+  | { kind: 'envelopeError'; body: unknown }
+  | { kind: 'httpError'; body: unknown; status: number; error: AxiosError }
   | { kind: 'noAnswer'; error: unknown };
 
 /** The HTTP transport; the User-Agent stored by the previous start is read once, here. */
@@ -107,7 +108,9 @@ async function exchange(config: RequestConfig): Promise<Outcome> {
   } catch (caught) {
     const error = caught as AxiosError;
     monitoring.stopResource(resource.key, error?.response?.status ?? 0);
-    if (error?.response) return { kind: 'httpError', body: error.response.data, error };
+    if (error?.response) {
+      return { kind: 'httpError', body: error.response.data, status: error.response.status, error };
+    }
     return { kind: 'noAnswer', error: caught };
   }
   monitoring.stopResource(resource.key, response.status);
@@ -118,7 +121,7 @@ async function exchange(config: RequestConfig): Promise<Outcome> {
   if (isEnvelope(body) && body.code === RESPONSE_CODE.unauthorized && config.url !== REFRESH_PATH) {
     return { kind: 'unauthorized', envelope: body };
   }
-  return { kind: 'envelopeError', envelope: isEnvelope(body) ? body : undefined };
+  return { kind: 'envelopeError', body };
 }
 
 function systemError(): string {
@@ -136,7 +139,10 @@ function hidesToast(config: RequestConfig): boolean {
   );
 }
 
-/** Applies the client's rules to an outcome: toasts, sign-out on 401, the value or the failure. */
+/**
+ * Applies the client's rules to an outcome: toasts, sign-out on 401, the value, or the
+ * failure as an ApiError.
+ */
 function settle(config: RequestConfig, outcome: Outcome): unknown {
   switch (outcome.kind) {
     case 'success':
@@ -146,10 +152,15 @@ function settle(config: RequestConfig, outcome: Outcome): unknown {
       debug('401', outcome.envelope.msg, redactUrl(config.url));
       return undefined;
     case 'envelopeError': {
-      const msg = outcome.envelope?.msg ?? systemError();
+      const envelope = isEnvelope(outcome.body) ? outcome.body : undefined;
+      const msg = (envelope && messageOf(envelope)) ?? systemError();
       debug('failed', redactUrl(config.url), msg);
       if (!hidesToast(config)) toastUtil(msg, 1);
-      throw outcome.envelope;
+      throw new ApiError(
+        'envelope',
+        msg,
+        envelope ? { code: envelope.code, data: envelope.data } : { data: outcome.body },
+      );
     }
     case 'httpError':
     case 'noAnswer': {
@@ -158,7 +169,9 @@ function settle(config: RequestConfig, outcome: Outcome): unknown {
       const msg = ownMsg || messageOf(body) || systemError();
       debug('no success answer', redactUrl(config.url), msg);
       toastUtil(msg, 1);
-      throw body;
+      throw outcome.kind === 'httpError'
+        ? new ApiError('http', msg, { code: outcome.status, data: body })
+        : new ApiError('noAnswer', msg);
     }
   }
 }
@@ -177,17 +190,26 @@ export function resetRefreshState(): void {
 }
 
 async function runRefresh(): Promise<void> {
+  const signOuts = signOutCount();
   const { refreshToken, ...rest } = getUserInfo();
   const config: RequestConfig = { url: REFRESH_PATH, data: { refreshToken } };
   const outcome = await exchange(config);
+  // After a sign-out (or another sign-in) while the refresh was out, its answer belongs
+  // to a record that is gone: it must neither be written back nor sign anybody out.
+  const sameRecord = signOutCount() === signOuts && getUserInfo().refreshToken === refreshToken;
+  let data: Partial<UserInfo> | undefined;
   try {
-    const data = settle(config, outcome) as Partial<UserInfo> | undefined;
-    saveUserInfo({ ...rest, ...(refreshToken ? { refreshToken } : {}), ...(data ?? {}) });
+    data = settle(config, outcome) as Partial<UserInfo> | undefined;
   } catch (failure) {
     // Only an answer that rejects the refresh ends the sign-in; no answer at all keeps it.
-    if (outcome.kind !== 'noAnswer') logout(undefined, undefined, false);
+    if (outcome.kind !== 'noAnswer' && sameRecord) logout(undefined, undefined, false);
     throw failure;
   }
+  if (!sameRecord) {
+    debug('refresh answer dropped: the sign-in record changed meanwhile');
+    return;
+  }
+  saveUserInfo({ ...rest, ...(refreshToken ? { refreshToken } : {}), ...(data ?? {}) });
 }
 
 /** Refreshes the access token; every caller shares the one refresh in flight. */
@@ -213,16 +235,19 @@ export async function checkActiveAndAutoLogin(): Promise<void> {
 
 /**
  * Sends one request. Resolves with the envelope's `data` (or nothing after a 401,
- * when the user has been signed out); rejects with the envelope or the answer body
- * after the failure has been shown.
+ * when the user has been signed out); rejects with an ApiError after the failure
+ * has been shown.
  */
 export async function requestClient<T = unknown>(config: RequestConfig): Promise<T | undefined> {
   if (config.url !== REFRESH_PATH) {
     try {
       await checkActiveAndAutoLogin();
     } catch (refreshFailure) {
-      toastUtil(messageOf(refreshFailure) ?? systemError(), 1);
-      throw undefined;
+      if (!isApiError(refreshFailure)) throw refreshFailure;
+      // The refresh's message once more; an empty one gives the system-error text.
+      const msg = refreshFailure.msg || systemError();
+      toastUtil(msg, 1);
+      throw new ApiError('refresh', msg, { cause: refreshFailure });
     }
   }
   return settle(config, await exchange(config)) as T | undefined;

@@ -2,7 +2,16 @@ import { kvStore } from '@/utils/storage/store';
 import { store, setUserInfo } from '@/store';
 import { monitoring } from '@/platform/monitoring';
 import { currentRouteName, navigateTo, redirectTo } from '@/utils/navigation';
-import { getUserInfo, isLogin, isLoginDo, logout, saveUserInfo } from './userInfo';
+import { ApiError } from './apiError';
+import {
+  getUserInfo,
+  ignoreSignedOut,
+  isLogin,
+  isLoginDo,
+  logout,
+  saveUserInfo,
+  signOutCount,
+} from './userInfo';
 
 jest.mock('@/utils/navigation', () => ({
   currentRouteName: jest.fn(() => 'pages/homeMap/index'),
@@ -52,6 +61,15 @@ describe('sign-in record', () => {
       },
     ]);
   });
+
+  test('saveUserInfo stores the record before it binds monitoring', () => {
+    let storedWhenBound: string | undefined;
+    jest.spyOn(monitoring, 'setUser').mockImplementationOnce(() => {
+      storedWhenBound = kvStore.getString('userInfoKey');
+    });
+    saveUserInfo({ userId: 'u2' });
+    expect(storedWhenBound).toBe(JSON.stringify({ userId: 'u2' }));
+  });
 });
 
 describe('isLoginDo', () => {
@@ -71,6 +89,16 @@ describe('isLoginDo', () => {
   test('a signed-in user passes', async () => {
     saveUserInfo({ userId: 'u1' });
     await expect(isLoginDo()).resolves.toBe(true);
+  });
+
+  test("ignoreSignedOut takes only the gate's own refusal", async () => {
+    const action = jest.fn();
+    await isLoginDo().then(action, ignoreSignedOut);
+    expect(action).not.toHaveBeenCalled();
+    const fault = new TypeError('bug');
+    expect(() => ignoreSignedOut(fault)).toThrow(fault);
+    const failure = new ApiError('noAnswer', 'System exception');
+    expect(() => ignoreSignedOut(failure)).toThrow(failure);
   });
 });
 
@@ -104,6 +132,13 @@ describe('logout', () => {
     jest.advanceTimersByTime(1);
     logout();
     expect(navigateTo).toHaveBeenCalledTimes(2);
+  });
+
+  test('every sign-out is counted, with or without navigation', () => {
+    const before = signOutCount();
+    logout(undefined, undefined, false);
+    logout();
+    expect(signOutCount()).toBe(before + 2);
   });
 
   test('with navigation off it leaves the screen in place', () => {

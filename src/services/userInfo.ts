@@ -2,22 +2,24 @@ import { bindUser } from '@/utils/analytics';
 import { getStorage, removeStorage, setStorage, STORAGE_KEYS } from '@/utils/storage';
 import { currentRouteName, navigateTo, redirectTo } from '@/utils/navigation';
 import { getDeviceUniqueId } from '@/utils/device';
-import { LOGIN_ROUTE, type RouteName } from '@/app/routeParams';
+import { LOGIN_ROUTE, type RouteName } from '@/utils/navigation/routeParams';
 import { store, logout as logoutAction, type UserInfo } from '@/store';
 
 export const loginUrl = LOGIN_ROUTE;
 
 const LOGOUT_GUARD_MS = 1000;
 let logoutGuard = false;
+let signOuts = 0;
 
 export function getUserInfo(): UserInfo {
   const stored = getStorage<UserInfo>(STORAGE_KEYS.userInfoKey);
   return stored && typeof stored === 'object' ? stored : {};
 }
 
+/** Stores the record, then binds the user to monitoring (which never fails the sign-in). */
 export function saveUserInfo(userInfo: UserInfo): void {
-  bindUser({ userId: userInfo.userId, userName: userInfo.userName });
   setStorage(STORAGE_KEYS.userInfoKey, userInfo);
+  bindUser({ userId: userInfo.userId, userName: userInfo.userName });
 }
 
 export function isLogin(userInfo: UserInfo = getUserInfo()): boolean {
@@ -31,8 +33,21 @@ export function isLoginDo(required = true): Promise<true> {
   return Promise.reject(false);
 }
 
+/**
+ * For the failure of `isLoginDo` (`.catch(ignoreSignedOut)`): the sign-in screen is open and
+ * the action does not run. Anything else is a fault and is raised again.
+ */
+export function ignoreSignedOut(reason: unknown): void {
+  if (reason !== false) throw reason;
+}
+
 export function getOpenId(): Promise<string> {
   return getDeviceUniqueId();
+}
+
+/** How many sign-outs this run has seen; a refresh drops an answer that outlived one. */
+export function signOutCount(): number {
+  return signOuts;
 }
 
 export function logout(
@@ -40,6 +55,7 @@ export function logout(
   target?: RouteName,
   navigate = true,
 ): void {
+  signOuts += 1;
   removeStorage(STORAGE_KEYS.userInfoKey);
   store.dispatch(logoutAction());
   if (!navigate || logoutGuard) return;

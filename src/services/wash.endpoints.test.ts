@@ -1,9 +1,6 @@
 /** @jest-environment node */
-import {
-  startFakeBackend,
-  type FakeBackend,
-  type SignInRecord,
-} from '../../fake-backend/testClient';
+import type { FakeBackend, SignInRecord } from '../../fake-backend/testClient';
+import { startClientBackend } from '@/services/testing/fakeBackendClient';
 import { kvStore } from '@/utils/storage/store';
 import type * as Factory from './factory';
 import type * as Member from './member';
@@ -11,20 +8,11 @@ import type * as Trade from './trade';
 import type * as User from './user';
 import type * as Washorder from './washorder';
 import type { CreateOrderCommand, MemberOrderCommand } from './types';
+import { ApiError } from './apiError';
 
-let mockAppApi = 'http://127.0.0.1:1/';
-jest.mock('@/utils/settings', () => ({
-  ...jest.requireActual('@/utils/settings'),
-  get APP_API() {
-    return mockAppApi;
-  },
-}));
-jest.mock('@/utils/feedback', () => ({ toastUtil: jest.fn(() => 1) }));
-jest.mock('@/utils/navigation', () => ({
-  currentRouteName: jest.fn(() => 'pages/homeMap/index'),
-  navigateTo: jest.fn(() => Promise.resolve()),
-  redirectTo: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/utils/settings', () => require('@/services/testing/fakeBackendClient').settings());
+jest.mock('@/utils/feedback', () => require('@/services/testing/fakeBackendClient').feedback());
+jest.mock('@/utils/navigation', () => require('@/services/testing/fakeBackendClient').navigation());
 
 let backend: FakeBackend;
 let factory: typeof Factory;
@@ -35,8 +23,7 @@ let washorder: typeof Washorder;
 let toastUtil: jest.Mock;
 
 beforeAll(async () => {
-  backend = await startFakeBackend({ region: 'TH' });
-  mockAppApi = backend.appApi;
+  backend = await startClientBackend({ region: 'TH' });
   factory = require('./factory');
   member = require('./member');
   trade = require('./trade');
@@ -619,10 +606,17 @@ describe('wash, user, membership and site endpoints', () => {
 });
 
 describe('failures reach the callers as the backend client gives them', () => {
-  test('an error envelope shows its message once and rejects with the envelope', async () => {
-    await expect(
-      washorder.createOrderApi({ ...kbankOrder(), deviceNo: 'NO-SUCH-MACHINE' }),
-    ).rejects.toEqual({ code: 500, msg: 'The machine does not exist', data: null });
+  test('an error envelope shows its message once and rejects with an ApiError of it', async () => {
+    const failure = await washorder
+      .createOrderApi({ ...kbankOrder(), deviceNo: 'NO-SUCH-MACHINE' })
+      .catch((reason: unknown) => reason);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({
+      kind: 'envelope',
+      code: 500,
+      msg: 'The machine does not exist',
+      data: null,
+    });
     expect(toastUtil).toHaveBeenCalledTimes(1);
     expect(toastUtil).toHaveBeenCalledWith('The machine does not exist', 1);
   });
@@ -635,6 +629,7 @@ describe('failures reach the callers as the backend client gives them', () => {
       times: 1,
     });
     await expect(washorder.washOrderDetail({ orderId: fx.servingOrderId })).rejects.toMatchObject({
+      kind: 'envelope',
       code: 500,
       msg: 'Busy',
     });

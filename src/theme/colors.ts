@@ -1,6 +1,7 @@
 /** Every colour value the app uses; screens take the meaning-named `colors`, not these. */
 const palette = {
   pink500: '#FF015C',
+  pink500a60: '#FF015C99',
   pink600: '#E0004F',
   pink650: '#D9004E',
   pink200: '#FFB3CC',
@@ -58,16 +59,22 @@ export const colors = {
   onAccentFaint: 'rgba(255, 255, 255, 0.3)',
   /** The moving part of a progress ring. */
   progress: palette.yellow400,
+  /** Tapped ghost buttons of the UI kit: the accent at 60 %. */
+  accentTapFill: palette.pink500a60,
 
   text: palette.ink,
   textStrong: palette.grey900,
   textBody: palette.grey850,
+  /** Message text of dialogs. */
+  textMessage: palette.grey650,
   textSecondary: palette.grey700,
   textSubtle: palette.grey600,
   textMuted: palette.grey500,
   textPlaceholder: palette.grey480,
   textFaint: palette.grey450,
   textDisabled: palette.grey400,
+  /** Labels of list rows and of secondary buttons. */
+  textLabel: palette.grey800,
 
   /** Cards, sheets, dialogs, headers. */
   surface: palette.white,
@@ -78,10 +85,17 @@ export const colors = {
   fill: palette.grey120,
   fillStrong: palette.grey110,
   disabled: palette.grey140,
+  /** A disabled main button. */
+  fillDisabled: palette.grey210,
+  /** Dark surfaces with light content (the Apple sign-in button). */
+  inverseSurface: palette.black,
+  onInverseSurface: palette.white,
 
   border: palette.grey250,
   borderStrong: palette.grey300,
   borderLight: palette.grey220,
+  /** The border of a field that has the focus or holds a value. */
+  borderFocused: palette.ink,
   divider: palette.grey200,
   dividerLight: palette.grey190,
 
@@ -90,12 +104,16 @@ export const colors = {
   success: palette.green600,
   info: palette.blue500,
   warning: palette.yellow400,
+  /** The dots of a busy button. */
+  busyIndicator: palette.grey420,
 
   shadow: palette.black,
   /** Dimmed layer under dialogs and sheets. */
   overlay: 'rgba(0, 0, 0, 0.44)',
   /** Toast body. */
   toast: 'rgba(0, 0, 0, 0.8)',
+  /** Text and icons over dark fills and pictures: toasts, the scanner, picture headers. */
+  onDark: palette.white,
   /** Transparent. */
   transparent: 'transparent',
 } as const;

@@ -26,8 +26,10 @@ export const lineHeight = {
   xs: 16,
   s: 18,
   sm: 20,
+  ms: 21,
   m: 22,
   md: 24,
   lg: 26,
   title: 34,
+  display: 36,
 } as const;

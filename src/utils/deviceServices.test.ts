@@ -1,12 +1,13 @@
 import { Linking, Platform } from 'react-native';
 import { translate } from '@/localisation';
-import { store, updateCountryConfig } from '@/store';
 import { hasStorageKey } from '@/utils/storage';
 import { kvStore } from '@/utils/storage/store';
+import { showModal } from '@/utils/feedback';
+import { navigateTo } from '@/utils/navigation';
 import {
   authLocation,
   authPhoto,
-  callUtil,
+  dialNumber,
   isCheckoutLink,
   openCheckoutLink,
   openLocation,
@@ -24,14 +25,14 @@ jest.mock('expo-media-library', () => ({
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
 }));
-jest.mock('@/utils/feedback', () => ({ showModal: jest.fn() }));
-jest.mock('@/utils/navigation', () => ({ navigateTo: jest.fn() }));
+jest.mock('@/utils/feedback', () => require('@/testing/doubles').feedbackDouble());
+jest.mock('@/utils/navigation', () => require('@/testing/doubles').navigationDouble());
 
 const mockCamera = jest.requireMock('expo-camera').Camera;
 const mockLocation = jest.requireMock('expo-location');
 const mockMediaLibrary = jest.requireMock('expo-media-library');
-const mockShowModal: jest.Mock = jest.requireMock('@/utils/feedback').showModal;
-const mockNavigateTo: jest.Mock = jest.requireMock('@/utils/navigation').navigateTo;
+const mockShowModal = jest.mocked(showModal);
+const mockNavigateTo = jest.mocked(navigateTo);
 
 type Outcome = 'granted' | 'denied' | 'blocked' | 'unavailable' | 'failure';
 
@@ -133,7 +134,7 @@ describe('scanUtil', () => {
     await scanUtil();
     await scanUtil();
     expect(mockShowModal).toHaveBeenCalledTimes(1);
-    const [options] = mockShowModal.mock.calls[0];
+    const options = mockShowModal.mock.calls[0][0]!;
     expect(options.content).toBe(translate('common.authTip_3'));
     expect(options.showCancel).toBeFalsy();
     expect(options.success).toBeUndefined();
@@ -146,7 +147,7 @@ describe('scanUtil', () => {
     camera('blocked');
     await scanUtil();
     await scanUtil();
-    mockShowModal.mock.calls[0][0].success({ confirm });
+    mockShowModal.mock.calls[0][0]!.success!({ confirm });
     await Promise.resolve();
     expect(openSettings).toHaveBeenCalledTimes(n);
   });
@@ -201,16 +202,12 @@ describe('authPhoto', () => {
   });
 });
 
-describe('callUtil', () => {
+describe('dialNumber', () => {
   test.each([
-    ['a given number', 'tel:0812345678', '0812345678', '1-800-555'],
-    ['no argument', 'tel:1-800-555', undefined, '1-800-555'],
-    ['an empty argument', 'tel:', '', '1-800-555'],
-    ['no argument and an empty region number', 'tel:', undefined, ''],
-    ['no argument and no region number', 'tel:', undefined, undefined],
-  ])('%s dials %s', (_name, url, number, regionNumber) => {
-    store.dispatch(updateCountryConfig({ defaultCustomerServiceNumber: regionNumber }));
-    callUtil(number);
+    ['0812345678', 'tel:0812345678'],
+    ['', 'tel:'],
+  ])('%p dials %s', (number, url) => {
+    dialNumber(number);
     expect(openURL).toHaveBeenCalledWith(url);
   });
 
@@ -225,7 +222,7 @@ describe('callUtil', () => {
     ],
   ])('a link opener that %s is only logged', async (_name, arrange) => {
     arrange();
-    expect(() => callUtil('1')).not.toThrow();
+    expect(() => dialNumber('1')).not.toThrow();
     await new Promise((resolve) => setImmediate(resolve));
     expect(log).toHaveBeenCalledWith('Error opening phone app:', expect.any(Error));
   });

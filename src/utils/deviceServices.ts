@@ -1,7 +1,6 @@
 import { Linking, Platform } from 'react-native';
-import { store } from '@/store';
 import { translate, type TextKey } from '@/localisation';
-import { IS_DEV } from '@/utils/app';
+import { IS_DEV } from '@/utils/devBuild';
 import { showModal } from '@/utils/feedback';
 import { navigateTo } from '@/utils/navigation';
 import { hasStorageKey, setStorage } from '@/utils/storage';
@@ -100,11 +99,9 @@ function showSettingsModal(content: TextKey): void {
   });
 }
 
-/** Dials the given number, or the region's customer-service number. */
-export function callUtil(number?: string): void {
-  const dialled =
-    number ?? store.getState().global.countryConfig.defaultCustomerServiceNumber ?? '';
-  void openUrl(`tel:${dialled}`, 'Error opening phone app:');
+/** Dials the number in the phone app (`callUtil` adds the region's number as the default). */
+export function dialNumber(number: string): void {
+  void openUrl(`tel:${number}`, 'Error opening phone app:');
 }
 
 /** Opens the QR scanner once the camera permission is granted. */

@@ -1,29 +1,15 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FeedbackHost } from '@/components/FeedbackHost';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
 import { resources } from '@/localisation/locales';
+import { advance, renderWithApp } from '@/testing';
 import { loadingUtil, removeToast, showModal, toastUtil } from './feedback';
-
-function renderHost() {
-  render(
-    <FeedbackHost>
-      <Text>screen</Text>
-    </FeedbackHost>,
-  );
-}
-
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await changeLanguage('en-US');
-  renderHost();
+  renderWithApp(<Text>screen</Text>);
 });
 
 afterEach(() => {

@@ -4,19 +4,41 @@ import Portal from '@ant-design/react-native/lib/portal';
 import Modal from '@ant-design/react-native/lib/modal';
 import type { Action } from '@ant-design/react-native/lib/modal/PropsType';
 import { translate } from '@/localisation';
-import { ToastView, type ToastKind, type ToastViewProps } from '@/components/ToastView';
+import { colors, fontSize, fontWeight, lineHeight } from '@/theme';
 
-// Toasts are drawn through the UI kit's portal host (FeedbackHost). The kit's own
-// Toast module pulls in its icon font package, which this app does not ship, so the
-// toast view is our own.
+// Toasts are drawn through the UI kit's portal host. The kit's own Toast module pulls
+// in its icon font package, which this app does not ship, so the toast view is our
+// own: the feedback host (src/components/FeedbackHost.tsx) registers it here.
 
-export type { ToastKind };
+export type ToastKind = 'info' | 'success' | 'fail' | 'offline';
+
+export interface ToastViewProps {
+  text: string;
+  durationMs: number;
+  loading?: boolean;
+  kind?: ToastKind;
+  /** Blocks touches on the screen below while shown. */
+  mask?: boolean;
+  onExpire: () => void;
+}
+
+let ToastView: React.ComponentType<ToastViewProps> | undefined;
+
+/** Sets the view that draws toasts; the feedback host calls it once. */
+export function registerToastView(view: React.ComponentType<ToastViewProps>): void {
+  ToastView = view;
+}
 
 function addToast(props: Omit<ToastViewProps, 'onExpire'>): number {
+  const View = ToastView;
+  if (!View) {
+    console.warn('toast before the feedback host was loaded:', props.text);
+    return -1;
+  }
   // The host mounts portals on its next render, so the key is known by the time
   // the toast can expire.
   let key = -1;
-  key = Portal.add(<ToastView {...props} onExpire={() => Portal.remove(key)} />);
+  key = Portal.add(<View {...props} onExpire={() => Portal.remove(key)} />);
   return key;
 }
 
@@ -93,13 +115,13 @@ export function showModal({
 
 const styles = StyleSheet.create({
   modalTitle: {
-    fontWeight: 'bold',
-    color: '#1A1A1A',
+    fontWeight: fontWeight.bold,
+    color: colors.text,
   },
   modalContent: {
-    fontSize: 15,
-    lineHeight: 22,
-    color: '#666666',
+    fontSize: fontSize.m,
+    lineHeight: lineHeight.m,
+    color: colors.textMessage,
     textAlign: 'center',
   },
 });

@@ -1,6 +1,7 @@
 // Build settings. Each value is read through a literal `process.env.EXPO_PUBLIC_*` access so
-// that the bundler can inline it; the defaults suit a local run against the fake backend.
-// See .env.example for the full list.
+// that the bundler can inline it. A development build falls back to a local run against the
+// fake backend; a production build has no fallback (app.config.js refuses one that lacks an
+// address or the payment key). See .env.example for the full list.
 
 export interface BuildSettings {
   /** Backend base address, ending in "/". */
@@ -34,17 +35,21 @@ export interface MonitoringSettings {
   clientTokens: Readonly<Record<'ios' | 'android', Readonly<Record<MonitoringRegion, string>>>>;
 }
 
+// Only the exact text "true" makes a production build.
+const DEVELOPMENT_BUILD = process.env.EXPO_PUBLIC_IS_PROD !== 'true';
+
 function text(value: string | undefined, fallback = ''): string {
   return value || fallback;
 }
 
-function baseAddress(value: string | undefined, fallback: string): string {
-  const address = text(value, fallback);
-  return address.endsWith('/') ? address : `${address}/`;
+/** The address ending in "/"; the loopback fallback applies to development builds only. */
+function baseAddress(value: string | undefined, developmentFallback: string): string {
+  const address = text(value, DEVELOPMENT_BUILD ? developmentFallback : '');
+  return !address || address.endsWith('/') ? address : `${address}/`;
 }
 
-function list(value: string | undefined, fallback: string): readonly string[] {
-  const items = text(value, fallback)
+function list(value: string | undefined, developmentFallback: string): readonly string[] {
+  const items = text(value, DEVELOPMENT_BUILD ? developmentFallback : '')
     .split(',')
     .map((item) => item.trim())
     .filter(Boolean);

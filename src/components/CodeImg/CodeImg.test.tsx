@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FeedbackHost } from '@/components/FeedbackHost';
 import { changeLanguage } from '@/localisation';
 import { requestClient } from '@/services/request';
-import { fail, fakeAuthBackend, PATHS } from '@/utils/testing/signInBackend';
+import { fail, fakeAuthBackend, noAnswer, PATHS } from '@/flows/signIn/testing/signInBackend';
 import { CodeImg, type CodeImgProps } from '.';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
@@ -131,17 +131,39 @@ describe('sending', () => {
 
   test.each([
     ['the server message', 'Image verification code error', 'Image verification code error'],
-    ['an empty line without one', undefined, null],
-  ])('a failed send shows %s and no toast', async (_name, msg, shown) => {
+    ['the system-error text without one', undefined, 'System error'],
+  ])('a failed send shows %s in the line and no toast', async (_name, msg, shown) => {
     backend.answer(PATHS.sendWithImage, fail(msg));
     await open();
     fireEvent.changeText(screen.getByTestId('code-img-input'), '0000');
     await pressContinue();
-    if (shown) expect(errorLine()).toHaveTextContent(shown);
-    else expect(errorLine()).toBeNull();
-    expect(screen.queryByText('System error')).toBeNull();
+    expect(errorLine()).toHaveTextContent(shown);
+    // The line is the only place the message shows.
+    expect(screen.getAllByText(shown)).toHaveLength(1);
     expect(screen.getByTestId('code-img-input').props.value).toBe('0000');
     expect(cancel).not.toHaveBeenCalled();
+  });
+
+  test('a picture fetch without an answer leaves the line empty; the client has shown why', async () => {
+    backend.answer(PATHS.imageCode, noAnswer());
+    await open();
+    expect(errorLine()).toBeNull();
+    expect(screen.queryByTestId('code-img-picture')).toBeNull();
+    expect(screen.getByText('System error')).toBeOnTheScreen();
+  });
+
+  test('a late picture is dropped: only the answer to the latest fetch shows', async () => {
+    const answers: ((picture: string) => void)[] = [];
+    backend.answer(PATHS.imageCode, () => new Promise<string>((resolve) => answers.push(resolve)));
+    await open();
+    fireEvent.press(screen.getByText('Create a new\ntext-based captcha'));
+    await flush();
+    expect(answers).toHaveLength(2);
+    await act(async () => answers[1]('NEW='));
+    await act(async () => answers[0]('OLD='));
+    expect(screen.getByTestId('code-img-picture').props.source).toEqual({
+      uri: 'data:image/png;base64,NEW=',
+    });
   });
 
   test('Cancel reports nothing and sends nothing', async () => {

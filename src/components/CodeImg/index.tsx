@@ -8,15 +8,17 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { MissingCodePicture } from '@/assets/images/login';
+import { DismissKeyboardArea } from '@/components/DismissKeyboard';
 import { MaskModal } from '@/components/MaskModal';
-import { ACCENT_COLOR } from '@/components/FeedbackHost';
 import { useI18n } from '@/localisation';
+import { isApiError } from '@/services/apiError';
 // The endpoint functions add `entrance` and `application`.
 import { microSendCodeApi, microSendCodeImgApi, type ThirdChannel } from '@/services/auth';
+import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
+import { useAnswerGuard } from '@/utils/answerGuard';
 import { toastUtil } from '@/utils/feedback';
 
 export interface CodeImgProps {
@@ -32,31 +34,15 @@ export interface CodeImgProps {
 const IMAGE_WIDTH = 116;
 const IMAGE_HEIGHT = 36;
 
-/** The server's `msg` of a failed request, or nothing. */
-function messageOf(failure: unknown): string {
-  const msg = (failure as { msg?: unknown } | null | undefined)?.msg;
-  return typeof msg === 'string' ? msg : '';
+/** The message of the backend's answer to a failed request; empty when nothing answered. */
+function answerMessage(failure: unknown): string {
+  if (!isApiError(failure)) throw failure;
+  return failure.kind === 'envelope' || failure.kind === 'http' ? failure.msg : '';
 }
 
 /** A line break before the first "text-based". */
 function breakRefreshText(text: string): string {
   return text.replace('text-based', '\ntext-based');
-}
-
-/** Shown while there is no picture code. */
-function MissingPicture() {
-  return (
-    <Svg width={IMAGE_WIDTH} height={IMAGE_HEIGHT} viewBox={`0 0 ${IMAGE_WIDTH} ${IMAGE_HEIGHT}`}>
-      <Rect width={IMAGE_WIDTH} height={IMAGE_HEIGHT} rx={6} fill="#F2F2F5" />
-      <Path
-        d="M50 12h16a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2H50a2 2 0 0 1-2-2v-8a2 2 0 0 1 2-2zm1 10 5-5 4 4 2-2 4 3"
-        stroke="#B5B5BC"
-        strokeWidth={1.5}
-        fill="none"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
 }
 
 /** Dialog that sends the SMS code once the user has typed the picture code. */
@@ -66,7 +52,7 @@ export function CodeImg({ phone, mobileAreaCode, thirdChannel, visible, cancel }
   const [code, setCode] = useState('');
   const [error, setError] = useState('');
   const input = useRef<TextInput>(null);
-  const fetchCount = useRef(0);
+  const pictureGuard = useAnswerGuard();
   const submitting = useRef(false);
 
   const fields = useCallback(
@@ -80,18 +66,18 @@ export function CodeImg({ phone, mobileAreaCode, thirdChannel, visible, cancel }
 
   const getCodeImg = useCallback(async () => {
     // Only the answer to the latest fetch counts.
-    const fetchId = ++fetchCount.current;
+    const isCurrent = pictureGuard.next();
     try {
       const picture = await microSendCodeImgApi(fields());
-      if (fetchId !== fetchCount.current) return;
+      if (!isCurrent()) return;
       setImageUri(picture ? `data:image/png;base64,${picture}` : '');
       setError('');
     } catch (failure) {
-      if (fetchId !== fetchCount.current) return;
+      if (!isCurrent()) return;
       setImageUri('');
-      setError(messageOf(failure));
+      setError(answerMessage(failure));
     }
-  }, [fields]);
+  }, [fields, pictureGuard]);
 
   useEffect(() => {
     if (!visible || !phone) return;
@@ -112,7 +98,7 @@ export function CodeImg({ phone, mobileAreaCode, thirdChannel, visible, cancel }
     try {
       await microSendCodeApi({ ...fields(), imageCode: code });
     } catch (failure) {
-      setError(messageOf(failure));
+      setError(answerMessage(failure));
       return;
     } finally {
       submitting.current = false;
@@ -128,71 +114,67 @@ export function CodeImg({ phone, mobileAreaCode, thirdChannel, visible, cancel }
         style={styles.avoider}
         pointerEvents="box-none"
       >
-        <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-          <View style={styles.card} testID="code-img-dialog">
-            <Text style={styles.title}>{t('pages.login.imgCodeTitle')}</Text>
-            <TextInput
-              ref={input}
-              value={code}
-              onChangeText={(text) => setCode(text.replace(/\s/g, ''))}
-              placeholder={t('pages.setting.login_phonePage_EnterVerificationCode_toast')}
-              placeholderTextColor="#A3A3A8"
-              autoComplete="one-time-code"
-              textContentType="oneTimeCode"
-              autoCapitalize="none"
-              autoCorrect={false}
-              style={styles.input}
-              testID="code-img-input"
-            />
-            <View style={styles.pictureRow}>
-              <View style={styles.picture}>
-                {imageUri ? (
-                  <Image
-                    source={{ uri: imageUri }}
-                    style={styles.pictureImage}
-                    resizeMode="stretch"
-                    accessibilityIgnoresInvertColors
-                    testID="code-img-picture"
-                  />
-                ) : (
-                  <MissingPicture />
-                )}
-              </View>
-              <Pressable
-                accessibilityRole="link"
-                onPress={() => void getCodeImg()}
-                style={styles.refresh}
-              >
-                <Text style={styles.refreshText}>
-                  {breakRefreshText(
-                    t('pages.setting.login_phonePage_EnterVerificationCode_refresh'),
-                  )}
-                </Text>
-              </Pressable>
+        <DismissKeyboardArea style={styles.card} testID="code-img-dialog">
+          <Text style={styles.title}>{t('pages.login.imgCodeTitle')}</Text>
+          <TextInput
+            ref={input}
+            value={code}
+            onChangeText={(text) => setCode(text.replace(/\s/g, ''))}
+            placeholder={t('pages.setting.login_phonePage_EnterVerificationCode_toast')}
+            placeholderTextColor={colors.textDisabled}
+            autoComplete="one-time-code"
+            textContentType="oneTimeCode"
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.input}
+            testID="code-img-input"
+          />
+          <View style={styles.pictureRow}>
+            <View style={styles.picture}>
+              {imageUri ? (
+                <Image
+                  source={{ uri: imageUri }}
+                  style={styles.pictureImage}
+                  resizeMode="stretch"
+                  accessibilityIgnoresInvertColors
+                  testID="code-img-picture"
+                />
+              ) : (
+                <MissingCodePicture width={IMAGE_WIDTH} height={IMAGE_HEIGHT} />
+              )}
             </View>
-            {error !== '' && (
-              <Text style={styles.error} testID="code-img-error">
-                {error}
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => void getCodeImg()}
+              style={styles.refresh}
+            >
+              <Text style={styles.refreshText}>
+                {breakRefreshText(t('pages.setting.login_phonePage_EnterVerificationCode_refresh'))}
               </Text>
-            )}
-            <View style={styles.buttons}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => cancel()}
-                style={[styles.button, styles.cancel]}
-              >
-                <Text style={styles.cancelText}>{t('common.cancel')}</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => void submitCode()}
-                style={[styles.button, styles.confirm]}
-              >
-                <Text style={styles.confirmText}>{t('common.continue')}</Text>
-              </Pressable>
-            </View>
+            </Pressable>
           </View>
-        </TouchableWithoutFeedback>
+          {error !== '' && (
+            <Text style={styles.error} testID="code-img-error">
+              {error}
+            </Text>
+          )}
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => cancel()}
+              style={[styles.button, styles.cancel]}
+            >
+              <Text style={styles.cancelText}>{t('common.cancel')}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void submitCode()}
+              style={[styles.button, styles.confirm]}
+            >
+              <Text style={styles.confirmText}>{t('common.continue')}</Text>
+            </Pressable>
+          </View>
+        </DismissKeyboardArea>
       </KeyboardAvoidingView>
     </MaskModal>
   );
@@ -201,49 +183,64 @@ export function CodeImg({ phone, mobileAreaCode, thirdChannel, visible, cancel }
 export default CodeImg;
 
 const styles = StyleSheet.create({
-  avoider: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
+  avoider: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: space[6],
+  },
   card: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 18,
-    paddingHorizontal: 20,
-    paddingTop: 24,
-    paddingBottom: 20,
+    backgroundColor: colors.surface,
+    borderRadius: radius.xl,
+    paddingHorizontal: space[5],
+    paddingTop: space[6],
+    paddingBottom: space[5],
   },
-  title: { fontSize: 15, lineHeight: 22, color: '#1A1A1A', textAlign: 'center' },
+  title: {
+    fontSize: fontSize.m,
+    lineHeight: lineHeight.m,
+    color: colors.text,
+    textAlign: 'center',
+  },
   input: {
-    marginTop: 18,
+    marginTop: space[4.5],
     height: 48,
     borderWidth: 1,
-    borderColor: '#D9D9DE',
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    fontSize: 16,
-    color: '#1A1A1A',
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    paddingHorizontal: space[3.5],
+    fontSize: fontSize.md,
+    color: colors.text,
     ...(Platform.OS === 'web' ? { outlineStyle: 'none' as never } : null),
   },
-  pictureRow: { marginTop: 14, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  pictureRow: { marginTop: space[3.5], flexDirection: 'row', alignItems: 'center', gap: space[3] },
   picture: {
     width: IMAGE_WIDTH,
     height: IMAGE_HEIGHT,
-    borderRadius: 6,
+    borderRadius: radius.s,
     overflow: 'hidden',
   },
   pictureImage: { width: IMAGE_WIDTH, height: IMAGE_HEIGHT },
   refresh: { flex: 1 },
-  refreshText: { fontSize: 13, lineHeight: 18, color: ACCENT_COLOR },
-  error: { marginTop: 10, fontSize: 13, lineHeight: 18, color: '#F5222D' },
-  buttons: { marginTop: 20, flexDirection: 'row', gap: 12 },
+  refreshText: { fontSize: fontSize.s, lineHeight: lineHeight.s, color: colors.accent },
+  error: {
+    marginTop: space[2.5],
+    fontSize: fontSize.s,
+    lineHeight: lineHeight.s,
+    color: colors.danger,
+  },
+  buttons: { marginTop: space[5], flexDirection: 'row', gap: space[3] },
   button: {
     flex: 1,
     height: 46,
-    borderRadius: 23,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { backgroundColor: '#F2F2F5' },
-  confirm: { backgroundColor: ACCENT_COLOR },
-  cancelText: { fontSize: 16, fontWeight: '600', color: '#3A3A3C' },
-  confirmText: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
+  cancel: { backgroundColor: colors.fill },
+  confirm: { backgroundColor: colors.accent },
+  cancelText: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: colors.textLabel },
+  confirmText: { fontSize: fontSize.md, fontWeight: fontWeight.bold, color: colors.onAccent },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { colors } from '@/theme';
 import { Button } from '.';
 
 describe('Button', () => {
@@ -27,20 +28,20 @@ describe('Button', () => {
 
   test('plain text is white on the accent colour, grey when disabled; `text` takes its place', () => {
     const { rerender } = render(<Button text="Go">Next</Button>);
-    expect(screen.getByText('Go')).toHaveStyle({ color: '#FFFFFF', fontWeight: '700' });
-    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: '#FF015C' });
+    expect(screen.getByText('Go')).toHaveStyle({ color: colors.onAccent, fontWeight: '700' });
+    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: colors.accent });
     rerender(<Button disabled>Next</Button>);
-    expect(screen.getByText('Next')).toHaveStyle({ color: '#A3A3A8' });
-    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: '#E4E4E8' });
+    expect(screen.getByText('Next')).toHaveStyle({ color: colors.textDisabled });
+    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: colors.fillDisabled });
   });
 
   test('other content is shown as it is', () => {
     render(
-      <Button style={{ backgroundColor: '#000' }}>
-        <Text style={{ color: 'red' }}>Apple</Text>
+      <Button style={{ backgroundColor: colors.inverseSurface }}>
+        <Text style={{ color: colors.onInverseSurface }}>Apple</Text>
       </Button>,
     );
-    expect(screen.getByText('Apple')).toHaveStyle({ color: 'red' });
-    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: '#000' });
+    expect(screen.getByText('Apple')).toHaveStyle({ color: colors.onInverseSurface });
+    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: colors.inverseSurface });
   });
 });

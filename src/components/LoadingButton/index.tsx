@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { ACCENT_COLOR } from '@/components/FeedbackHost';
+import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 
 export interface ButtonProps {
   children?: React.ReactNode;
@@ -26,7 +26,7 @@ export interface ButtonProps {
 const DOT_STEP_MS = 150;
 const DOT_RISE = 5;
 const DOTS = [0, 1, 2];
-const DEFAULT_RADIUS = 26;
+const DEFAULT_RADIUS = radius.pill;
 const useNativeDriver = Platform.OS !== 'web';
 
 function Dot({ index }: { index: number }) {
@@ -67,7 +67,7 @@ export function Button({
 }: ButtonProps) {
   const plain = children == null ? text != null : isPlainText(children);
   const label = text ?? (isPlainText(children) ? String(children) : undefined);
-  const radius = StyleSheet.flatten(style)?.borderRadius ?? DEFAULT_RADIUS;
+  const cornerRadius = StyleSheet.flatten(style)?.borderRadius ?? DEFAULT_RADIUS;
 
   const handlePress = () => {
     if (disabled || loading) return;
@@ -97,7 +97,7 @@ export function Button({
         children
       )}
       {loading && (
-        <View style={[styles.overlay, { borderRadius: radius }]} testID="button-loading">
+        <View style={[styles.overlay, { borderRadius: cornerRadius }]} testID="button-loading">
           {DOTS.map((index) => (
             <Dot key={index} index={index} />
           ))}
@@ -115,21 +115,26 @@ const styles = StyleSheet.create({
     borderRadius: DEFAULT_RADIUS,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: space[5],
     overflow: 'hidden',
   },
-  primary: { backgroundColor: ACCENT_COLOR },
-  disabled: { backgroundColor: '#E4E4E8' },
+  primary: { backgroundColor: colors.accent },
+  disabled: { backgroundColor: colors.fillDisabled },
   pressed: { opacity: 0.85 },
-  text: { color: '#FFFFFF', fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  disabledText: { color: '#A3A3A8' },
+  text: {
+    color: colors.onAccent,
+    fontSize: fontSize.l,
+    fontWeight: fontWeight.bold,
+    textAlign: 'center',
+  },
+  disabledText: { color: colors.textDisabled },
   overlay: {
     ...StyleSheet.absoluteFill,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    backgroundColor: '#EFEFF2',
+    gap: space[1.5],
+    backgroundColor: colors.disabled,
   },
-  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: '#9A9AA0' },
+  dot: { width: 7, height: 7, borderRadius: radius.pill, backgroundColor: colors.busyIndicator },
 });

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Modal, StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { colors } from '@/theme';
 import { MaskModal, type MaskModalProps } from '.';
 
-const DIM = 'rgba(0, 0, 0, 0.44)';
+const DIM = colors.overlay;
 
 function flat(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);

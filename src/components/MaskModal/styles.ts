@@ -1,18 +1,18 @@
 import { StyleSheet } from 'react-native';
+import { colors } from '@/theme';
 
-const DIM = 'rgba(0, 0, 0, 0.44)';
 const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
 export default StyleSheet.create({
   layer: {
     ...FILL,
-    backgroundColor: DIM,
+    backgroundColor: colors.overlay,
   },
   mask: {
     ...FILL,
   },
   maskDim: {
-    backgroundColor: DIM,
+    backgroundColor: colors.overlay,
   },
   body: {
     ...FILL,

@@ -3,6 +3,7 @@ import { Keyboard, Platform, Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
 import { resources } from '@/localisation/locales';
+import { colors, fontWeight } from '@/theme';
 import { ModalAlert, type ModalAlertButton } from '.';
 
 beforeEach(async () => {
@@ -114,9 +115,10 @@ describe('ModalAlert', () => {
         ]}
       />,
     );
-    expect(screen.getByText('Main')).toHaveStyle({ fontWeight: 'bold', color: '#FF015C' });
-    expect(screen.getByText('Off')).toHaveStyle({ fontWeight: 'bold', color: '#999999' });
-    expect(screen.getByText('Plain')).not.toHaveStyle({ fontWeight: 'bold' });
+    const bold = fontWeight.bold;
+    expect(screen.getByText('Main')).toHaveStyle({ fontWeight: bold, color: colors.accent });
+    expect(screen.getByText('Off')).toHaveStyle({ fontWeight: bold, color: colors.textFaint });
+    expect(screen.getByText('Plain')).not.toHaveStyle({ fontWeight: bold });
   });
 
   test.each([

@@ -1,68 +1,67 @@
 import { StyleSheet } from 'react-native';
-
-export const ACCENT = '#FF015C';
+import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 
 export default StyleSheet.create({
   overlay: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.44)',
-    paddingHorizontal: 24,
+    backgroundColor: colors.overlay,
+    paddingHorizontal: space[6],
   },
   card: {
     width: '100%',
     maxWidth: 320,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    borderRadius: radius.md,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   content: {
-    paddingTop: 24,
-    paddingBottom: 20,
-    paddingHorizontal: 20,
+    paddingTop: space[6],
+    paddingBottom: space[5],
+    paddingHorizontal: space[5],
   },
   title: {
-    fontSize: 17,
-    lineHeight: 24,
-    fontWeight: 'bold',
-    color: '#1A1A1A',
+    fontSize: fontSize.l,
+    lineHeight: lineHeight.md,
+    fontWeight: fontWeight.bold,
+    color: colors.text,
     textAlign: 'center',
   },
   desc: {
-    marginTop: 10,
-    fontSize: 15,
-    lineHeight: 22,
-    color: '#666666',
+    marginTop: space[2.5],
+    fontSize: fontSize.m,
+    lineHeight: lineHeight.m,
+    color: colors.textMessage,
     textAlign: 'center',
   },
   footer: {
     flexDirection: 'row',
     height: 50,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: colors.divider,
   },
   button: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: space[2],
   },
   buttonDivider: {
     borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: '#E5E5E5',
+    borderLeftColor: colors.divider,
   },
   label: {
-    fontSize: 16,
-    color: '#333333',
+    fontSize: fontSize.md,
+    color: colors.textBody,
     textAlign: 'center',
   },
   labelPrimary: {
-    fontWeight: 'bold',
-    color: ACCENT,
+    fontWeight: fontWeight.bold,
+    color: colors.accent,
   },
   labelDisable: {
-    fontWeight: 'bold',
-    color: '#999999',
+    fontWeight: fontWeight.bold,
+    color: colors.textFaint,
   },
 });

@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { colors, fontSize, radius, shadows, space } from '@/theme';
 import { CheckMark } from './icons';
 
 export interface DropdownOption {
@@ -31,7 +32,7 @@ export interface DropdownProps<T extends DropdownOption> {
 const DEFAULT_ANCHOR_TOP = 455;
 const MEASURE_AFTER_MS = 300;
 const LIST_OFFSET = 48;
-const SIDE_MARGIN = 16;
+const SIDE_MARGIN = space[4];
 const ANIMATION_MS = 200;
 const OPEN_OPACITY = 0.98;
 const useNativeDriver = Platform.OS !== 'web';
@@ -134,24 +135,20 @@ export function Dropdown<T extends DropdownOption>({
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.transparent },
   list: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 8,
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    paddingHorizontal: space[4],
+    ...shadows.dropdown,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 52,
   },
-  rowBorder: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E8E8E8' },
+  rowBorder: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerLight },
   rowContent: { flex: 1 },
-  label: { fontSize: 16, color: '#1A1A1A' },
+  label: { fontSize: fontSize.md, color: colors.text },
 });

@@ -101,6 +101,33 @@ describe('digits and display by country', () => {
   });
 });
 
+describe('editing', () => {
+  test('takes at most 13 digits', () => {
+    const { lastReport } = renderInput('en-US');
+    type('12345678901234567890');
+    expect(lastReport()).toEqual(['1234567890123', '+001']);
+    expect(input().props.value).toBe('(123) 456-7890123');
+  });
+
+  test('a pasted number with the chosen country\'s "+66" loses it', () => {
+    const { lastReport } = renderInput('th-TH');
+    type('+66 81 234 5678');
+    expect(lastReport()).toEqual(['0812345678', '+0066']);
+    expect(input().props.value).toBe('081-234-5678');
+  });
+
+  test('the caret stays after the digit typed in the middle', () => {
+    renderInput('th-TH');
+    type('0812345678');
+    expect(input().props.selection).toEqual({ start: 12, end: 12 });
+    // The browser reports the caret with the change: after the "9" typed behind "081-2".
+    fireEvent(input(), 'change', { target: { selectionStart: 6 }, nativeEvent: {} });
+    type('081-2934-5678');
+    expect(input().props.value).toBe('081-293-45678');
+    expect(input().props.selection).toEqual({ start: 6, end: 6 });
+  });
+});
+
 describe('dropdown', () => {
   test('lists the four countries with a check at the chosen one and closes after a choice', () => {
     renderInput('th-TH');

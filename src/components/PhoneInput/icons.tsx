@@ -1,7 +1,8 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
+import { colors } from '@/theme';
 
-export function ChevronDown({ color = '#1A1A1A', size = 12 }: { color?: string; size?: number }) {
+export function ChevronDown({ color = colors.text, size = 12 }: { color?: string; size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 12 12">
       <Path
@@ -16,7 +17,7 @@ export function ChevronDown({ color = '#1A1A1A', size = 12 }: { color?: string; 
   );
 }
 
-export function CheckMark({ color = '#FF015C', size = 18 }: { color?: string; size?: number }) {
+export function CheckMark({ color = colors.accent, size = 18 }: { color?: string; size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 18 18">
       <Path

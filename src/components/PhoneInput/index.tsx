@@ -6,16 +6,20 @@ import {
   Text,
   TextInput,
   View,
+  type NativeSyntheticEvent,
   type StyleProp,
+  type TextInputChangeEventData,
   type ViewStyle,
 } from 'react-native';
+import { Flag } from '@/assets/images/login';
 import { useI18n } from '@/localisation';
 import { useAppSelector } from '@/store';
+import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 import { Dropdown } from './Dropdown';
-import { Flag } from './Flags';
 import { ChevronDown } from './icons';
 import {
   areaCodeOf,
+  editPhone,
   formatPhone,
   PHONE_COUNTRIES,
   phoneCountry,
@@ -25,7 +29,6 @@ import {
 
 export * from './phoneFormat';
 export { Dropdown } from './Dropdown';
-export { Flag } from './Flags';
 
 export interface PhoneNumberInputProps {
   /** The digits to send and the area code ("+" and the area digits). */
@@ -33,14 +36,22 @@ export interface PhoneNumberInputProps {
   style?: StyleProp<ViewStyle>;
 }
 
+type Selection = { start: number; end: number };
+
 const LABEL_MS = 300;
 const FIELD_HEIGHT = 56;
 const useNativeDriver = false;
 
+/** The caret after an edit, where the platform tells it with the change (the browser does). */
+function caretOf(event: NativeSyntheticEvent<TextInputChangeEventData>): number | undefined {
+  const target = event.target as unknown as { selectionStart?: unknown } | null;
+  return typeof target?.selectionStart === 'number' ? target.selectionStart : undefined;
+}
+
 function CountryRow({ row }: { row: PhoneCountry }) {
   return (
     <View style={styles.optionRow}>
-      <Flag countryKey={row.value} />
+      <Flag country={row.flag} />
       <Text style={styles.optionPrefix}>+{row.prefix}</Text>
       <Text style={styles.optionLabel}>{row.label}</Text>
     </View>
@@ -55,9 +66,12 @@ export function PhoneNumberInput({ onChange, style }: PhoneNumberInputProps) {
   const [countryKey, setCountryKey] = useState(() => initialKey ?? '');
   const [digits, setDigits] = useState('');
   const [display, setDisplay] = useState('');
+  // Set after every edit, so that the caret stays where the person edits.
+  const [selection, setSelection] = useState<Selection | undefined>(undefined);
   const [focused, setFocused] = useState(false);
   const report = useRef(onChange);
   report.current = onChange;
+  const caretHint = useRef<number | undefined>(undefined);
 
   const row = phoneCountry(countryKey);
   const areaCode = areaCodeOf(row);
@@ -76,20 +90,30 @@ export function PhoneNumberInput({ onChange, style }: PhoneNumberInputProps) {
     }).start();
   }, [raised, label]);
 
-  const onChangeText = (text: string, key = countryKey) => {
-    const next = phoneDigits(key, text);
-    setDigits(next);
-    setDisplay(formatPhone(key, next));
+  const onChangeText = (text: string) => {
+    const edit = editPhone(countryKey, display, text, caretHint.current);
+    caretHint.current = undefined;
+    setDigits(edit.digits);
+    setDisplay(edit.display);
+    setSelection({ start: edit.caret, end: edit.caret });
   };
 
   const onSelect = (option: PhoneCountry) => {
     setCountryKey(option.value);
-    if (digits) onChangeText(digits, option.value);
+    if (!digits) return;
+    const next = phoneDigits(option.value, digits);
+    const shown = formatPhone(option.value, next);
+    setDigits(next);
+    setDisplay(shown);
+    setSelection({ start: shown.length, end: shown.length });
   };
 
   const labelStyle = {
     top: label.interpolate({ inputRange: [0, 1], outputRange: [FIELD_HEIGHT / 2 - 11, -9] }),
-    fontSize: label.interpolate({ inputRange: [0, 1], outputRange: [16, 12] }),
+    fontSize: label.interpolate({
+      inputRange: [0, 1],
+      outputRange: [fontSize.md, fontSize.xs],
+    }),
   };
 
   return (
@@ -102,7 +126,7 @@ export function PhoneNumberInput({ onChange, style }: PhoneNumberInputProps) {
       >
         <View style={styles.prefix} testID="phone-prefix">
           <Text style={styles.prefixText}>+ {row.prefix}</Text>
-          <Flag countryKey={row.value} />
+          <Flag country={row.flag} />
           <ChevronDown />
         </View>
       </Dropdown>
@@ -117,7 +141,11 @@ export function PhoneNumberInput({ onChange, style }: PhoneNumberInputProps) {
         </Animated.Text>
         <TextInput
           value={display}
-          onChangeText={(text) => onChangeText(text)}
+          selection={selection}
+          onChange={(event) => {
+            caretHint.current = caretOf(event);
+          }}
+          onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           keyboardType="number-pad"
@@ -141,39 +169,49 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#D9D9DE',
-    borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.border,
+    borderRadius: radius.l,
+    backgroundColor: colors.surface,
   },
-  fieldFocused: { borderColor: '#1A1A1A' },
+  fieldFocused: { borderColor: colors.borderFocused },
   prefix: {
     height: FIELD_HEIGHT - 2,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingLeft: 16,
-    paddingRight: 10,
+    gap: space[1.5],
+    paddingLeft: space[4],
+    paddingRight: space[2.5],
   },
-  prefixText: { fontSize: 16, fontWeight: '600', color: '#1A1A1A' },
-  divider: { width: 1, height: 24, backgroundColor: '#E3E3E8' },
-  inputBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 12 },
+  prefixText: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: colors.text },
+  divider: { width: 1, height: 24, backgroundColor: colors.borderLight },
+  inputBox: {
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: space[3],
+  },
   label: {
     position: 'absolute',
-    left: 8,
-    paddingHorizontal: 4,
-    color: '#8E8E93',
-    backgroundColor: 'transparent',
+    left: space[2],
+    paddingHorizontal: space[1],
+    color: colors.textPlaceholder,
+    backgroundColor: colors.transparent,
   },
-  labelRaised: { backgroundColor: '#FFFFFF', color: '#6B6B70' },
+  labelRaised: { backgroundColor: colors.surface, color: colors.textSubtle },
   input: {
-    fontSize: 17,
-    color: '#1A1A1A',
+    fontSize: fontSize.l,
+    color: colors.text,
     paddingVertical: 0,
     height: FIELD_HEIGHT - 4,
     ...(Platform.OS === 'web' ? { outlineStyle: 'none' as never } : null),
   },
-  inputBold: { fontWeight: '600' },
-  optionRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  optionPrefix: { fontSize: 16, fontWeight: '600', color: '#1A1A1A', minWidth: 40 },
-  optionLabel: { fontSize: 16, color: '#3A3A3C' },
+  inputBold: { fontWeight: fontWeight.semibold },
+  optionRow: { flexDirection: 'row', alignItems: 'center', gap: space[2.5] },
+  optionPrefix: {
+    fontSize: fontSize.md,
+    fontWeight: fontWeight.semibold,
+    color: colors.text,
+    minWidth: 40,
+  },
+  optionLabel: { fontSize: fontSize.md, color: colors.textLabel },
 });

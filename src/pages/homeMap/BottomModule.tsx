@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useI18n } from '@/localisation';
 import { isLoginDo } from '@/services/userInfo';
-import { IS_DEV } from '@/utils/app';
+import { IS_DEV } from '@/utils/devBuild';
 import { scanUtil } from '@/utils/deviceServices';
 import { ScanIcon } from '@/assets/images/map';
 import { FactoryModule, type FactoryModuleProps } from './FactoryModule';

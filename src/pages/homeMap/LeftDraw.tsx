@@ -2,11 +2,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COUNTRY_KEY_AMERICA, useI18n, type TextKey } from '@/localisation';
-import type { RouteName } from '@/app/routeParams';
+import type { RouteName } from '@/utils/navigation/routeParams';
 import { getEmailApi } from '@/services/user';
 import { isLogin, isLoginDo, loginUrl } from '@/services/userInfo';
 import { useAppSelector } from '@/store';
-import { callUtil } from '@/utils/deviceServices';
+import { callUtil } from '@/services/customerService';
 import { navigateTo } from '@/utils/navigation';
 import { ServiceIcon } from '@/assets/images/map';
 import {

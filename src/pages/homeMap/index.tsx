@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { callUtil } from '@/utils/deviceServices';
+import { callUtil } from '@/services/customerService';
 import { navigateTo } from '@/utils/navigation';
 import { HelpIcon, MenuIcon, ServiceIcon } from '@/assets/images/map';
 import { BottomModule } from './BottomModule';

@@ -8,7 +8,7 @@ import { changeLanguage } from '@/localisation';
 import { getStorage, removeStorage, STORAGE_KEYS } from '@/utils/storage';
 import { WEB_URL } from '@/utils/settings';
 import { updateLoginInfo, type AppStore } from '@/store';
-import { fail, fakeAuthBackend, PATHS } from '@/utils/testing/signInBackend';
+import { fail, fakeAuthBackend, PATHS } from '@/flows/signIn/testing/signInBackend';
 import { navigateBack } from '@/utils/navigation';
 import {
   advance,
@@ -21,7 +21,7 @@ import {
   topRoute,
   actions,
   recorder,
-} from '@/utils/testing/signInHarness';
+} from '@/flows/signIn/testing/signInHarness';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
 jest.mock('expo-crypto', () => ({
@@ -31,7 +31,7 @@ jest.mock('@/services/request', () => ({ requestClient: jest.fn() }));
 jest.mock('@/platform/googleSignIn', () => require('@/platform/googleSignIn/browser'));
 jest.mock('@/platform/appleSignIn', () => require('@/platform/appleSignIn/browser'));
 jest.mock('@/platform/webview', () => require('@/platform/webview/testDouble'));
-jest.mock('@/utils/deviceServices', () => ({ callUtil: jest.fn() }));
+jest.mock('@/services/customerService', () => ({ callUtil: jest.fn() }));
 
 const USER = { userId: 7, userName: 'Ann', accessToken: 'at', refreshToken: 'rt' };
 let backend: ReturnType<typeof fakeAuthBackend>;
@@ -73,7 +73,6 @@ afterEach(() => {
 describe('phone number rule', () => {
   test.each([
     ['7 digits', 'en-US', '4155550', false],
-    ['14 digits', 'en-US', '41555501234567', false],
     ['8 digits', 'en-US', '41555501', true],
     ['13 digits', 'en-US', '4155550123456', true],
     ['Thai 9 digits with the added "0"', 'th-TH', '812345678', true],
@@ -85,6 +84,14 @@ describe('phone number rule', () => {
     await pressNext();
     expect(backend.bodies(PATHS.loginCount)).toHaveLength(accepted ? 1 : 0);
     expect(screen.queryByTestId('phone-error') !== null).toBe(!accepted);
+  });
+
+  test('a fourteenth digit is not taken: the first 13 are sent', async () => {
+    await openLogin({}, 'en-US');
+    await typePhone('41555501234567');
+    await pressNext();
+    expect(backend.bodies(PATHS.loginCount)[0]).toMatchObject({ mobile: '4155550123456' });
+    expect(screen.queryByTestId('phone-error')).toBeNull();
   });
 
   test('the error line goes at the next change of the digits', async () => {

@@ -4,7 +4,7 @@ import { requestClient } from '@/services/request';
 import { updateLoginInfo, type AppStore } from '@/store';
 import { navigateTo } from '@/utils/navigation';
 import { getStorage, removeStorage, STORAGE_KEYS } from '@/utils/storage';
-import { fail, fakeAuthBackend, PATHS } from '@/utils/testing/signInBackend';
+import { fail, fakeAuthBackend, noAnswer, PATHS } from '@/flows/signIn/testing/signInBackend';
 import {
   advance,
   flush,
@@ -16,15 +16,15 @@ import {
   topRoute,
   actions,
   recorder,
-} from '@/utils/testing/signInHarness';
-import { secondsLeft } from '.';
+} from '@/flows/signIn/testing/signInHarness';
+import { secondsLeft } from './useCountdown';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
 jest.mock('@/services/request', () => ({ requestClient: jest.fn() }));
 jest.mock('@/platform/googleSignIn', () => require('@/platform/googleSignIn/browser'));
 jest.mock('@/platform/appleSignIn', () => require('@/platform/appleSignIn/browser'));
 jest.mock('@/platform/webview', () => require('@/platform/webview/testDouble'));
-jest.mock('@/utils/deviceServices', () => ({ callUtil: jest.fn() }));
+jest.mock('@/services/customerService', () => ({ callUtil: jest.fn() }));
 
 const USER = { userId: 7, userName: 'Ann', accessToken: 'at', refreshToken: 'rt' };
 const PHONE = { phone: '0812345678', mobileAreaCode: '+0066' };
@@ -165,6 +165,20 @@ describe('code entry', () => {
     ]);
   });
 
+  test.each([
+    ['111x', '111', []],
+    ['abcd', '', []],
+    [' 12-34 ', '1234', ['1234']],
+  ])('"%s" typed or pasted keeps "%s" and sends %j', async (typed, kept, sent) => {
+    await openPages(PHONE);
+    await typeCode(typed);
+    expect(topByTestId('sms-code-input').props.value).toBe(kept);
+    await advance(1_000);
+    expect(backend.bodies(PATHS.registerByMobile).map((body) => body.registerMsgCode)).toEqual(
+      sent,
+    );
+  });
+
   test('a fifth character is not taken', async () => {
     await openPages(PHONE);
     await typeCode('12345');
@@ -188,9 +202,7 @@ describe('code entry', () => {
   });
 
   test('a request without an answer does not blame the code', async () => {
-    backend.answer(PATHS.registerByMobile, () => {
-      throw undefined;
-    });
+    backend.answer(PATHS.registerByMobile, noAnswer());
     await openPages(PHONE);
     await typeCode('0000');
     await advance(500);

@@ -5,7 +5,7 @@ import { useI18n } from '@/localisation';
 import type { WashOrder } from '@/services/types';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 import { orderTimeText } from '@/utils/dateText';
-import { callUtil } from '@/utils/deviceServices';
+import { callUtil } from '@/services/customerService';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -4,12 +4,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 import { NavigationContainer, CommonActions, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '@/app/routeParams';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import type { WashOrder } from '@/services/types';
 import { washCarStop, washOrderDetail } from '@/services/washorder';
 import { store, updateCountryConfig } from '@/store';
 import { navigationRef } from '@/utils/navigation';
-import { controllable, pass } from '@/utils/testing/payPageHarness';
+import { controllable, pass } from '@/testing/payPage';
 import { OrderDetailPage } from './index';
 
 jest.mock('@/services/washorder', () => ({

@@ -5,7 +5,7 @@ import { ignoreFailure } from '@/services/apiError';
 import type { WashOrder } from '@/services/types';
 import { washCarStop } from '@/services/washorder';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
-import { callUtil } from '@/utils/deviceServices';
+import { callUtil } from '@/services/customerService';
 import { AlertHost, type AlertHostHandle } from './AlertHost';
 import { CircularProgressBar } from './CircularProgressBar';
 

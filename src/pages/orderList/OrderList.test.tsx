@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationContainer, StackActions, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '@/app/routeParams';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import { ApiError } from '@/services/apiError';
 import type { OrderPage, WashOrder } from '@/services/types';
 import { getPageListForThreeMonth } from '@/services/washorder';
@@ -14,11 +14,7 @@ import { navigationRef } from '@/utils/navigation';
 import { OrderList } from './index';
 
 jest.mock('@/services/washorder', () => ({ getPageListForThreeMonth: jest.fn() }));
-jest.mock('@/utils/feedback', () => ({
-  loadingUtil: jest.fn(() => 31),
-  removeToast: jest.fn(),
-  toastUtil: jest.fn(),
-}));
+jest.mock('@/utils/feedback', () => require('@/testing/doubles').feedbackDouble());
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const list = jest.mocked(getPageListForThreeMonth);
@@ -73,7 +69,7 @@ describe('loading', () => {
     expect(list).toHaveBeenCalledTimes(1);
     expect(list).toHaveBeenCalledWith({ current: 1, size: 50 });
     expect(loadingUtil).toHaveBeenCalledWith('', 9);
-    expect(removeToast).toHaveBeenCalledWith(31);
+    expect(removeToast).toHaveBeenCalledWith(2);
 
     const row = within(screen.getByTestId('order-11'));
     expect(row.getByText('Wash 11')).toBeTruthy();

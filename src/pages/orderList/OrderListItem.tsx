@@ -5,7 +5,7 @@ import { useI18n } from '@/localisation';
 import { FINAL_ORDER_STATUS } from '@/services/enums';
 import type { WashOrder } from '@/services/types';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
-import { getOrderStatus } from '@/utils/app';
+import { getOrderStatus } from '@/services/orderStatus';
 import { orderTimeText } from '@/utils/dateText';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));

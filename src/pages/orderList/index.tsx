@@ -7,7 +7,7 @@ import { ignoreFailure } from '@/services/apiError';
 import { ENUM_MICRO_ORDER_STATUS } from '@/services/enums';
 import type { WashOrder } from '@/services/types';
 import { getPageListForThreeMonth } from '@/services/washorder';
-import { store } from '@/store';
+import { currentCountryConfig } from '@/store/region';
 import { colors, fontSize, headerBarHeight, space } from '@/theme';
 import { useAnswerGuard } from '@/utils/answerGuard';
 import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
@@ -20,7 +20,7 @@ const LOADING_SECONDS = 9;
 /** What a press on an order does: a toast, the order's detail, or nothing. */
 export function openOrder(order: WashOrder): void {
   const status = Number(order.orderStatus);
-  if (store.getState().global.countryConfig.countryKey === COUNTRY_KEY_AMERICA) {
+  if (currentCountryConfig().countryKey === COUNTRY_KEY_AMERICA) {
     if (status === ENUM_MICRO_ORDER_STATUS.ORDER_SERVING) {
       toastUtil(translate('pages.autoWash.orderInServiceTip'), 1);
       return;

@@ -16,7 +16,7 @@ import {
   stack,
   stackNames,
   waitingShown,
-} from '@/utils/testing/payPageHarness';
+} from '@/testing/payPage';
 import { PayPagebBack } from './index';
 
 jest.mock('@/services/washorder', () => ({
@@ -24,12 +24,7 @@ jest.mock('@/services/washorder', () => ({
   verifyOrderPayStatus: jest.fn().mockName('verifyOrderPayStatus'),
   washCancelApi: jest.fn().mockName('washCancelApi'),
 }));
-jest.mock('@/utils/feedback', () => ({
-  showModal: jest.fn(),
-  toastUtil: jest.fn(),
-  loadingUtil: jest.fn(() => 77),
-  removeToast: jest.fn(),
-}));
+jest.mock('@/utils/feedback', () => require('@/testing/doubles').feedbackDouble());
 // The page loads the drawing library when it first shows; here it is at hand at once.
 jest.mock('./QrCode', () => ({
   QrCode: jest.requireActual('react-native-qrcode-svg').default,
@@ -265,7 +260,7 @@ describe('count-down and deadline', () => {
     }
     expect(washCancelApi).toHaveBeenCalledWith({ orderId: ORDER_ID });
     await cancel.answer(null);
-    expect(removeToast).toHaveBeenCalledWith(77);
+    expect(removeToast).toHaveBeenCalledWith(2);
     await pass(100);
     expect(stackNames()).toEqual(['pages/homeMap/index', 'pages/autoWash/index']);
   });
@@ -364,7 +359,7 @@ describe('cancelling', () => {
     expect(loadingUtil).toHaveBeenCalledTimes(1);
     await payStatus.answer('waitingPay');
     await cancel.answer(null);
-    expect(removeToast).toHaveBeenCalledWith(77);
+    expect(removeToast).toHaveBeenCalledWith(2);
     await pass(99);
     expect(stackNames().at(-1)).toBe('pages/payPagebBack/index');
     await pass(1);

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { RootStackParamList } from '@/app/routeParams';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import { KBANK_FRAME, KBankFrame } from '@/assets/images/pay';
 import { PayByCodeScreen, SaveLink, savePicture } from '@/components/PayByCode';
 import { useI18n } from '@/localisation';

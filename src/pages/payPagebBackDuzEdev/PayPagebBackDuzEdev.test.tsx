@@ -14,7 +14,7 @@ import {
   renderPayPage,
   stackNames,
   waitingShown,
-} from '@/utils/testing/payPageHarness';
+} from '@/testing/payPage';
 import { PayPagebBackDuzEdev } from './index';
 
 jest.mock('@/services/washorder', () => ({
@@ -22,12 +22,7 @@ jest.mock('@/services/washorder', () => ({
   verifyOrderPayStatus: jest.fn().mockName('verifyOrderPayStatus'),
   washCancelApi: jest.fn().mockName('washCancelApi'),
 }));
-jest.mock('@/utils/feedback', () => ({
-  showModal: jest.fn(),
-  toastUtil: jest.fn(),
-  loadingUtil: jest.fn(() => 5),
-  removeToast: jest.fn(),
-}));
+jest.mock('@/utils/feedback', () => require('@/testing/doubles').feedbackDouble());
 jest.mock('@/utils/permissions', () => ({
   ...jest.requireActual('@/utils/permissions/constants'),
   requestPermissionPhoto: jest.fn(() => Promise.resolve('granted')),

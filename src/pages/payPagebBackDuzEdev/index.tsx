@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { RootStackParamList } from '@/app/routeParams';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import { PayByCodeScreen } from '@/components/PayByCode';
 import { openCheckoutLink } from '@/utils/deviceServices';
 import { PaymentBlock, paymentBlockOf } from './PaymentBlock';

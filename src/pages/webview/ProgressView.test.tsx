@@ -1,5 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { advance } from '@/testing';
+import { colors } from '@/theme';
 import { ProgressView } from './ProgressView';
 
 function barWidth(): unknown {
@@ -8,12 +10,6 @@ function barWidth(): unknown {
 
 function widthPercent(): number {
   return parseFloat(String(barWidth()));
-}
-
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 beforeEach(() => {
@@ -27,13 +23,13 @@ afterEach(() => {
 describe('ProgressView', () => {
   test('draws with the given colour and height, and the defaults', () => {
     const { rerender } = render(
-      <ProgressView progress={0} progressTintColor="#FF015C" height={3} />,
+      <ProgressView progress={0} progressTintColor={colors.info} height={3} />,
     );
     let bar = StyleSheet.flatten(screen.getByTestId('progress-view-bar').props.style);
-    expect(bar).toMatchObject({ backgroundColor: '#FF015C', height: 3 });
+    expect(bar).toMatchObject({ backgroundColor: colors.info, height: 3 });
     rerender(<ProgressView progress={0} />);
     bar = StyleSheet.flatten(screen.getByTestId('progress-view-bar').props.style);
-    expect(bar).toMatchObject({ backgroundColor: '#000', height: 2 });
+    expect(bar).toMatchObject({ backgroundColor: colors.accent, height: 2 });
   });
 
   test('grows to 80 % in 3000 ms whatever the progress and stops there', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { colors } from '@/theme';
 
 export interface ProgressViewProps {
   /** Load progress from 0 to 1. */
@@ -18,7 +19,7 @@ const FILL_DURATION = 200;
  */
 export function ProgressView({
   progress,
-  progressTintColor = '#000',
+  progressTintColor = colors.accent,
   height = 2,
 }: ProgressViewProps) {
   const width = useRef(new Animated.Value(0)).current;

@@ -2,18 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { fakeWebView } from '@/platform/webview/testDouble';
 import { rememberAppleState } from '@/utils/appleSignInState';
-import { callUtil } from '@/utils/deviceServices';
+import { callUtil } from '@/services/customerService';
 import { navigateBack, redirectTo } from '@/utils/navigation';
 import { WEB_URL } from '@/utils/settings';
 import { setStorage, removeStorage, STORAGE_KEYS } from '@/utils/storage';
+import { colors } from '@/theme';
 import { WebViewPage } from './index';
 
-jest.mock('@/platform/webview', () => require('@/platform/webview/testDouble'));
-jest.mock('@/utils/deviceServices', () => ({ callUtil: jest.fn() }));
-jest.mock('@/utils/navigation', () => ({
-  navigateBack: jest.fn(() => Promise.resolve()),
-  redirectTo: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/services/customerService', () => ({ callUtil: jest.fn() }));
+jest.mock('@/utils/navigation', () => require('@/testing/doubles').navigationDouble());
 jest.mock('@/localisation', () => ({
   ...jest.requireActual('@/localisation'),
   i18n: { language: 'th-TH' },
@@ -182,7 +179,7 @@ describe('load requests', () => {
 describe('progress bar', () => {
   test('follows the load progress in the page colour and goes once the page has loaded', () => {
     open('https://h5.example/a');
-    expect(screen.getByTestId('progress-view-bar')).toHaveStyle({ backgroundColor: '#FF015C' });
+    expect(screen.getByTestId('progress-view-bar')).toHaveStyle({ backgroundColor: colors.accent });
     act(() => fakeWebView.progress(0.4));
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('progress-view')).toBeTruthy();

@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { getParamsFromURL } from '@/app/links';
-import type { RootStackParamList } from '@/app/routeParams';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import { i18n } from '@/localisation';
 import {
   AppWebView,
@@ -11,8 +11,9 @@ import {
   type WebViewLoadRequest,
   type WebViewNavigationState,
 } from '@/platform/webview';
+import { colors } from '@/theme';
 import { consumeAppleState } from '@/utils/appleSignInState';
-import { callUtil } from '@/utils/deviceServices';
+import { callUtil } from '@/services/customerService';
 import { navigateBack, redirectTo } from '@/utils/navigation';
 import { WEB_URL } from '@/utils/settings';
 import { getStorage, STORAGE_KEYS } from '@/utils/storage';
@@ -23,7 +24,7 @@ type WebViewRoute = 'pages/webview/index';
 
 /** Shown until a page gives a usable title, in every language. */
 export const LOADING_TITLE = 'Loading...';
-export const PROGRESS_COLOR = '#FF015C';
+export const PROGRESS_COLOR = colors.accent;
 /** The app's own page that Apple's web sign-in returns to. */
 export const APPLE_REDIRECT_URL = `${WEB_URL}appleRedirect/index.html`;
 const TEL_PREFIX = 'tel:';
@@ -133,6 +134,6 @@ export function WebViewPage() {
 export default WebViewPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   webView: { flex: 1 },
 });

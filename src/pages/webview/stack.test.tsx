@@ -1,19 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { NavigationContainer, StackActions, useRoute } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
-import type { RootStackParamList } from '@/app/routeParams';
+import { StackActions, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { fakeWebView } from '@/platform/webview/testDouble';
+import { renderStack } from '@/testing';
 import { rememberAppleState } from '@/utils/appleSignInState';
 import { navigationRef } from '@/utils/navigation';
 import { WEB_URL } from '@/utils/settings';
+import { colors } from '@/theme';
 import { WebViewPage } from './index';
 
-jest.mock('@/platform/webview', () => require('@/platform/webview/testDouble'));
-jest.mock('@/utils/deviceServices', () => ({ callUtil: jest.fn() }));
+jest.mock('@/services/customerService', () => ({ callUtil: jest.fn() }));
 
 // The web page as the route table registers it: shared header, made solid and white.
 const SHARED_HEADER: NativeStackNavigationOptions = {
@@ -24,14 +21,8 @@ const SHARED_HEADER: NativeStackNavigationOptions = {
 const WEB_PAGE_OPTIONS: NativeStackNavigationOptions = {
   title: '',
   headerTransparent: false,
-  headerStyle: { backgroundColor: '#fff' },
+  headerStyle: { backgroundColor: colors.surface },
 };
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function HomeStandIn() {
-  return <Text>home</Text>;
-}
 
 function LoginStandIn() {
   const route = useRoute();
@@ -41,19 +32,13 @@ function LoginStandIn() {
 const STATE = 'q8w7e6r5t4';
 const AUTHORIZE_URL = `https://appleid.apple.com/auth/authorize?response_type=code&state=${STATE}`;
 
-function renderStack() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="pages/homeMap/index" screenOptions={SHARED_HEADER}>
-        <Stack.Screen name="pages/homeMap/index" component={HomeStandIn} />
-        <Stack.Screen name="pages/login/index" component={LoginStandIn} />
-        <Stack.Screen
-          name="pages/webview/index"
-          component={WebViewPage}
-          options={WEB_PAGE_OPTIONS}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
+function renderWebPageStack() {
+  renderStack(
+    {
+      'pages/login/index': LoginStandIn,
+      'pages/webview/index': { component: WebViewPage, options: WEB_PAGE_OPTIONS },
+    },
+    { screenOptions: SHARED_HEADER },
   );
 }
 
@@ -84,7 +69,7 @@ afterEach(() => {
 });
 
 test('in a stack with the solid header, the title goes from "Loading..." to the page title', () => {
-  renderStack();
+  renderWebPageStack();
   openWebPage('https://h5.example/agreement');
   expect(headerTitle()).toBe('Loading...');
   act(() => fakeWebView.loaded('Service agreement'));
@@ -92,7 +77,7 @@ test('in a stack with the solid header, the title goes from "Loading..." to the 
 });
 
 test('a matching Apple redirect leaves one sign-in screen carrying only the code', () => {
-  renderStack();
+  renderWebPageStack();
   push('pages/login/index', { backUrl: 'pages/setting/index' });
   rememberAppleState(STATE);
   openWebPage(AUTHORIZE_URL);

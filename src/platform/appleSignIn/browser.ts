@@ -1,4 +1,4 @@
-import { nextStandInAnswer } from '../googleSignIn/standIn';
+import { nextStandInAnswer } from '@/platform/googleSignIn/standIn';
 import type { AppleSignInPort } from './types';
 
 export const appleSignIn: AppleSignInPort = {

@@ -19,6 +19,25 @@ export * from './types';
 const TRACE_SAMPLE_RATE = 100;
 let resourceCount = 0;
 
+function report(call: string, error: unknown): void {
+  console.warn(`monitoring: ${call} failed`, error);
+}
+
+/**
+ * Runs one call into an outside SDK. Whatever it throws or rejects with is logged and goes
+ * no further: monitoring never fails a sign-in, a request or a screen.
+ */
+function guarded(call: string, run: () => unknown): void {
+  try {
+    const result = run();
+    if (result && typeof (result as Promise<unknown>).then === 'function') {
+      (result as Promise<unknown>).then(undefined, (error: unknown) => report(call, error));
+    }
+  } catch (error) {
+    report(call, error);
+  }
+}
+
 function configuration(setup: MonitoringSetup): CoreConfiguration {
   return new CoreConfiguration(setup.clientToken, setup.env, TrackingConsent.GRANTED, {
     // Resources are reported by the backend client itself, without their query strings
@@ -42,52 +61,69 @@ function configuration(setup: MonitoringSetup): CoreConfiguration {
   });
 }
 
+/** The host of an absolute address, without relying on a full URL implementation. */
+function hostOf(url: string): string {
+  return /^[a-z][a-z\d+.-]*:\/\/([^/?#]+)/i.exec(url)?.[1] ?? '';
+}
+
 export const monitoring: MonitoringPort = {
   setup(setup) {
     // A build without monitoring settings runs without the client.
     if (!setup.intakeUrl || !setup.clientToken) return;
-    DdSdkReactNative.initialize(configuration(setup))
-      .then(() => DdSdkReactNative.addAttributes(setup.context))
-      .catch((error) => console.warn('monitoring set-up failed', error));
+    guarded('set-up', () =>
+      DdSdkReactNative.initialize(configuration(setup)).then(() =>
+        DdSdkReactNative.addAttributes(setup.context),
+      ),
+    );
   },
   trackView(name) {
-    void DdRum.startView(name, name);
+    guarded('view', () => DdRum.startView(name, name));
   },
   logScreenView(screenName, screenClass) {
-    void logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenClass });
+    guarded('screen view', () =>
+      logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenClass }),
+    );
   },
   addAction(actionType, actionName, params) {
-    void DdRum.addAction(RumActionType.CUSTOM, actionName, { actionType, ...params });
+    guarded('action', () =>
+      DdRum.addAction(RumActionType.CUSTOM, actionName, { actionType, ...params }),
+    );
   },
   logEvent(name, params) {
-    void logEvent(getAnalytics(), name, params);
+    guarded('analytics event', () => logEvent(getAnalytics(), name, params));
   },
   startResource(method, url) {
     resourceCount += 1;
     const key = `request-${Date.now()}-${resourceCount}`;
+    let headers: Record<string, string> = {};
     // Datadog trace headers on the app's own requests.
-    const tracing = DdRum.getTracingContext(url, TRACE_SAMPLE_RATE, [
-      { match: new URL(url).host, propagatorTypes: [PropagatorType.DATADOG] },
-    ]);
-    void DdRum.startResource(key, method.toUpperCase(), url);
-    return { key, headers: tracing.getHeadersForRequest() };
+    guarded('trace headers', () => {
+      const tracing = DdRum.getTracingContext(url, TRACE_SAMPLE_RATE, [
+        { match: hostOf(url), propagatorTypes: [PropagatorType.DATADOG] },
+      ]);
+      headers = tracing.getHeadersForRequest();
+    });
+    guarded('resource start', () => DdRum.startResource(key, method.toUpperCase(), url));
+    return { key, headers };
   },
   stopResource(key, status) {
-    void DdRum.stopResource(key, status, 'xhr');
+    guarded('resource stop', () => DdRum.stopResource(key, status, 'xhr'));
   },
   setUser(user) {
     const id = user?.userId ?? '';
     if (user) {
-      void DdSdkReactNative.setUserInfo({
-        id,
-        name: user.userName,
-        email: user.userEmail,
-        extraInfo: user.extra,
-      });
+      guarded('user binding', () =>
+        DdSdkReactNative.setUserInfo({
+          id,
+          name: user.userName,
+          email: user.userEmail,
+          extraInfo: user.extra,
+        }),
+      );
     } else {
-      void DdSdkReactNative.clearUserInfo();
+      guarded('user unbinding', () => DdSdkReactNative.clearUserInfo());
     }
-    void setUserId(getAnalytics(), id);
-    void setCrashUserId(getCrashlytics(), id);
+    guarded('analytics user', () => setUserId(getAnalytics(), id));
+    guarded('crash-report user', () => setCrashUserId(getCrashlytics(), id));
   },
 };

@@ -52,3 +52,7 @@ export function WarningIcon({ size = 16 }: { size?: number }) {
     </Svg>
   );
 }
+
+export { Flag, type FlagCountry } from './flags';
+export { LoginHeader, LogoMark } from './header';
+export { MissingCodePicture } from './missingCode';

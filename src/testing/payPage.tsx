@@ -1,45 +1,27 @@
-// Test helper: a pay page on top of a stand-in wash screen, with backend calls whose answers the
-// test hands out one by one, and the dialogs and toasts recorded.
+// Test support for the pay pages and the order screens: a pay page on top of a stand-in wash
+// screen, backend calls whose answers the test hands out one by one, and the dialogs recorded.
 import React from 'react';
-import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
-import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '@/app/routeParams';
-import { FeedbackHost } from '@/components/FeedbackHost';
+import { act, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { ApiError } from '@/services/apiError';
-import { navigationRef } from '@/utils/navigation';
 import type { ShowModalOptions } from '@/utils/feedback';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function StandIn({ label }: { label: string }) {
-  return <Text>{label}</Text>;
-}
-const HomeStandIn = () => <StandIn label="home stand-in" />;
-const WashStandIn = () => <StandIn label="wash stand-in" />;
-const DetailStandIn = () => <StandIn label="detail stand-in" />;
+import { navigationRef } from '@/utils/navigation';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
+import { renderStack, StandInScreen } from './index';
 
 export type PayRoute = 'pages/payPagebBack/index' | 'pages/payPagebBackDuzEdev/index';
 
-/** The stack [home, wash, pay page], as step three leaves it. */
+/** The stack [home, wash, pay page], as step three leaves it; the order detail stands by. */
 export async function renderPayPage<R extends PayRoute>(
   route: R,
   component: React.ComponentType,
   params: RootStackParamList[R],
 ) {
-  render(
-    <FeedbackHost>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="pages/homeMap/index">
-          <Stack.Screen name="pages/homeMap/index" component={HomeStandIn} />
-          <Stack.Screen name="pages/autoWash/index" component={WashStandIn} />
-          <Stack.Screen name="pages/orderDetail/index" component={DetailStandIn} />
-          <Stack.Screen name={route} component={component} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </FeedbackHost>,
-  );
+  renderStack({
+    'pages/autoWash/index': StandInScreen,
+    'pages/orderDetail/index': StandInScreen,
+    [route]: component,
+  });
   await act(async () => {
     navigationRef.dispatch(StackActions.push('pages/autoWash/index', {}));
     navigationRef.dispatch(StackActions.push(route, params as never));
@@ -74,17 +56,20 @@ export function controllable<T>(mock: jest.Mock) {
   mock.mockImplementation(
     () => new Promise<T>((resolve, reject) => pending.push({ resolve, reject })),
   );
+  const next = () => {
+    const first = pending.shift();
+    if (!first) throw new Error(`${mock.getMockName()}: nothing asked`);
+    return first;
+  };
   return {
     inFlight: () => pending.length,
     async answer(value: T) {
-      const next = pending.shift();
-      if (!next) throw new Error(`${mock.getMockName()}: nothing asked`);
-      await act(async () => next.resolve(value));
+      const first = next();
+      await act(async () => first.resolve(value));
     },
     async fail(error: unknown = new ApiError('envelope', 'Injected failure', { code: 500 })) {
-      const next = pending.shift();
-      if (!next) throw new Error(`${mock.getMockName()}: nothing asked`);
-      await act(async () => next.reject(error));
+      const first = next();
+      await act(async () => first.reject(error));
     },
   };
 }

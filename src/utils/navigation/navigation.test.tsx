@@ -1,11 +1,8 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen } from '@testing-library/react-native';
 import { MainApp } from '@/app/MainApp';
-import { store } from '@/store';
 import { changeLanguage } from '@/localisation';
-import { monitoring } from '@/platform/monitoring';
+import { recorder, renderWithApp, run } from '@/testing';
 import {
   NAVIGATE_BACK_FAIL,
   navigateBack,
@@ -14,9 +11,8 @@ import {
   redirectTo,
   reLaunch,
   resetToOrderDetail,
-} from './navigation';
+} from '.';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
 // The stack is under test here, not the home map's own loading.
 jest.mock('@/pages/homeMap', () => ({
   __esModule: true,
@@ -32,32 +28,15 @@ jest.mock('@/pages/orderDetail', () => ({
   OrderDetailPage: jest.requireActual('@/pages/placeholders').PlaceholderScreen,
 }));
 
-const recorder = monitoring as unknown as {
-  events: { kind: string; screenName?: string }[];
-  clear(): void;
-};
-
 function stack() {
   const state = navigationRef.getRootState()!;
   return state.routes.map((route) => ({ name: route.name, params: route.params }));
 }
 
 async function renderApp() {
-  render(
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <MainApp />
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  renderWithApp(<MainApp />);
   await act(async () => {});
   expect(navigationRef.isReady()).toBe(true);
-}
-
-async function run(operation: () => Promise<void>) {
-  await act(async () => {
-    await operation();
-  });
 }
 
 beforeEach(async () => {

@@ -1,4 +1,5 @@
 // Test helper: the sign-in screens in a stack of their own, over a stand-in home screen.
+// It mounts the two sign-in screens, so only their tests use it.
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
@@ -6,7 +7,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '@/app/routeParams';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import { FeedbackHost } from '@/components/FeedbackHost';
 import { WebViewPage } from '@/pages/webview';
 import { createAppStore, updateCountryConfig, type AppStore } from '@/store';

@@ -3,7 +3,7 @@ import {
   createNavigationContainerRef,
   StackActions,
 } from '@react-navigation/native';
-import type { RootStackParamList, RouteName } from '@/app/routeParams';
+import type { RootStackParamList, RouteName } from './routeParams';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

@@ -1,20 +1,24 @@
 // Test helper: answers the sign-in endpoints in place of the backend client.
-import { toastUtil } from '@/utils/feedback';
+import { ApiError } from '@/services/apiError';
 import type { RequestConfig } from '@/services/request';
+import { toastUtil } from '@/utils/feedback';
 
 export type Answer = unknown | ((data: Record<string, unknown>) => unknown);
 
-export interface Failure {
-  code: number;
-  msg?: string;
-}
+/**
+ * An error envelope as the backend client rejects with it: its `msg` is the text shown, the
+ * system-error text when the envelope has none.
+ */
+export const fail = (msg?: string, code = 500) =>
+  new ApiError('envelope', msg ?? 'System error', { code });
 
-export const fail = (msg?: string, code = 500): Failure => ({ code, msg });
+/** A request that got no answer at all. */
+export const noAnswer = () => new ApiError('noAnswer', 'System error');
 
 /**
  * Installs an implementation on the mocked `requestClient`: each path answers as set with
- * `answer` (a value, a function of the body, or a `fail(...)` envelope); a failure shows its
- * toast as the real client does, unless the body carries `hiddenToast`.
+ * `answer` (a value, a function of the body, or an `ApiError` such as `fail(...)`); a failure
+ * shows its toast as the real client does, unless an error envelope's body carries `hiddenToast`.
  */
 export function fakeAuthBackend(requestClient: jest.Mock) {
   const answers = new Map<string, Answer>();
@@ -26,10 +30,10 @@ export function fakeAuthBackend(requestClient: jest.Mock) {
     if (!answers.has(config.url)) throw fail(`no answer for ${config.url}`);
     const answer = answers.get(config.url);
     const value = typeof answer === 'function' ? answer(data) : answer;
-    const failure = value as Failure | undefined;
-    if (failure && typeof failure === 'object' && 'code' in failure && failure.code !== 200) {
-      if (data.hiddenToast !== true) toastUtil(failure.msg ?? 'System error');
-      throw failure;
+    if (value instanceof ApiError) {
+      const hidden = value.kind === 'envelope' && data.hiddenToast === true;
+      if (!hidden) toastUtil(value.msg);
+      throw value;
     }
     return value;
   });

@@ -1,6 +1,5 @@
 import React from 'react';
 import Svg, { Circle, ClipPath, Defs, G, Polygon, Rect } from 'react-native-svg';
-import { COUNTRY_KEY_CHINESE, COUNTRY_KEY_ID, COUNTRY_KEY_THAILAND } from '@/localisation';
 
 const WIDTH = 24;
 const HEIGHT = 16;
@@ -68,19 +67,20 @@ function China() {
   );
 }
 
-/** A small flag for a country key; the American flag for any other key. */
-export function Flag({ countryKey, size = 1 }: { countryKey: string; size?: number }) {
-  const body =
-    countryKey === COUNTRY_KEY_THAILAND ? (
-      <Thailand />
-    ) : countryKey === COUNTRY_KEY_ID ? (
-      <Indonesia />
-    ) : countryKey === COUNTRY_KEY_CHINESE ? (
-      <China />
-    ) : (
-      <UnitedStates />
-    );
-  const clipId = `flag-${countryKey}`;
+/** The countries that have a flag here, by their ISO code. */
+export type FlagCountry = 'US' | 'TH' | 'ID' | 'CN';
+
+const BODIES: Record<FlagCountry, () => React.JSX.Element> = {
+  US: UnitedStates,
+  TH: Thailand,
+  ID: Indonesia,
+  CN: China,
+};
+
+/** A small flag of a country. */
+export function Flag({ country, size = 1 }: { country: FlagCountry; size?: number }) {
+  const Body = BODIES[country];
+  const clipId = `flag-${country}`;
   return (
     <Svg width={WIDTH * size} height={HEIGHT * size} viewBox={`0 0 ${WIDTH} ${HEIGHT}`}>
       <Defs>
@@ -88,7 +88,9 @@ export function Flag({ countryKey, size = 1 }: { countryKey: string; size?: numb
           <Rect width={WIDTH} height={HEIGHT} rx={2.5} />
         </ClipPath>
       </Defs>
-      <G clipPath={`url(#${clipId})`}>{body}</G>
+      <G clipPath={`url(#${clipId})`}>
+        <Body />
+      </G>
       <Rect
         x={0.25}
         y={0.25}

@@ -1,0 +1,26 @@
+import { useState } from 'react';
+import type { PhoneFields } from '@/services/auth';
+import { requestCode } from './sendCode';
+
+/**
+ * The send-code step of the sign-in screens: `send` counts the attempts and then sends the code
+ * or opens the image-code dialog; `onSent` runs once a code went out, by either way.
+ */
+export function useSendCode(onSent: () => void) {
+  const [imageCodeVisible, setImageCodeVisible] = useState(false);
+
+  const send = async (fields: PhoneFields) => {
+    const result = await requestCode(fields);
+    if (result === 'imageCode') setImageCodeVisible(true);
+    else if (result === 'sent') onSent();
+    return result;
+  };
+
+  /** The image-code dialog's report: true when it sent a code. */
+  const closeImageCode = (sent?: true) => {
+    setImageCodeVisible(false);
+    if (sent) onSent();
+  };
+
+  return { send, imageCodeVisible, closeImageCode };
+}

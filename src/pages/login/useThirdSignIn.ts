@@ -1,0 +1,120 @@
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
+import {
+  CODE_PAGE_SOURCE,
+  keepSignIn,
+  LOGIN_EVENTS,
+  LOGIN_STATUS,
+  returnAfterSignIn,
+  thirdAnswerEvent,
+  thirdChannel,
+  trackLater,
+} from '@/flows/signIn';
+import { appleSignIn } from '@/platform/appleSignIn';
+import { googleSignIn } from '@/platform/googleSignIn';
+import { ignoreFailure } from '@/services/apiError';
+import { registerByThirdPlatformApi, type ThirdChannel } from '@/services/auth';
+import { useAppDispatch } from '@/store';
+import { navigateTo } from '@/utils/navigation';
+import { GOOGLE_ANDROID_CLIENT_ID, GOOGLE_IOS_CLIENT_ID } from '@/utils/settings';
+import { clearAppleReturn, startAppleWebSignIn } from './appleWebAuth';
+import type { Busy } from './useBusy';
+
+type LoginParams = RootStackParamList['pages/login/index'];
+
+const RETURN_DELAY_MS = 50;
+
+/** The Google and Apple ways in, and the exchange of their codes with the backend. */
+export function useThirdSignIn(params: LoginParams, { isBusy, setBusy }: Busy) {
+  const dispatch = useAppDispatch();
+
+  const loginByThirdPlatform = async (code: string, channel: ThirdChannel) => {
+    let answer;
+    try {
+      answer = await registerByThirdPlatformApi({
+        registerThirdCode: code,
+        registerThirdChannel: channel,
+      });
+    } catch (failure) {
+      ignoreFailure(failure);
+      return;
+    }
+    if (answer?.loginStatus === LOGIN_STATUS.signedIn) {
+      trackLater(thirdAnswerEvent(channel, LOGIN_STATUS.signedIn));
+      keepSignIn(dispatch, answer);
+      setTimeout(() => void returnAfterSignIn(params, 0), RETURN_DELAY_MS);
+    } else if (answer?.loginStatus === LOGIN_STATUS.bindPhone) {
+      trackLater(thirdAnswerEvent(channel, LOGIN_STATUS.bindPhone));
+      void navigateTo({
+        url: 'pages/loginCode/index',
+        state: {
+          ...params,
+          source: CODE_PAGE_SOURCE.bindPhone,
+          registerThirdChannel: channel,
+          registerThirdCode: code,
+        },
+      });
+    }
+  };
+
+  useEffect(() => {
+    googleSignIn.configure({
+      webClientId: Platform.OS === 'ios' ? GOOGLE_IOS_CLIENT_ID : GOOGLE_ANDROID_CLIENT_ID,
+      offlineAccess: true,
+    });
+    if (params.authCode) {
+      clearAppleReturn();
+      setBusy(true);
+      void loginByThirdPlatform(params.authCode, thirdChannel('Apple')).finally(() =>
+        setBusy(false),
+      );
+    }
+    // First show only: a later change of the parameters does not start a new exchange.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Runs a sign-in with a provider; its failures (no services, cancelled) show nothing. */
+  const withProvider = async (
+    provider: () => Promise<string | undefined>,
+    channel: ThirdChannel,
+  ) => {
+    setBusy(true);
+    try {
+      let code;
+      try {
+        code = await provider();
+      } catch {
+        // The provider's own failure (no services, cancelled): nothing to show.
+        return;
+      }
+      if (code) await loginByThirdPlatform(code, channel);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const onGoogleButtonPress = async () => {
+    if (isBusy()) return;
+    trackLater(LOGIN_EVENTS.googleLogin);
+    await withProvider(async () => {
+      const result = await googleSignIn.signIn();
+      return result.type === 'success' ? (result.serverAuthCode ?? undefined) : undefined;
+    }, thirdChannel('Google'));
+  };
+
+  const onAppleButtonPress = async () => {
+    if (isBusy()) return;
+    trackLater(LOGIN_EVENTS.appleLogin);
+    if (Platform.OS === 'android') {
+      void startAppleWebSignIn(params);
+      return;
+    }
+    await withProvider(
+      async () => (await appleSignIn.signIn()).authorizationCode ?? undefined,
+      thirdChannel('Apple'),
+    );
+  };
+
+  return { onGoogleButtonPress, onAppleButtonPress };
+}
