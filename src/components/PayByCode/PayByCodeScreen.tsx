@@ -25,9 +25,16 @@ export interface PayByCodeScreenProps {
 
 const ORDER_SOURCE = 'PLUX';
 
-function Row({ label, value, testID }: { label: string; value: React.ReactNode; testID: string }) {
+interface RowProps {
+  label: string;
+  value: React.ReactNode;
+  testID: string;
+  last?: boolean;
+}
+
+function Row({ label, value, testID, last = false }: RowProps) {
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={[styles.row, last && styles.lastRow]} testID={testID}>
       <Text style={styles.rowLabel}>{label}</Text>
       <Text style={styles.rowValue} selectable>
         {value}
@@ -80,7 +87,12 @@ export function PayByCodeScreen({
           <Row label={t('pages.autoWash.pay_th_title_1')} value={shown(amount)} testID="row-1" />
           <Row label={t('pages.autoWash.pay_th_title_2')} value={shown(mode)} testID="row-2" />
           <Row label={t('pages.autoWash.pay_th_title_3')} value={shown(Site)} testID="row-3" />
-          <Row label={t('pages.autoWash.pay_th_title_4')} value={shown(orderId)} testID="row-4" />
+          <Row
+            label={t('pages.autoWash.pay_th_title_4')}
+            value={shown(orderId)}
+            testID="row-4"
+            last
+          />
         </View>
         <TouchableOpacity
           accessibilityRole="button"
@@ -134,6 +146,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.dividerLight,
   },
+  lastRow: { borderBottomWidth: 0 },
   rowLabel: { fontSize: fontSize.sm, color: colors.textMuted },
   rowValue: {
     flex: 1,
