@@ -52,6 +52,15 @@ async function pressBack(page: Page) {
 
 const row = (page: Page, order: SeededOrder) => page.getByTestId(`order-${order.orderId}`);
 
+/** An order in service, opened from the history as the driver does. */
+async function openServingDetail(page: Page, user: SignInRecord) {
+  const serving = await seed(user, 2001, SCENE_START - 60_000);
+  await openHistory(page);
+  await row(page, serving).click();
+  await expect(page.getByText('washing...')).toBeVisible();
+  return serving;
+}
+
 test.describe('Thailand', () => {
   let user: SignInRecord;
   test.beforeEach(async ({ page, context }) => {
@@ -114,10 +123,7 @@ test.describe('Thailand', () => {
     context,
   }) => {
     const dialled = await watchNavigations(page, context);
-    const serving = await seed(user, 2001, SCENE_START - 60_000);
-    await openHistory(page);
-    await row(page, serving).click();
-    await expect(page.getByText('washing...')).toBeVisible();
+    const serving = await openServingDetail(page, user);
     await expect(page.getByText(enUS.pages.autoWash.washing_progress_5)).toBeVisible();
     const card = page.getByTestId('order-card');
     await expect(card.getByText(serving.orderTitle)).toBeVisible();
@@ -155,9 +161,7 @@ test.describe('Thailand', () => {
     context,
   }) => {
     const dialled = await watchNavigations(page, context);
-    const serving = await seed(user, 2001, SCENE_START - 60_000);
-    await openHistory(page);
-    await row(page, serving).click();
+    await openServingDetail(page, user);
     await page.getByText(enUS.pages.autoWash.washing_progress_5).click();
     const dialog = page.getByTestId('modal-alert-card');
     await expect(dialog.getByText(enUS.pages.autoWash.washing_progress_8)).toBeVisible();

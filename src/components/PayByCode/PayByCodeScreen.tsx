@@ -8,11 +8,16 @@ import { countdownText, deadlineText } from '@/utils/dateText';
 import { PAY_WINDOW_MS, usePayByCode } from './usePayByCode';
 import { UnpaidPrompt } from './UnpaidPrompt';
 
-export interface PayByCodeScreenProps {
+/** The order as the pay pages' route parameters give it; every field is shown as it comes. */
+export interface PayOrder {
   orderId?: string | number;
   amount?: string | number;
   mode?: string;
   Site?: string;
+}
+
+export interface PayByCodeScreenProps {
+  order: PayOrder;
   /** The deadline's clock: 12 hours (KBank) or 24 (e-wallets). */
   clock: 12 | 24;
   /** Label of the count-down line. */
@@ -45,10 +50,7 @@ function Row({ label, value, testID, last = false }: RowProps) {
 
 /** The page of an order paid by a code or a payment link, around its payment block. */
 export function PayByCodeScreen({
-  orderId,
-  amount,
-  mode,
-  Site,
+  order: { orderId, amount, mode, Site },
   clock,
   leftTimeKey,
   waitingEndsPolling,

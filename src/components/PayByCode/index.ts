@@ -1,5 +1,5 @@
-export { PayByCodeScreen, type PayByCodeScreenProps } from './PayByCodeScreen';
-export { SaveLink } from './SaveLink';
+export { PayByCodeScreen, type PayByCodeScreenProps, type PayOrder } from './PayByCodeScreen';
+export { SaveLine, type SaveLineProps } from './SaveLine';
 export { savePicture } from './savePicture';
 export {
   PAY_WINDOW_MS,

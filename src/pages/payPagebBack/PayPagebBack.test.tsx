@@ -19,11 +19,7 @@ import {
 } from '@/testing/payPage';
 import { PayPagebBack } from './index';
 
-jest.mock('@/services/washorder', () => ({
-  washOrderDetail: jest.fn().mockName('washOrderDetail'),
-  verifyOrderPayStatus: jest.fn().mockName('verifyOrderPayStatus'),
-  washCancelApi: jest.fn().mockName('washCancelApi'),
-}));
+jest.mock('@/services/washorder', () => require('@/testing/doubles').payCallsDouble());
 jest.mock('@/utils/feedback', () => require('@/testing/doubles').feedbackDouble());
 // The page loads the drawing library when it first shows; here it is at hand at once.
 jest.mock('./QrCode', () => ({

@@ -17,11 +17,7 @@ import {
 } from '@/testing/payPage';
 import { PayPagebBackDuzEdev } from './index';
 
-jest.mock('@/services/washorder', () => ({
-  washOrderDetail: jest.fn().mockName('washOrderDetail'),
-  verifyOrderPayStatus: jest.fn().mockName('verifyOrderPayStatus'),
-  washCancelApi: jest.fn().mockName('washCancelApi'),
-}));
+jest.mock('@/services/washorder', () => require('@/testing/doubles').payCallsDouble());
 jest.mock('@/utils/feedback', () => require('@/testing/doubles').feedbackDouble());
 jest.mock('@/utils/permissions', () => ({
   ...jest.requireActual('@/utils/permissions/constants'),

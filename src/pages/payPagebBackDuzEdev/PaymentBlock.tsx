@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SaveLink, savePicture } from '@/components/PayByCode';
+import { SaveLine } from '@/components/PayByCode';
 import { useI18n, type TextKey } from '@/localisation';
 import { PAY_TYPE } from '@/services/enums';
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
@@ -95,16 +95,10 @@ function QrisPicture({
   picture: string;
   orderId: string;
 }) {
-  const { t } = useI18n();
   const view = useRef<View>(null);
   return (
     <>
-      <View style={styles.descLine}>
-        <Text style={styles.desc}>
-          {name} {t('pages.autoWash.pay_th_desc')}
-        </Text>
-        <SaveLink onPress={() => void savePicture(view, `plux-order-${orderId}`)} />
-      </View>
+      <SaveLine target={view} orderId={orderId} prefix={name} />
       <View ref={view} collapsable={false} style={styles.qris} testID="qris-picture">
         {picture ? (
           <Image source={{ uri: picture }} style={styles.qris} resizeMode="contain" />
@@ -140,13 +134,5 @@ const styles = StyleSheet.create({
   step: { fontSize: fontSize.sm, lineHeight: lineHeight.sm, color: colors.textBody },
   number: { color: colors.accent, fontWeight: fontWeight.bold },
   link: { color: colors.info, textDecorationLine: 'underline' },
-  descLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    marginBottom: space[4],
-  },
-  desc: { fontSize: fontSize.sm, color: colors.textSecondary },
   qris: { width: QRIS_SIZE, height: QRIS_SIZE },
 });

@@ -9,7 +9,8 @@ type PayRoute = RouteProp<RootStackParamList, 'pages/payPagebBackDuzEdev/index'>
 
 /** The e-wallet page: an e-wallet's checkout page or a QRIS code, then the order as it goes. */
 export function PayPagebBackDuzEdev() {
-  const { payInfo, orderId, amount, mode, Site, payType } = useRoute<PayRoute>().params ?? {};
+  const params = useRoute<PayRoute>().params ?? {};
+  const { payInfo, payType, orderId } = params;
   // Built once, from the parameters of the first show.
   const [block] = useState(() => paymentBlockOf(payType, payInfo));
 
@@ -20,10 +21,7 @@ export function PayPagebBackDuzEdev() {
 
   return (
     <PayByCodeScreen
-      orderId={orderId}
-      amount={amount}
-      mode={mode}
-      Site={Site}
+      order={params}
       clock={24}
       leftTimeKey="pages.autoWash.pay_in_leftTime"
       waitingEndsPolling
