@@ -78,6 +78,12 @@ export function bangkokTime(epochMs: number): string {
   return new Date(epochMs + BANGKOK_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
 }
 
+/** Stops the page's clock where it is; from then on only `stepSeconds` moves it. */
+export async function pauseClock(page: Page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 500);
+}
+
 /** Steps the page's clock a second at a time, letting the screens redraw between steps. */
 export async function stepSeconds(page: Page, seconds: number) {
   for (let i = 0; i < seconds; i += 1) await page.clock.runFor(1000);
