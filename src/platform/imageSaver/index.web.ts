@@ -1,13 +1,13 @@
 import { colors } from '@/theme';
+import { loadCaptureLibrary } from './captureLibrary.web';
 import { PICTURE_QUALITY, type CaptureTarget } from './types';
 
 export * from './types';
 
-// The capture library is large and only needed once the user presses Save: it is loaded then.
-let loader: Promise<typeof import('html2canvas-pro').default> | undefined;
+let loader: ReturnType<typeof loadCaptureLibrary> | undefined;
 
 function captureLibrary() {
-  loader ??= import('html2canvas-pro').then((module) => module.default);
+  loader ??= loadCaptureLibrary();
   // A failed load may be tried again at the next press.
   loader.catch(() => {
     loader = undefined;
