@@ -1,15 +1,11 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { control } from './support';
+import { control, signInAs, type SignInRecord } from './support';
 
 /** The moment the order scenes play at: 13:57 on 3 March 2025 in Bangkok. */
 export const SCENE_START = Date.parse('2025-03-03T13:57:00+07:00');
 const BANGKOK_OFFSET_MS = 7 * 3600 * 1000;
 
-export interface SignInRecord {
-  userId: string;
-  accessToken: string;
-  [field: string]: unknown;
-}
+export type { SignInRecord };
 
 export interface LoggedRequest {
   method: string;
@@ -33,14 +29,7 @@ export async function setScene(
   await control('clock', { offsetMs: SCENE_START - Date.now() });
   await control('timing', { autoPayMs: null, startAfterMs: null, washMs: null });
   await page.clock.install({ time: SCENE_START });
-  const record: SignInRecord = await control('user', {
-    mobile: region === 'US' ? '4155550123' : '0812345678',
-    mobileAreaCode: region === 'US' ? '+001' : region === 'ID' ? '+0062' : '+0066',
-    userName: 'Somchai',
-  });
-  await context.addInitScript((text) => {
-    localStorage.setItem('mmkv.default\\userInfoKey', text);
-  }, JSON.stringify(record));
+  const record = await signInAs(context);
   // Links the page opens (checkout pages, dialling) are captured, not followed.
   await context.addInitScript(() => {
     const opened: string[] = [];

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import enUS from '../src/localisation/locales/en-US';
-import { control, currentRoute, openApp } from './support';
+import { control, currentRoute, openApp, storedJson } from './support';
 import { recordPolls } from './pollGaps';
 import {
   bangkokTime,
@@ -150,9 +150,7 @@ test.describe('Thailand', () => {
 
     // The card's Contact dials the region's customer-service number.
     await page.getByTestId('order-contact').click();
-    const region = await page.evaluate(() =>
-      JSON.parse(localStorage.getItem('mmkv.default\\countryConfig') ?? '{}'),
-    );
+    const region = await storedJson(page, 'countryConfig');
     await expect.poll(() => dialled).toEqual([`tel:${region.defaultCustomerServiceNumber}`]);
   });
 
@@ -176,9 +174,7 @@ test.describe('Thailand', () => {
     expect(stops).toHaveLength(1);
     expect(stops[0].query).toMatchObject({ factoryNo: 'TH201G' });
 
-    const region = await page.evaluate(() =>
-      JSON.parse(localStorage.getItem('mmkv.default\\countryConfig') ?? '{}'),
-    );
+    const region = await storedJson(page, 'countryConfig');
     await dialog.getByText(enUS.pages.autoWash.washing_progress_7, { exact: true }).click();
     const number = `tel:${region.defaultCustomerServiceNumber}`;
     await expect.poll(() => dialled).toEqual([number]);

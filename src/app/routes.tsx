@@ -13,6 +13,12 @@ import { OrderDetailPage } from '@/pages/orderDetail';
 import { OrderList } from '@/pages/orderList';
 import { PayPagebBack } from '@/pages/payPagebBack';
 import { PayPagebBackDuzEdev } from '@/pages/payPagebBackDuzEdev';
+import { SettingsScreen } from '@/pages/setting';
+import { MyCar } from '@/pages/setting/myCar';
+import { DeleteAccount } from '@/pages/setting/deleteAccount';
+import { SettingsLanguage } from '@/pages/settingsLanguage';
+import { AboutUs } from '@/pages/aboutUs';
+import { WashPreferences } from '@/pages/washPreferences';
 import { colors, fontSize } from '@/theme';
 import type { RootStackParamList, RouteName } from '@/utils/navigation/routeParams';
 import { routeTitle } from '@/utils/navigation/routeTitles';
@@ -50,12 +56,12 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'pages/autoWashPause/index', component: PlaceholderScreen },
   { name: 'pages/orderDetail/index', component: OrderDetailPage, options: LIGHT_TINT },
   { name: 'pages/orderList/index', component: OrderList },
-  { name: 'pages/setting/index', component: PlaceholderScreen },
-  { name: 'pages/settingsLanguage/index', component: PlaceholderScreen },
-  { name: 'pages/setting/deleteAccount', component: PlaceholderScreen },
+  { name: 'pages/setting/index', component: SettingsScreen },
+  { name: 'pages/settingsLanguage/index', component: SettingsLanguage },
+  { name: 'pages/setting/deleteAccount', component: DeleteAccount },
   { name: 'pages/setting/usingHelp', component: PlaceholderScreen },
-  { name: 'pages/setting/myCar', component: PlaceholderScreen },
-  { name: 'pages/aboutUs/index', component: PlaceholderScreen },
+  { name: 'pages/setting/myCar', component: MyCar },
+  { name: 'pages/aboutUs/index', component: AboutUs },
   { name: 'pages/login/index', component: Login },
   { name: 'pages/loginCode/index', component: SMSVerificationPage },
   { name: 'pages/scan/index', component: PlaceholderScreen, options: LIGHT_TINT },
@@ -64,7 +70,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'pages/payPagebBackDuzEdev/index', component: PayPagebBackDuzEdev, options: PAY_PAGE },
   { name: 'pages/subscription/list/index', component: PlaceholderScreen },
   { name: 'pages/subscription/index', component: PlaceholderScreen, options: LIGHT_TINT },
-  { name: 'pages/washPreferences/index', component: PlaceholderScreen },
+  { name: 'pages/washPreferences/index', component: WashPreferences },
 ];
 
 const SHARED_HEADER: NativeStackNavigationOptions = {

@@ -3,5 +3,5 @@ export { space, type Space } from './spacing';
 export { fontSize, fontWeight, lineHeight } from './typography';
 export { radius } from './radii';
 export { floatingShadow, shadows } from './shadows';
-export { headerBarHeight } from './layout';
 export { uiKitTheme } from './uiKit';
+export { mapColors } from './mapColors';

@@ -10,7 +10,8 @@ import { ignoreFailure } from '@/services/apiError';
 import { ENUM_MICRO_ORDER_STATUS, FINAL_ORDER_STATUS } from '@/services/enums';
 import type { WashOrder } from '@/services/types';
 import { washOrderDetail } from '@/services/washorder';
-import { colors, fontSize, fontWeight, headerBarHeight, space } from '@/theme';
+import { colors, fontSize, fontWeight, space } from '@/theme';
+import { useHeaderInset } from '@/utils/headerInset';
 import { getOrderStatus } from '@/services/orderStatus';
 import { usePolling } from '@/utils/usePolling';
 import { DetailContent } from './DetailContent';
@@ -35,6 +36,7 @@ export function bannerText(status: number): string {
 export function OrderDetailPage() {
   const { orderId } = useRoute<DetailRoute>().params ?? {};
   const insets = useSafeAreaInsets();
+  const headerInset = useHeaderInset();
   const [order, setOrder] = useState<WashOrder>();
   const [display, setDisplay] = useState(NOT_LOADED);
 
@@ -68,7 +70,7 @@ export function OrderDetailPage() {
       <ScrollView
         contentContainerStyle={[
           styles.content,
-          { paddingTop: insets.top + headerBarHeight, paddingBottom: insets.bottom + space[8] },
+          { paddingTop: headerInset, paddingBottom: insets.bottom + space[8] },
         ]}
       >
         {display === IN_PROGRESS ? <TopProgress order={order} /> : null}

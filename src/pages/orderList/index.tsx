@@ -8,7 +8,8 @@ import { ENUM_MICRO_ORDER_STATUS } from '@/services/enums';
 import type { WashOrder } from '@/services/types';
 import { getPageListForThreeMonth } from '@/services/washorder';
 import { currentCountryConfig } from '@/store/region';
-import { colors, fontSize, headerBarHeight, space } from '@/theme';
+import { colors, fontSize, space } from '@/theme';
+import { useHeaderInset } from '@/utils/headerInset';
 import { useAnswerGuard } from '@/utils/answerGuard';
 import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
 import { navigateTo } from '@/utils/navigation';
@@ -41,6 +42,7 @@ export function openOrder(order: WashOrder): void {
 export function OrderList() {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const headerInset = useHeaderInset();
   const guard = useAnswerGuard();
   const [orders, setOrders] = useState<WashOrder[]>([]);
   const [loaded, setLoaded] = useState(false);
@@ -65,7 +67,7 @@ export function OrderList() {
       contentContainerStyle={[
         styles.content,
         {
-          paddingTop: insets.top + headerBarHeight + space[3],
+          paddingTop: headerInset + space[3],
           paddingBottom: insets.bottom + space[6],
         },
       ]}

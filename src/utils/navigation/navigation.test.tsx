@@ -1,7 +1,8 @@
 import React from 'react';
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { MainApp } from '@/app/MainApp';
 import { changeLanguage } from '@/localisation';
+import zhCN from '@/localisation/locales/zh-CN';
 import { recorder, renderWithApp, run } from '@/testing';
 import {
   NAVIGATE_BACK_FAIL,
@@ -20,13 +21,8 @@ jest.mock('@/pages/homeMap', () => ({
     return null;
   },
 }));
-// Nor are the screens that talk to the backend as they show: stand-ins show their titles.
-jest.mock('@/pages/orderList', () => ({
-  OrderList: jest.requireActual('@/pages/placeholders').PlaceholderScreen,
-}));
-jest.mock('@/pages/orderDetail', () => ({
-  OrderDetailPage: jest.requireActual('@/pages/placeholders').PlaceholderScreen,
-}));
+// Nor the other screens' requests: they never answer.
+jest.mock('@/services/request', () => ({ requestClient: jest.fn(() => new Promise(() => {})) }));
 
 function stack() {
   const state = navigationRef.getRootState()!;
@@ -145,12 +141,12 @@ describe('screen views', () => {
 describe('header titles', () => {
   test('follow a change of language, except the wash preferences title', async () => {
     await run(() => navigateTo('pages/orderList/index'));
-    expect(screen.getAllByText('Order History').length).toBeGreaterThan(0);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Order History' });
     await act(async () => {
       await changeLanguage('zh-CN');
     });
-    expect(screen.queryAllByText('Order History')).toHaveLength(0);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: zhCN.menu.OrderHistory });
     await run(() => navigateTo('pages/washPreferences/index'));
-    expect(screen.getAllByText('Car Wash Preferences').length).toBeGreaterThan(0);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Car Wash Preferences' });
   });
 });
