@@ -7,7 +7,7 @@ import { ApiError } from '@/services/apiError';
 import type { ShowModalOptions } from '@/utils/feedback';
 import { navigationRef } from '@/utils/navigation';
 import type { RootStackParamList } from '@/utils/navigation/routeParams';
-import { renderStack, StandInScreen } from './index';
+import { advanceAndFlush, deferred, renderStack, stackRoutes, StandInScreen } from './index';
 
 export type PayRoute = 'pages/payPagebBack/index' | 'pages/payPagebBackDuzEdev/index';
 
@@ -28,34 +28,25 @@ export async function renderPayPage<R extends PayRoute>(
   });
 }
 
-/** The stack's route names and parameters, bottom first. */
-export function stack() {
-  return (navigationRef.getRootState()?.routes ?? []).map((r) => ({
-    name: r.name,
-    params: r.params,
-  }));
-}
-
-export const stackNames = () => stack().map((r) => r.name);
+/** The stack's route names, bottom first. */
+export const stackNames = () => stackRoutes().map((r) => r.name);
 
 /**
  * Lets time pass a step at a time (a second unless told), settling React and promises after
  * each step, so that timers set from effects and answers run too.
  */
 export async function pass(ms: number, step = 1000) {
-  for (let left = ms; left > 0; left -= step) {
-    await act(async () => {
-      jest.advanceTimersByTime(Math.min(step, left));
-    });
-  }
+  for (let left = ms; left > 0; left -= step) await advanceAndFlush(Math.min(step, left));
 }
 
 /** A mocked backend call whose answers the test hands out in order. */
 export function controllable<T>(mock: jest.Mock) {
-  const pending: { resolve: (v: T) => void; reject: (e: unknown) => void }[] = [];
-  mock.mockImplementation(
-    () => new Promise<T>((resolve, reject) => pending.push({ resolve, reject })),
-  );
+  const pending: ReturnType<typeof deferred<T>>[] = [];
+  mock.mockImplementation(() => {
+    const answer = deferred<T>();
+    pending.push(answer);
+    return answer.promise;
+  });
   const next = () => {
     const first = pending.shift();
     if (!first) throw new Error(`${mock.getMockName()}: nothing asked`);

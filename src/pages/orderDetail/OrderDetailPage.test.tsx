@@ -1,13 +1,9 @@
-import React from 'react';
-import { Linking, Text } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { NavigationContainer, CommonActions, StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '@/utils/navigation/routeParams';
+import { Linking } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import type { WashOrder } from '@/services/types';
 import { washCarStop, washOrderDetail } from '@/services/washorder';
-import { store, updateCountryConfig } from '@/store';
+import { renderStack, setRegion } from '@/testing';
 import { navigationRef } from '@/utils/navigation';
 import { controllable, pass } from '@/testing/payPage';
 import { OrderDetailPage } from './index';
@@ -19,8 +15,6 @@ jest.mock('@/services/washorder', () => ({
 
 jest.useFakeTimers();
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const HomeStandIn = () => <Text>home stand-in</Text>;
 const openURL = jest.mocked(Linking.openURL);
 
 const ORDER: WashOrder = {
@@ -40,23 +34,14 @@ let stop: ReturnType<typeof controllable<unknown>>;
 const detailCalls = () => jest.mocked(washOrderDetail).mock.calls;
 
 beforeEach(() => {
-  store.dispatch(updateCountryConfig({ defaultCustomerServiceNumber: '02-555-0100' }));
+  setRegion({ defaultCustomerServiceNumber: '02-555-0100' });
   openURL.mockResolvedValue(true);
   detail = controllable(jest.mocked(washOrderDetail));
   stop = controllable(jest.mocked(washCarStop));
 });
 
 async function open(orderId: string | undefined = '5101') {
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="pages/homeMap/index">
-          <Stack.Screen name="pages/homeMap/index" component={HomeStandIn} />
-          <Stack.Screen name="pages/orderDetail/index" component={OrderDetailPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderStack({ 'pages/orderDetail/index': OrderDetailPage });
   await act(async () => {
     navigationRef.dispatch(StackActions.push('pages/orderDetail/index', { orderId }));
   });

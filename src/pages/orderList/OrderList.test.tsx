@@ -1,13 +1,10 @@
-import React from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { NavigationContainer, StackActions, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '@/utils/navigation/routeParams';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { ApiError } from '@/services/apiError';
 import type { OrderPage, WashOrder } from '@/services/types';
 import { getPageListForThreeMonth } from '@/services/washorder';
-import { store, updateCountryConfig } from '@/store';
+import { renderStack, setRegion, StandInScreen, topRoute } from '@/testing';
 import { colors } from '@/theme';
 import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
 import { navigationRef } from '@/utils/navigation';
@@ -16,16 +13,7 @@ import { OrderList } from './index';
 jest.mock('@/services/washorder', () => ({ getPageListForThreeMonth: jest.fn() }));
 jest.mock('@/utils/feedback', () => require('@/testing/doubles').feedbackDouble());
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const list = jest.mocked(getPageListForThreeMonth);
-
-function HomeStandIn() {
-  return <Text>home stand-in</Text>;
-}
-function DetailStandIn() {
-  const { params } = useRoute();
-  return <Text testID="detail-stand-in">{JSON.stringify(params)}</Text>;
-}
 
 const SHARED_DATE = new Date(2025, 2, 1, 10, 0, 0).getTime();
 const orderOf = (orderId: string, orderStatus: number, extra: Partial<WashOrder> = {}) => ({
@@ -45,22 +33,17 @@ function answerWith(records: WashOrder[]) {
 }
 
 async function open(countryKey = 'th-TH') {
-  store.dispatch(updateCountryConfig({ countryKey }));
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="pages/homeMap/index">
-        <Stack.Screen name="pages/homeMap/index" component={HomeStandIn} />
-        <Stack.Screen name="pages/orderList/index" component={OrderList} />
-        <Stack.Screen name="pages/orderDetail/index" component={DetailStandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  setRegion({ countryKey });
+  renderStack({
+    'pages/orderList/index': OrderList,
+    'pages/orderDetail/index': StandInScreen,
+  });
   await act(async () => {
     navigationRef.dispatch(StackActions.push('pages/orderList/index'));
   });
 }
 
-const topRoute = () => navigationRef.getCurrentRoute()?.name;
+const topName = () => topRoute()?.name;
 
 describe('loading', () => {
   test('asks once for page 1 of 50, shows the rows, and does not ask again on return', async () => {
@@ -81,11 +64,11 @@ describe('loading', () => {
 
     fireEvent.press(screen.getByTestId('order-11'));
     await act(async () => {});
-    expect(topRoute()).toBe('pages/orderDetail/index');
+    expect(topName()).toBe('pages/orderDetail/index');
     await act(async () => {
       navigationRef.dispatch(StackActions.pop());
     });
-    expect(topRoute()).toBe('pages/orderList/index');
+    expect(topName()).toBe('pages/orderList/index');
     expect(list).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('order-12')).toBeTruthy();
   });
@@ -146,12 +129,12 @@ describe('a press on an order', () => {
     fireEvent.press(screen.getByTestId('order-41'));
     await act(async () => {});
     if (outcome === 'opens') {
-      expect(topRoute()).toBe('pages/orderDetail/index');
-      expect(screen.getByTestId('detail-stand-in').props.children).toBe('{"orderId":"41"}');
+      expect(topName()).toBe('pages/orderDetail/index');
+      expect(topRoute()?.params).toEqual({ orderId: '41' });
       expect(toastUtil).not.toHaveBeenCalled();
       return;
     }
-    expect(topRoute()).toBe('pages/orderList/index');
+    expect(topName()).toBe('pages/orderList/index');
     if (outcome === 'nothing') expect(toastUtil).not.toHaveBeenCalled();
     else expect(toastUtil).toHaveBeenCalledWith(outcome, 1);
   });

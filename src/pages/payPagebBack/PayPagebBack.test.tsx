@@ -13,10 +13,10 @@ import {
   pass,
   promptShown,
   renderPayPage,
-  stack,
   stackNames,
   waitingShown,
 } from '@/testing/payPage';
+import { stackRoutes } from '@/testing';
 import { PayPagebBack } from './index';
 
 jest.mock('@/services/washorder', () => require('@/testing/doubles').payCallsDouble());
@@ -120,7 +120,7 @@ describe('polling', () => {
     await pass(1);
     if (outcome === 'detail') {
       expect(detailCalls()).toBe(1);
-      expect(stack()).toEqual([
+      expect(stackRoutes()).toEqual([
         { name: 'pages/homeMap/index', params: undefined },
         { name: 'pages/orderDetail/index', params: { orderId: ORDER_ID } },
       ]);
