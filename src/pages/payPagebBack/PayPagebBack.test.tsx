@@ -21,10 +21,6 @@ import { PayPagebBack } from './index';
 
 jest.mock('@/services/washorder', () => require('@/testing/doubles').payCallsDouble());
 jest.mock('@/utils/feedback', () => require('@/testing/doubles').feedbackDouble());
-// The page loads the drawing library when it first shows; here it is at hand at once.
-jest.mock('./QrCode', () => ({
-  QrCode: jest.requireActual('react-native-qrcode-svg').default,
-}));
 jest.mock('@/utils/deviceServices', () => ({ authPhoto: jest.fn(() => Promise.resolve(true)) }));
 
 jest.useFakeTimers();
