@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { DownloadIcon } from '@/assets/images/pay';
+import { DownloadIcon } from '@/assets/images/pay/payCode';
 import { useI18n } from '@/localisation';
 import type { CaptureTarget } from '@/platform/imageSaver';
 import { colors, fontSize, fontWeight, space } from '@/theme';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import QRCode from 'react-native-qrcode-svg';
 import type { RootStackParamList } from '@/utils/navigation/routeParams';
-import { KBANK_FRAME, KBankFrame } from '@/assets/images/pay';
+import { KBANK_FRAME, KBankFrame } from '@/assets/images/pay/payCode';
 import { PayByCodeScreen, SaveLine } from '@/components/PayByCode';
 
 type PayRoute = RouteProp<RootStackParamList, 'pages/payPagebBack/index'>;
