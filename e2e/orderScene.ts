@@ -1,19 +1,13 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { control, signInAs, type SignInRecord } from './support';
 
+export { requests } from './orderingSupport';
+
 /** The moment the order scenes play at: 13:57 on 3 March 2025 in Bangkok. */
 export const SCENE_START = Date.parse('2025-03-03T13:57:00+07:00');
 const BANGKOK_OFFSET_MS = 7 * 3600 * 1000;
 
 export type { SignInRecord };
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-  time: number;
-}
 
 /**
  * A fresh backend in the region, its clock and the page's clock both at the scene's start,
@@ -56,11 +50,6 @@ export async function watchNavigations(page: Page, context: BrowserContext): Pro
 
 export const openedLinks = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __opened: string[] }).__opened);
-
-/** Requests the backend logged for one path, oldest first. */
-export function requests(path: string): Promise<LoggedRequest[]> {
-  return control(`requests?path=${path}`);
-}
 
 /** A moment as the app shows order times in Bangkok: "YYYY-MM-DD HH:mm:ss". */
 export function bangkokTime(epochMs: number): string {

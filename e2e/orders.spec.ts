@@ -1,7 +1,8 @@
+import { writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import enUS from '../src/localisation/locales/en-US';
 import { control, currentRoute, openApp, storedJson } from './support';
-import { recordPolls } from './pollGaps';
+import { median, watchRequests } from './orderingSupport';
 import {
   bangkokTime,
   requests,
@@ -192,23 +193,27 @@ test.describe('Thailand', () => {
     test.slow();
     const serving = await seed(user, 2001, SCENE_START - 60_000);
     await control('fail', { path: DETAIL_PATH, kind: 'delay', delayMs: 1000 });
-    const polls = recordPolls(page, DETAIL_PATH);
+    const polls = watchRequests(page, DETAIL_PATH);
     await openHistory(page);
     await row(page, serving).click();
-    await expect.poll(() => polls.summary().polls, { timeout: 30_000 }).toBeGreaterThanOrEqual(6);
-    const figures = polls.summary();
+    await expect.poll(() => polls.sent.length, { timeout: 30_000 }).toBeGreaterThanOrEqual(6);
+    const gaps = polls.gaps();
     console.log(
-      `order detail, 1000 ms answers: ${figures.polls} polls, gaps min ${figures.min} ms, median ${figures.median} ms, most in flight ${figures.mostInFlight}`,
+      `order detail, 1000 ms answers: ${polls.sent.length} polls, gaps min ${Math.min(...gaps)} ms, median ${median(gaps)} ms, most in flight ${polls.maxInFlight}`,
     );
-    expect(figures.min).toBeGreaterThanOrEqual(2000);
-    expect(figures.mostInFlight).toBe(1);
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(2000);
+    expect(polls.maxInFlight).toBe(1);
 
     await pressBack(page);
     await expect.poll(() => currentRoute(page)).toBe('pages/orderList/index');
     const closedAt = Date.now();
     await page.waitForTimeout(8000);
-    const after = polls.sentSince(closedAt);
+    const after = polls.sent.filter((at) => at > closedAt).length;
     console.log(`order detail: ${after} polls after it closed`);
+    writeFileSync(
+      'test-results/order-detail-poll-benchmark.json',
+      JSON.stringify({ gaps, maxInFlight: polls.maxInFlight, pollsAfterClose: after }, null, 2),
+    );
     expect(after).toBe(0);
   });
 
