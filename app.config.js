@@ -85,7 +85,15 @@ module.exports = {
       ['expo-secure-store', { configureAndroidBackup: true }],
       ['expo-camera', { cameraPermission: 'Scan the QR code on the car wash machine.' }],
       ['expo-location', { locationWhenInUsePermission: 'Show wash sites near you.' }],
-      ['expo-media-library', { granularPermissions: [] }],
+      // Saving the payment code needs the add-only text: without it iOS ends the app at the
+      // first save. Nothing is read from the library (Android 13+ needs no permission to add).
+      [
+        'expo-media-library',
+        {
+          savePhotosPermission: 'Save the payment QR code to your photos.',
+          granularPermissions: [],
+        },
+      ],
       'expo-apple-authentication',
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',

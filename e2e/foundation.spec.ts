@@ -20,15 +20,17 @@ test('the app opens at the home map', async ({ page }) => {
 
 test.describe('language from the browser locale', () => {
   for (const [locale, expected] of [
-    ['th-TH', thTH.menu.OrderHistory],
-    ['ko-KR', enUS.menu.OrderHistory],
+    ['th-TH', thTH.menu.Settings],
+    ['ko-KR', enUS.menu.Settings],
   ] as const) {
     test.describe(locale, () => {
       test.use({ locale });
       test(`shows header titles in ${expected}`, async ({ page }) => {
         await openApp(page);
         await page.evaluate(() =>
-          (globalThis as unknown as WithApp).__app.navigateTo('pages/orderList/index'),
+          // A screen that needs no sign-in (the order history would send a signed-out
+          // visitor to the sign-in screen).
+          (globalThis as unknown as WithApp).__app.navigateTo('pages/setting/index'),
         );
         await expect(page.getByText(expected, { exact: true }).first()).toBeVisible();
       });

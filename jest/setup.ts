@@ -50,3 +50,5 @@ jest.mock('expo-location', () => ({
   ),
   getCurrentPositionAsync: jest.fn(() => Promise.reject(new Error('no position under test'))),
 }));
+// Screens save pictures through the controllable double.
+jest.mock('@/platform/imageSaver', () => jest.requireActual('@/platform/imageSaver/testDouble'));

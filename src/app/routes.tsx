@@ -37,6 +37,14 @@ const AboutUs = lazyScreen(() => import('@/pages/aboutUs').then((m) => m.AboutUs
 const WashPreferences = lazyScreen(() =>
   import('@/pages/washPreferences').then((m) => m.WashPreferences),
 );
+const OrderDetailPage = lazyScreen(() =>
+  import('@/pages/orderDetail').then((m) => m.OrderDetailPage),
+);
+const OrderList = lazyScreen(() => import('@/pages/orderList').then((m) => m.OrderList));
+const PayPagebBack = lazyScreen(() => import('@/pages/payPagebBack').then((m) => m.PayPagebBack));
+const PayPagebBackDuzEdev = lazyScreen(() =>
+  import('@/pages/payPagebBackDuzEdev').then((m) => m.PayPagebBackDuzEdev),
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -54,6 +62,14 @@ const SOLID_WHITE_HEADER: NativeStackNavigationOptions = {
 /** Pages whose header lies over a dark picture or the camera. */
 const LIGHT_TINT: NativeStackNavigationOptions = { headerTintColor: colors.onDark };
 
+// Every way out of a pay page goes through its leave interception: no back gesture, and no
+// long-press menu of earlier screens on the back button.
+const PAY_PAGE: NativeStackNavigationOptions = {
+  ...SOLID_WHITE_HEADER,
+  gestureEnabled: false,
+  headerBackButtonMenuEnabled: false,
+};
+
 /** The machine guide's "help" element, dark, in the wash screens' headers. */
 const WASH_HEADER: NativeStackNavigationOptions = {
   headerRight: () => <HeaderRightEl color={colors.headerActionDark} />,
@@ -68,10 +84,10 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'pages/autoWashPause/index', component: AutoWashPause },
   {
     name: 'pages/orderDetail/index',
-    component: PlaceholderScreen,
+    component: OrderDetailPage,
     options: { ...LIGHT_TINT, headerRight: () => <HeaderRightEl /> },
   },
-  { name: 'pages/orderList/index', component: PlaceholderScreen },
+  { name: 'pages/orderList/index', component: OrderList },
   { name: 'pages/setting/index', component: SettingsScreen },
   { name: 'pages/settingsLanguage/index', component: SettingsLanguage },
   { name: 'pages/setting/deleteAccount', component: DeleteAccount },
@@ -82,16 +98,8 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'pages/loginCode/index', component: SMSVerificationPage },
   { name: 'pages/scan/index', component: ScannerScreen, options: LIGHT_TINT },
   { name: 'pages/webview/index', component: WebViewPage, options: SOLID_WHITE_HEADER },
-  {
-    name: 'pages/payPagebBack/index',
-    component: PlaceholderScreen,
-    options: { ...SOLID_WHITE_HEADER, gestureEnabled: false },
-  },
-  {
-    name: 'pages/payPagebBackDuzEdev/index',
-    component: PlaceholderScreen,
-    options: { ...SOLID_WHITE_HEADER, gestureEnabled: false },
-  },
+  { name: 'pages/payPagebBack/index', component: PayPagebBack, options: PAY_PAGE },
+  { name: 'pages/payPagebBackDuzEdev/index', component: PayPagebBackDuzEdev, options: PAY_PAGE },
   { name: 'pages/subscription/list/index', component: PlaceholderScreen },
   { name: 'pages/subscription/index', component: PlaceholderScreen, options: LIGHT_TINT },
   { name: 'pages/washPreferences/index', component: WashPreferences },

@@ -53,3 +53,17 @@ export function feedbackDouble(): Feedback {
     showModal: jest.fn(() => 3),
   };
 }
+
+type WashOrderCalls = typeof import('@/services/washorder');
+
+/** The order calls of the pay pages as bare, named mocks (answers come from the test). */
+export function payCallsDouble(): Pick<
+  WashOrderCalls,
+  'washOrderDetail' | 'verifyOrderPayStatus' | 'washCancelApi'
+> {
+  return {
+    washOrderDetail: jest.fn().mockName('washOrderDetail'),
+    verifyOrderPayStatus: jest.fn().mockName('verifyOrderPayStatus'),
+    washCancelApi: jest.fn().mockName('washCancelApi'),
+  };
+}

@@ -58,6 +58,10 @@ export const colors = {
   accentFaint: palette.pink50,
   accentLine: palette.pink200,
   onAccent: palette.white,
+  /** Faint white lines on the brand colour (the washing ring's track). */
+  onAccentFaint: 'rgba(255, 255, 255, 0.3)',
+  /** The moving part of a progress ring. */
+  progress: palette.yellow400,
   /** Tapped ghost buttons of the UI kit: the accent at 60 %. */
   accentTapFill: palette.pink500a60,
 

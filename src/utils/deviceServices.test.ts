@@ -4,7 +4,15 @@ import { hasStorageKey } from '@/utils/storage';
 import { kvStore } from '@/utils/storage/store';
 import { showModal } from '@/utils/feedback';
 import { navigateTo } from '@/utils/navigation';
-import { authLocation, authPhoto, dialNumber, openLocation, scanUtil } from './deviceServices';
+import {
+  authLocation,
+  authPhoto,
+  dialNumber,
+  isCheckoutLink,
+  openCheckoutLink,
+  openLocation,
+  scanUtil,
+} from './deviceServices';
 
 jest.mock('expo-camera', () => ({
   Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },
@@ -69,12 +77,14 @@ const settingsDialog = (key: Parameters<typeof translate>[0]) => ({
 
 const openURL = jest.mocked(Linking.openURL);
 const openSettings = jest.mocked(Linking.openSettings);
+const canOpenURL = jest.mocked(Linking.canOpenURL);
 
 let warn: jest.SpyInstance;
 let log: jest.SpyInstance;
 beforeEach(() => {
   kvStore.clearAll();
   openURL.mockResolvedValue(true);
+  canOpenURL.mockResolvedValue(true);
   openSettings.mockResolvedValue(undefined);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -234,4 +244,50 @@ describe('openLocation', () => {
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(openURL).toHaveBeenCalledWith(url);
   });
+});
+
+describe('checkout links', () => {
+  test.each([
+    ['an https address', 'https://pay.example.com/checkout/abc?x=1', true, true],
+    ['an https address in capitals', 'HTTPS://pay.example.com/c', true, true],
+    ['http in a development build', 'http://127.0.0.1:8787/pay/checkout/abc', true, true],
+    ['http in a production build', 'http://127.0.0.1:8787/pay/checkout/abc', false, false],
+    ['an intent: link', 'intent://pay#Intent;scheme=dana;end', true, false],
+    ['a javascript: link', 'javascript:alert(1)', true, false],
+    ['a javascript: link dressed with https', 'javascript://https://pay.example.com', true, false],
+    ['an app of its own', 'dana://checkout/abc', true, false],
+    ['https with a tab in its scheme', 'ht\ttps://pay.example.com', true, false],
+    ['a leading blank', ' https://pay.example.com', true, false],
+    ['https without a host', 'https:///path', true, false],
+    ['an empty text', '', true, false],
+    ['no text at all', undefined, true, false],
+  ])('%s (%j, development %s) may be opened: %s', (_name, url, development, expected) => {
+    expect(isCheckoutLink(url, development)).toBe(expected);
+  });
+
+  test('a checkout address opens once the system says it can', async () => {
+    await expect(openCheckoutLink('https://pay.example.com/c/1')).resolves.toBe(true);
+    expect(canOpenURL).toHaveBeenCalledWith('https://pay.example.com/c/1');
+    expect(openURL).toHaveBeenCalledWith('https://pay.example.com/c/1');
+  });
+
+  test.each([
+    ['the system cannot open it', () => canOpenURL.mockResolvedValue(false)],
+    ['the question fails', () => canOpenURL.mockRejectedValue(new Error('no browser'))],
+  ])('nothing opens and nothing shows when %s', async (_name, arrange) => {
+    arrange();
+    await expect(openCheckoutLink('https://pay.example.com/c/1')).resolves.toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(mockShowModal).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('Error opening checkout page:', expect.any(Error));
+  });
+
+  test.each(['javascript:alert(1)', 'intent://x#Intent;end', ''])(
+    '%j is neither asked about nor opened',
+    async (url) => {
+      await expect(openCheckoutLink(url)).resolves.toBe(false);
+      expect(canOpenURL).not.toHaveBeenCalled();
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
 });

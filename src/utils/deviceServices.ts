@@ -1,5 +1,6 @@
 import { Linking, Platform } from 'react-native';
 import { translate, type TextKey } from '@/localisation';
+import { IS_DEV } from '@/utils/devBuild';
 import { showModal } from '@/utils/feedback';
 import { navigateTo } from '@/utils/navigation';
 import { hasStorageKey, setStorage } from '@/utils/storage';
@@ -22,15 +23,68 @@ export interface SiteLocation {
   address?: string;
 }
 
-/** Opens a link with the system's opener; a link nothing can open is only logged. */
-function openUrl(url: string, failureLog: string): void {
-  const fail = (error: unknown) => console.log(failureLog, error);
-  // Called at once, so that a browser still sees the user's tap behind window.open.
+export interface OpenUrlOptions {
+  /** Opens the link only when the system reports that it can (`canOpenURL`). */
+  askFirst?: boolean;
+}
+
+/**
+ * The one link opener: opens a link with the system's opener (a new tab in the browser);
+ * a link nothing can open is only logged. Resolves true once the link was handed over.
+ */
+export function openUrl(
+  url: string,
+  failureLog: string,
+  { askFirst = false }: OpenUrlOptions = {},
+): Promise<boolean> {
+  const fail = (error: unknown) => {
+    console.log(failureLog, error);
+    return false;
+  };
+  const open = () => Promise.resolve(Linking.openURL(url)).then(() => true, fail);
   try {
-    Promise.resolve(Linking.openURL(url)).catch(fail);
+    // Without the question the opener is called at once, so that a browser still sees the
+    // user's tap behind window.open.
+    if (!askFirst) return open();
+    return Promise.resolve(Linking.canOpenURL(url)).then(
+      (can) => (can ? open() : fail(new Error(`cannot open ${url}`))),
+      fail,
+    );
   } catch (error) {
-    fail(error);
+    return Promise.resolve(fail(error));
   }
+}
+
+const WEB_LINK = /^(https?):\/\/[^/?#\\]+/i;
+
+// White space, control and zero-width characters, which browsers strip or skip inside a scheme.
+function hasHiddenCharacter(text: string): boolean {
+  return [...text].some((character) => {
+    const code = character.codePointAt(0) ?? 0;
+    return (
+      code <= 0x20 ||
+      (code >= 0x7f && code <= 0x9f) ||
+      (code >= 0x200b && code <= 0x200f) ||
+      /\s/.test(character)
+    );
+  });
+}
+
+/**
+ * Whether a payment service's checkout address may be opened: an https address with a host;
+ * a development build also takes http (the local stand-in serves it). Any other scheme
+ * (`intent:`, `javascript:`, an app's own) is refused.
+ */
+export function isCheckoutLink(url: unknown, allowHttp = IS_DEV): url is string {
+  if (typeof url !== 'string' || hasHiddenCharacter(url)) return false;
+  const scheme = WEB_LINK.exec(url)?.[1]?.toLowerCase();
+  return scheme === 'https' || (scheme === 'http' && allowHttp);
+}
+
+/** Opens a checkout address when it is one and the system can open it; otherwise nothing. */
+export function openCheckoutLink(url: unknown): Promise<boolean> {
+  if (!isCheckoutLink(url)) return Promise.resolve(false);
+  return openUrl(url, 'Error opening checkout page:', { askFirst: true });
 }
 
 function showSettingsModal(content: TextKey): void {
@@ -47,7 +101,7 @@ function showSettingsModal(content: TextKey): void {
 
 /** Dials the number in the phone app (`callUtil` adds the region's number as the default). */
 export function dialNumber(number: string): void {
-  openUrl(`tel:${number}`, 'Error opening phone app:');
+  void openUrl(`tel:${number}`, 'Error opening phone app:');
 }
 
 /** Opens the QR scanner once the camera permission is granted. */
@@ -75,7 +129,7 @@ export function openLocation({ latitude, longitude }: SiteLocation): void {
       ? `https://maps.apple.com/?daddr=${point}&dirflg=d&t=m`
       : `https://www.google.com/maps/dir/?api=1&destination=${point}`;
   // On the web this opens a new tab (window.open with noopener).
-  openUrl(url, 'Error opening map app:');
+  void openUrl(url, 'Error opening map app:');
 }
 
 /** True when the location permission is granted. */

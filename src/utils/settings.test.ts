@@ -130,8 +130,18 @@ describe('the native build set-up', () => {
   test('asks for no photo-library reading and keeps the app out of Android backups', () => {
     expect(expo.android.permissions).not.toContain('READ_MEDIA_IMAGES');
     expect(expo.android.blockedPermissions).toContain('android.permission.READ_MEDIA_IMAGES');
-    expect(expo.plugins).toContainEqual(['expo-media-library', { granularPermissions: [] }]);
+    expect(expo.plugins).toContainEqual([
+      'expo-media-library',
+      expect.objectContaining({ granularPermissions: [] }),
+    ]);
     expect(expo.android.allowBackup).toBe(false);
     expect(expo.plugins).toContainEqual(['expo-secure-store', { configureAndroidBackup: true }]);
+  });
+
+  test('gives iOS the text for adding photos, without which the first save ends the app', () => {
+    expect(expo.plugins).toContainEqual([
+      'expo-media-library',
+      expect.objectContaining({ savePhotosPermission: expect.stringMatching(/\S/) }),
+    ]);
   });
 });

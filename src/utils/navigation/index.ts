@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 import type { RootStackParamList, RouteName } from './routeParams';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -84,3 +88,21 @@ export const navigateTo = (target: NavigateTarget) => navigate(target, 'navigate
 export const redirectTo = (target: NavigateTarget) => navigate(target, 'redirectTo');
 export const navigateBack = (target?: BackTarget) => navigate(target, 'navigateBack');
 export const reLaunch = (target: NavigateTarget) => navigate(target, 'reLaunch');
+
+/**
+ * Replaces the whole stack by the home map with the order detail of `orderId` on top, so that
+ * back from the detail leads to the home map. A reset, unlike a pop, passes the pay pages'
+ * leave interception.
+ */
+export function resetToOrderDetail(orderId: string | number): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(
+    CommonActions.reset({
+      index: 1,
+      routes: [
+        { name: 'pages/homeMap/index' },
+        { name: 'pages/orderDetail/index', params: { orderId } },
+      ],
+    }),
+  );
+}

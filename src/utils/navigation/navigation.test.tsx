@@ -1,7 +1,8 @@
 import React from 'react';
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { MainApp } from '@/app/MainApp';
 import { changeLanguage } from '@/localisation';
+import zhCN from '@/localisation/locales/zh-CN';
 import { recorder, renderWithApp, run } from '@/testing';
 import {
   NAVIGATE_BACK_FAIL,
@@ -10,6 +11,7 @@ import {
   navigationRef,
   redirectTo,
   reLaunch,
+  resetToOrderDetail,
 } from '.';
 
 // The stack is under test here, not the home map's own loading.
@@ -106,6 +108,18 @@ describe('navigation operations', () => {
     expect(stack().map((route) => route.name)).toEqual(['pages/orderList/index']);
   });
 
+  test('resetToOrderDetail leaves the home map with the order detail on top', async () => {
+    await run(() => navigateTo('pages/setting/index'));
+    await run(() => navigateTo('pages/aboutUs/index'));
+    await act(async () => resetToOrderDetail('42'));
+    expect(stack()).toEqual([
+      { name: 'pages/homeMap/index', params: undefined },
+      { name: 'pages/orderDetail/index', params: { orderId: '42' } },
+    ]);
+    await run(() => navigateBack());
+    expect(stack().map((route) => route.name)).toEqual(['pages/homeMap/index']);
+  });
+
   test('a route that is not in the table opens nothing', async () => {
     await run(() => navigateTo('pages/nowhere/index' as never));
     expect(stack()).toHaveLength(1);
@@ -127,11 +141,11 @@ describe('screen views', () => {
 describe('header titles', () => {
   test('follow a change of language, except the wash preferences title', async () => {
     await run(() => navigateTo('pages/orderList/index'));
-    expect(screen.getAllByText('Order History').length).toBeGreaterThan(0);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Order History' });
     await act(async () => {
       await changeLanguage('zh-CN');
     });
-    expect(screen.queryAllByText('Order History')).toHaveLength(0);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: zhCN.menu.OrderHistory });
     await run(() => navigateTo('pages/washPreferences/index'));
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Car Wash Preferences' });
   });

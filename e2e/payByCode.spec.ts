@@ -1,0 +1,311 @@
+import { writeFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import enUS from '../src/localisation/locales/en-US';
+import { control, currentRoute } from './support';
+import {
+  byText,
+  median,
+  openWash,
+  SCREENS,
+  stackRouteNames,
+  watchRequests,
+} from './orderingSupport';
+import {
+  openedLinks,
+  pauseClock,
+  requests,
+  SCENE_START,
+  setScene,
+  stepSeconds,
+  type SignInRecord,
+} from './orderScene';
+import { readSavedPicture } from './savedPicture';
+
+const wash = enUS.pages.autoWash;
+const DETAIL = 'washorder/detail';
+const KBANK_PAGE = 'pages/payPagebBack/index';
+const WALLET_PAGE = 'pages/payPagebBackDuzEdev/index';
+const HOME_AND_DETAIL = ['pages/homeMap/index', 'pages/orderDetail/index'];
+
+test.use({ locale: 'en-US' });
+
+interface Order {
+  orderId: string;
+  orderTitle: string;
+  payPrice: number;
+  payInfo: unknown;
+}
+
+/** From the wash screen, past the ready machine and the checklist, to the order step. */
+async function reachStepThree(page: Page, deviceNo: string) {
+  await control('machine', { deviceNo, state: 'ready' });
+  await openWash(page, deviceNo);
+  await expect(page.getByTestId('step-tip')).toBeHidden();
+  await page.getByTestId('step-button').last().click();
+  await expect(page.getByText(wash.title2)).toBeVisible();
+  await page.getByTestId('step-button').last().click();
+  await expect(byText(page, wash.btn2)).toBeVisible();
+}
+
+/** The first package and the payment method, then the order button. */
+async function order(page: Page, method: string) {
+  await page.getByRole('radio').first().click();
+  await page.getByRole('radio', { name: method }).click();
+  await byText(page, wash.btn2).click();
+}
+
+async function payPageFor(page: Page, user: SignInRecord, route: string): Promise<Order> {
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
+  // Step three's loading toast runs out by itself; the count-down starts a second after the
+  // first answer.
+  await expect(page.getByText(enUS.common.loading)).toBeHidden();
+  await expect(page.getByTestId('pay-countdown')).toHaveText(/^0[0-7]:\d\d$/);
+  const orders: Order[] = await control(`orders?userId=${user.userId}`);
+  return orders[orders.length - 1];
+}
+
+const moveOrder = (orderId: string, status: number) => control('order/status', { orderId, status });
+
+test.describe('Thailand', () => {
+  let user: SignInRecord;
+  test.beforeEach(async ({ page, context }) => {
+    user = await setScene(page, context, 'TH');
+  });
+
+  test('KBank from step three: code, rows, deadline and Save; the wash followed to its end', async ({
+    page,
+  }) => {
+    await reachStepThree(page, 'TH201G');
+    await order(page, 'KBank');
+    const paid = await payPageFor(page, user, KBANK_PAGE);
+
+    await expect(page.getByText(enUS.menu.payCode).last()).toBeVisible();
+    await expect(page.getByText(wash.pay_th_title)).toBeVisible();
+    for (const [testID, label, value] of [
+      ['row-0', wash.pay_th_title_0, 'PLUX'],
+      ['row-1', wash.pay_th_title_1, String(paid.payPrice)],
+      ['row-2', wash.pay_th_title_2, paid.orderTitle],
+      ['row-3', wash.pay_th_title_3, 'Plux Sukhumvit 24'],
+      ['row-4', wash.pay_th_title_4, paid.orderId],
+    ]) {
+      await expect(page.getByTestId(testID)).toHaveText(`${label}${value}`);
+    }
+    await expect(
+      page.getByText(`${wash.pay_th_leftDate} 02:05 03 Mar 2025`, { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByTestId('pay-countdown')).toHaveText(/^0[67]:\d\d$/);
+    await page.screenshot({ path: `${SCREENS}/pay-kbank.png` });
+
+    const download = page.waitForEvent('download');
+    await page.getByTestId('save-picture').click();
+    const picture = await readSavedPicture(await download);
+    expect(picture.isJpeg).toBe(true);
+    expect(picture.name).toBe(`plux-order-${paid.orderId}.jpg`);
+    expect(picture.qrText).toBe(paid.payInfo);
+    await expect(page.getByText(enUS.common.operateSuccess)).toBeVisible();
+
+    // Polled every 2 s with its order id.
+    await pauseClock(page);
+    await control('requests', undefined, 'DELETE');
+    await stepSeconds(page, 6);
+    const polls = await requests(DETAIL);
+    expect(polls.length).toBeGreaterThanOrEqual(2);
+    expect(polls.length).toBeLessThanOrEqual(3);
+    expect(polls.every((r) => r.query.orderId === paid.orderId)).toBe(true);
+
+    await moveOrder(paid.orderId, 2000);
+    await stepSeconds(page, 2);
+    await expect(page.getByText(wash.washLoading)).toBeVisible();
+
+    await moveOrder(paid.orderId, 2001);
+    await stepSeconds(page, 2);
+    await expect.poll(() => stackRouteNames(page)).toEqual(HOME_AND_DETAIL);
+    await expect(page.getByText('washing...')).toBeVisible();
+    await expect(page.getByText(wash.washing_progress_5)).toBeVisible();
+
+    await moveOrder(paid.orderId, 5000);
+    await stepSeconds(page, 2);
+    await expect(page.getByText(wash.washing_progress_6)).toBeVisible();
+    await control('requests', undefined, 'DELETE');
+    await stepSeconds(page, 10);
+    expect(await requests(DETAIL)).toHaveLength(0);
+  });
+
+  test.describe('a KBank order 9 minutes old, through "Go to Pay"', () => {
+    let unpaid: Order;
+    test.beforeEach(async () => {
+      unpaid = await control('order', {
+        userId: user.userId,
+        deviceNo: 'TH201G',
+        status: 1000,
+        payType: 1120,
+        createDate: SCENE_START - 9 * 60_000,
+      });
+    });
+
+    async function openOldOrder(page: Page) {
+      await reachStepThree(page, 'TH201G');
+      await order(page, 'KBank');
+      await expect(page.getByText(wash.pay_th_cancel_modal2_text1)).toBeVisible();
+      await byText(page, wash.pay_th_cancel_modal2_text2).click();
+      await expect.poll(() => currentRoute(page)).toBe(KBANK_PAGE);
+      // The deadline has passed: its dialog opens a second after the first answer.
+      await expect(page.getByText(wash.pay_th_cancel_modal3)).toBeVisible({ timeout: 3000 });
+    }
+
+    test("the deadline dialog's Confirm checks, cancels and returns to step three", async ({
+      page,
+    }) => {
+      await openOldOrder(page);
+      await control('requests', undefined, 'DELETE');
+      await byText(page, enUS.common.confirm).click();
+      await expect.poll(() => currentRoute(page)).toBe('pages/autoWash/index');
+      await expect(byText(page, wash.btn2)).toBeVisible();
+      const log = (await requests()).map((r) => r.path);
+      expect(log).toEqual(
+        expect.arrayContaining(['washorder/verifyOrderPayStatus', 'washorder/cancel']),
+      );
+      expect((await control(`order?orderId=${unpaid.orderId}`)).orderStatus).toBe(6000);
+    });
+
+    test('paid meanwhile: no cancel, polling resumes, and the detail opens', async ({ page }) => {
+      await openOldOrder(page);
+      await moveOrder(unpaid.orderId, 2000);
+      await control('requests', undefined, 'DELETE');
+      await byText(page, enUS.common.confirm).click();
+      await expect(page.getByText(wash.washLoading)).toBeVisible();
+      expect(await requests('washorder/cancel')).toHaveLength(0);
+      await expect.poll(async () => (await requests(DETAIL)).length).toBeGreaterThan(0);
+      await moveOrder(unpaid.orderId, 2001);
+      await expect.poll(() => stackRouteNames(page)).toEqual(HOME_AND_DETAIL);
+    });
+  });
+
+  test('header back asks first; at 40 s the unpaid prompt, and "Already paid" keeps it away', async ({
+    page,
+  }) => {
+    await reachStepThree(page, 'TH201G');
+    await order(page, 'KBank');
+    await payPageFor(page, user, KBANK_PAGE);
+    await page
+      .getByRole('link', { name: /, back$/ })
+      .filter({ visible: true })
+      .last()
+      .click();
+    await expect(page.getByText(`${wash.pay_th_cancel_modal_text}?`)).toBeVisible();
+    await byText(page, enUS.common.cancel).click();
+    await expect(page.getByText(`${wash.pay_th_cancel_modal_text}?`)).toBeHidden();
+    expect(await currentRoute(page)).toBe(KBANK_PAGE);
+
+    await pauseClock(page);
+    await stepSeconds(page, 40);
+    await expect(page.getByText(wash.pay_th_cancel_modal2_text1)).toBeVisible();
+    await byText(page, wash.pay_th_cancel_modal2_text3).click();
+    await expect(page.getByText(wash.pay_unpay_tip)).toBeVisible();
+    await stepSeconds(page, 45);
+    await expect(page.getByText(wash.pay_th_cancel_modal2_text1)).toBeHidden();
+  });
+
+  test('with a slow backend the page polls 2 s after each answer, one at a time, none once left', async ({
+    page,
+  }) => {
+    test.slow();
+    await reachStepThree(page, 'TH201G');
+    await control('fail', { path: DETAIL, kind: 'delay', delayMs: 1000 });
+    const polls = watchRequests(page, DETAIL);
+    await order(page, 'KBank');
+    await payPageFor(page, user, KBANK_PAGE);
+    await expect.poll(() => polls.sent.length, { timeout: 30_000 }).toBeGreaterThanOrEqual(6);
+    const gaps = polls.gaps();
+    console.log(
+      `KBank page, 1000 ms answers: ${polls.sent.length} polls, gaps min ${Math.min(...gaps)} ms, median ${median(gaps)} ms, most in flight ${polls.maxInFlight}`,
+    );
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(2000);
+    expect(polls.maxInFlight).toBe(1);
+
+    await byText(page, wash.pay_th_cancel_btn).click();
+    await byText(page, enUS.common.confirm).click();
+    await expect.poll(() => currentRoute(page)).toBe('pages/autoWash/index');
+    const closedAt = Date.now();
+    await page.waitForTimeout(8000);
+    const after = polls.sent.filter((at) => at > closedAt).length;
+    console.log(`KBank page: ${after} polls after it closed`);
+    writeFileSync(
+      'test-results/kbank-page-poll-benchmark.json',
+      JSON.stringify({ gaps, maxInFlight: polls.maxInFlight, pollsAfterClose: after }, null, 2),
+    );
+    expect(after).toBe(0);
+  });
+});
+
+test.describe('Indonesia', () => {
+  let user: SignInRecord;
+  test.beforeEach(async ({ page, context }) => {
+    user = await setScene(page, context, 'ID');
+    await reachStepThree(page, 'ID301G');
+  });
+
+  test('DANA opens its checkout page at once; paid there, STARTING, then the detail', async ({
+    page,
+    context,
+  }) => {
+    await order(page, 'DANA - Ewallet');
+    const paid = await payPageFor(page, user, WALLET_PAGE);
+    const checkout = (paid.payInfo as { checkout_url: string }).checkout_url;
+    await expect.poll(() => openedLinks(page)).toEqual([checkout]);
+    await expect(page.getByText(checkout)).toBeVisible();
+    await expect(
+      page.getByText(`${wash.pay_th_leftDate} 14:05 03 Mar 2025`, { exact: true }),
+    ).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/pay-dana.png` });
+
+    const wallet = await context.newPage();
+    await wallet.goto(checkout);
+    await wallet.getByRole('button', { name: /^Pay/ }).click();
+    await expect(wallet.locator('#status')).toBeVisible();
+    await wallet.close();
+
+    await expect(page.getByText(wash.washLoading)).toBeVisible();
+    await moveOrder(paid.orderId, 2001);
+    await expect.poll(() => stackRouteNames(page)).toEqual(HOME_AND_DETAIL);
+  });
+
+  test('OVO: nothing opens; step 01 reads "Open OVO App"', async ({ page }) => {
+    await order(page, 'OVO');
+    await payPageFor(page, user, WALLET_PAGE);
+    await expect(page.getByTestId('checkout-step-1')).toHaveText('01. Open OVO App');
+    expect(await openedLinks(page)).toEqual([]);
+  });
+
+  test('ShopeePay QRIS: the picture and Save, kept as a JPEG download', async ({ page }) => {
+    await order(page, 'ShopeePay - QRIS');
+    const paid = await payPageFor(page, user, WALLET_PAGE);
+    await expect(page.getByText(`Shoopy ${wash.pay_th_desc}`)).toBeVisible();
+    const image = page.getByTestId('qris-picture').locator('img');
+    await expect
+      .poll(() => image.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    await page.screenshot({ path: `${SCREENS}/pay-qris.png` });
+    const download = page.waitForEvent('download');
+    await page.getByTestId('save-picture').click();
+    const picture = await readSavedPicture(await download);
+    expect(picture.isJpeg).toBe(true);
+    expect(picture.name).toBe(`plux-order-${paid.orderId}.jpg`);
+    expect(await openedLinks(page)).toEqual([]);
+  });
+
+  test('the waiting dialog runs out: the failure toast, then no more order requests', async ({
+    page,
+  }) => {
+    await order(page, 'OVO');
+    const paid = await payPageFor(page, user, WALLET_PAGE);
+    await moveOrder(paid.orderId, 2000);
+    await expect(page.getByText(wash.washLoading)).toBeVisible();
+    await pauseClock(page);
+    await stepSeconds(page, 31);
+    await expect(page.getByText(wash.washLoadingFail)).toBeVisible();
+    await control('requests', undefined, 'DELETE');
+    await stepSeconds(page, 10);
+    expect(await requests(DETAIL)).toHaveLength(0);
+  });
+});

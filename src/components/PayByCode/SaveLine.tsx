@@ -1,0 +1,51 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DownloadIcon } from '@/assets/images/pay/payCode';
+import { useI18n } from '@/localisation';
+import type { CaptureTarget } from '@/platform/imageSaver';
+import { colors, fontSize, fontWeight, space } from '@/theme';
+import { savePicture } from './savePicture';
+
+export interface SaveLineProps {
+  /** The picture that Save keeps. */
+  target: CaptureTarget;
+  orderId?: string | number;
+  /** Words before "Take a screenshot or click" (the QRIS wallet's name). */
+  prefix?: string;
+}
+
+/** "Take a screenshot or click", then " Save " with a download icon, which saves the picture. */
+export function SaveLine({ target, orderId, prefix }: SaveLineProps) {
+  const { t } = useI18n();
+  const save = () => void savePicture(target, `plux-order-${String(orderId ?? '')}`);
+  return (
+    <View style={styles.line}>
+      <Text style={styles.desc}>
+        {prefix ? `${prefix} ` : ''}
+        {t('pages.autoWash.pay_th_desc')}
+      </Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={save}
+        style={styles.link}
+        testID="save-picture"
+      >
+        <Text style={styles.label}> {t('pages.autoWash.save')} </Text>
+        <DownloadIcon size={16} color={colors.accent} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    marginBottom: space[4],
+  },
+  desc: { fontSize: fontSize.sm, color: colors.textSecondary },
+  link: { flexDirection: 'row', alignItems: 'center', paddingVertical: space[1] },
+  label: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: colors.accent },
+});

@@ -1,0 +1,138 @@
+import React, { useRef } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SaveLine } from '@/components/PayByCode';
+import { useI18n, type TextKey } from '@/localisation';
+import { PAY_TYPE } from '@/services/enums';
+import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
+import { isCheckoutLink, openCheckoutLink } from '@/utils/deviceServices';
+
+const CHECKOUT_TYPES: readonly number[] = [
+  PAY_TYPE.duzEdevPayDANA,
+  PAY_TYPE.duzEdevPayLINKAJA,
+  PAY_TYPE.duzEdevPaySHOPEEPAY,
+  PAY_TYPE.duzEdevPayOVO,
+  PAY_TYPE.duzEdevPayGOPAY,
+];
+const QRIS_NAMES: Readonly<Record<number, string>> = {
+  [PAY_TYPE.duzEdevPayDANAQRIS]: 'DANA',
+  [PAY_TYPE.duzEdevPayShoopyQRIS]: 'Shoopy',
+};
+const QRIS_SIZE = 184;
+
+export type PaymentBlockKind =
+  | { kind: 'checkout'; url: string; ovo: boolean }
+  | { kind: 'qris'; name: string; picture: string }
+  | { kind: 'none' };
+
+function field(payInfo: unknown, name: 'checkout_url' | 'qr_string'): string {
+  const value = (payInfo as Record<string, unknown> | null | undefined)?.[name];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The block that the pay type calls for; the type is compared as a number. */
+export function paymentBlockOf(payType: unknown, payInfo: unknown): PaymentBlockKind {
+  const type = Number(payType);
+  if (CHECKOUT_TYPES.includes(type)) {
+    return {
+      kind: 'checkout',
+      url: field(payInfo, 'checkout_url'),
+      ovo: type === PAY_TYPE.duzEdevPayOVO,
+    };
+  }
+  if (QRIS_NAMES[type]) {
+    return { kind: 'qris', name: QRIS_NAMES[type], picture: field(payInfo, 'qr_string') };
+  }
+  return { kind: 'none' };
+}
+
+const STEPS: readonly [string, TextKey][] = [
+  ['02. ', 'pages.autoWash.pay_id_tips_step2'],
+  ['03. ', 'pages.autoWash.pay_id_tips_step3'],
+  ['04. ', 'pages.autoWash.pay_id_tips_step4'],
+];
+
+function CheckoutSteps({ url, ovo }: { url: string; ovo: boolean }) {
+  const { t } = useI18n();
+  const pressable = !ovo && isCheckoutLink(url);
+  const first = (
+    <Text style={styles.step}>
+      <Text style={styles.number}>01. </Text>
+      {t('pages.autoWash.pay_id_tips_step1')}
+      {ovo ? ' OVO App' : ' '}
+      {ovo ? null : <Text style={pressable ? styles.link : undefined}>{url}</Text>}
+    </Text>
+  );
+  return (
+    <View style={styles.steps} testID="checkout-steps">
+      <Text style={styles.heading}>{t('pages.autoWash.pay_id_tips_title')}</Text>
+      {pressable ? (
+        <TouchableOpacity
+          accessibilityRole="link"
+          onPress={() => void openCheckoutLink(url)}
+          testID="checkout-step-1"
+        >
+          {first}
+        </TouchableOpacity>
+      ) : (
+        <View testID="checkout-step-1">{first}</View>
+      )}
+      {STEPS.map(([number, key]) => (
+        <Text key={key} style={styles.step}>
+          <Text style={styles.number}>{number}</Text>
+          {t(key)}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function QrisPicture({
+  name,
+  picture,
+  orderId,
+}: {
+  name: string;
+  picture: string;
+  orderId: string;
+}) {
+  const view = useRef<View>(null);
+  return (
+    <>
+      <SaveLine target={view} orderId={orderId} prefix={name} />
+      <View ref={view} collapsable={false} style={styles.qris} testID="qris-picture">
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.qris} resizeMode="contain" />
+        ) : null}
+      </View>
+    </>
+  );
+}
+
+/** Checkout steps for an e-wallet, the QRIS picture for a QRIS type, nothing otherwise. */
+export function PaymentBlock({ block, orderId }: { block: PaymentBlockKind; orderId: string }) {
+  if (block.kind === 'checkout') return <CheckoutSteps url={block.url} ovo={block.ovo} />;
+  if (block.kind === 'qris') {
+    return <QrisPicture name={block.name} picture={block.picture} orderId={orderId} />;
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  steps: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    padding: space[4],
+    gap: space[2.5],
+  },
+  heading: {
+    fontSize: fontSize.md,
+    fontWeight: fontWeight.semibold,
+    color: colors.text,
+    marginBottom: space[1],
+  },
+  step: { fontSize: fontSize.sm, lineHeight: lineHeight.sm, color: colors.textBody },
+  number: { color: colors.accent, fontWeight: fontWeight.bold },
+  link: { color: colors.info, textDecorationLine: 'underline' },
+  qris: { width: QRIS_SIZE, height: QRIS_SIZE },
+});
