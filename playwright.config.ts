@@ -25,6 +25,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${webPort}/`,
     viewport: { width: 390, height: 844 },
+    // The zone the screens' dates are read in, as in Jest.
+    timezoneId: 'Asia/Bangkok',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: {

@@ -8,6 +8,7 @@ import { PlaceholderScreen } from '@/pages/placeholders';
 import HomeMap from '@/pages/homeMap';
 import { Login } from '@/pages/login';
 import { SMSVerificationPage } from '@/pages/loginCode';
+import { SubscriptionList } from '@/pages/subscription/list';
 import { WebViewPage } from '@/pages/webview';
 import { colors, fontSize } from '@/theme';
 import type { RootStackParamList, RouteName } from '@/utils/navigation/routeParams';
@@ -58,7 +59,7 @@ export const ROUTES: readonly RouteEntry[] = [
     component: PlaceholderScreen,
     options: { ...SOLID_WHITE_HEADER, gestureEnabled: false },
   },
-  { name: 'pages/subscription/list/index', component: PlaceholderScreen },
+  { name: 'pages/subscription/list/index', component: SubscriptionList },
   { name: 'pages/subscription/index', component: PlaceholderScreen, options: LIGHT_TINT },
   { name: 'pages/washPreferences/index', component: PlaceholderScreen },
 ];

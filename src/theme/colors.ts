@@ -100,16 +100,22 @@ export const colors = {
   success: palette.green600,
   info: palette.blue500,
   warning: palette.yellow400,
+  /** The second brand colour: yellow buttons and badges. */
+  accentAlt: palette.yellow400,
   /** The dots of a busy button. */
   busyIndicator: palette.grey420,
 
   shadow: palette.black,
   /** Dimmed layer under dialogs and sheets. */
   overlay: 'rgba(0, 0, 0, 0.44)',
+  /** The half-black layer under the membership success dialog. */
+  overlayDeep: 'rgba(0, 0, 0, 0.5)',
   /** Toast body. */
   toast: 'rgba(0, 0, 0, 0.8)',
   /** Text and icons over dark fills and pictures: toasts, the scanner, picture headers. */
   onDark: palette.white,
+  /** The surface colour fully transparent: the clear end of a fade into a white bar. */
+  surfaceClear: 'rgba(255, 255, 255, 0)',
   /** Transparent. */
   transparent: 'transparent',
 } as const;
