@@ -1,0 +1,116 @@
+import React, { useState } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+import { useI18n } from '@/localisation';
+import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
+import { formatPlate, plateFromInput } from '@/utils/plate';
+import { useAnswerGuard } from '@/utils/answerGuard';
+import { ignoreFailure } from '@/services/apiError';
+import { callUtil } from '@/services/customerService';
+import { licensePlatesSubmitApi } from '@/services/washorder';
+import { ModalAlert } from '@/components/ModalAlert';
+import { colors, fontSize, radius, space } from '@/theme';
+
+export interface AddVehicleDialogProps {
+  visible: boolean;
+  onClose: () => void;
+  /** A new plate was saved to the account. */
+  onAdded: () => void;
+}
+
+/** Types a plate and adds it to the account; a plate linked to a membership offers a call. */
+export function AddVehicleDialog({ visible, onClose, onAdded }: AddVehicleDialogProps) {
+  const { t } = useI18n();
+  const [input, setInput] = useState('');
+  const [linked, setLinked] = useState(false);
+  const guard = useAnswerGuard();
+
+  const onAddVehicle = () => {
+    const plate = plateFromInput(input);
+    if (!plate) {
+      toastUtil(t('pages.setting.myCar_lenthError'), 1);
+      return;
+    }
+    setInput(plate);
+    const isCurrent = guard.next();
+    const key = loadingUtil('', 1);
+    licensePlatesSubmitApi({ plateNumber: plate })
+      .then((answer) => {
+        removeToast(key);
+        if (!isCurrent()) return;
+        if (answer === 0) {
+          setInput('');
+          onAdded();
+          onClose();
+        } else if (answer === undefined || answer === null) {
+          // The client signed the user out.
+          onClose();
+        } else {
+          setLinked(true);
+        }
+      })
+      .catch((reason: unknown) => {
+        removeToast(key);
+        ignoreFailure(reason);
+      });
+  };
+
+  return (
+    <>
+      <ModalAlert
+        visible={visible}
+        title={t('pages.setting.myCar_text1')}
+        onClose={onClose}
+        footerEl={[
+          { label: t('common.cancel'), onClick: onClose },
+          {
+            label: t('pages.autoWash.save'),
+            styleType: input ? 'primary' : 'disable',
+            onClick: onAddVehicle,
+          },
+        ]}
+      >
+        <TextInput
+          style={styles.field}
+          value={input}
+          onChangeText={setInput}
+          onEndEditing={() => setInput((text) => formatPlate(text))}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          placeholder={t('common.inputPlaceholder')}
+          placeholderTextColor={colors.textPlaceholder}
+          accessibilityLabel={t('pages.setting.myCar_text1')}
+        />
+      </ModalAlert>
+      <ModalAlert
+        visible={linked}
+        desc={t('pages.setting.myCar_text3')}
+        onClose={() => setLinked(false)}
+        footerEl={[
+          { label: t('common.cancel'), onClick: () => setLinked(false) },
+          {
+            label: t('pages.autoWash.washing_progress_7'),
+            styleType: 'primary',
+            onClick: () => callUtil(),
+          },
+        ]}
+      />
+    </>
+  );
+}
+
+export default AddVehicleDialog;
+
+const styles = StyleSheet.create({
+  field: {
+    minHeight: 44,
+    marginTop: space[3],
+    paddingHorizontal: space[3],
+    paddingVertical: space[2.5],
+    borderRadius: radius.sm,
+    backgroundColor: colors.fill,
+    fontSize: fontSize.m,
+    color: colors.text,
+  },
+});
