@@ -98,16 +98,6 @@ function layerConfigs() {
   });
 }
 
-// TEMPORARY (the lead removes this list once the other branches of this change are merged):
-// files that still import against the layers while their owners move them.
-const TEMPORARY_LAYER_EXCEPTIONS = [
-  // getParamsFromURL moves from src/app/links.ts to src/utils/.
-  {
-    files: ['src/pages/webview/index.tsx'],
-    rules: restrict([...layerPatterns(PAGES_INDEX, ['@/app/links']), otherScreens('webview')]),
-  },
-];
-
 // Colours come from src/theme/; drawn pictures in src/assets/ keep their own.
 const HEX_COLOUR = '/^#([0-9a-fA-F]{3}|[0-9a-fA-F]{4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
 const COLOUR_FUNCTION = '/(rgb|rgba|hsl|hsla|RGB|RGBA|HSL|HSLA)\\(/';
@@ -124,13 +114,6 @@ const colourLiterals = {
       { selector: `TemplateElement[value.raw=${COLOUR_FUNCTION}]`, message: COLOUR_MESSAGE },
     ],
   },
-};
-
-// TEMPORARY (the lead removes this block once the other branches of this change are merged):
-// folders whose owners are moving their colours to the theme; colour rule only.
-const TEMPORARY_COLOUR_EXCEPTIONS = {
-  files: ['src/pages/homeMap/**', 'src/platform/map/**', 'src/app/links.ts', 'src/app/MainApp.tsx'],
-  rules: { 'no-restricted-syntax': 'off' },
 };
 
 export default tseslint.config(
@@ -178,8 +161,6 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   ...layerConfigs(),
-  ...TEMPORARY_LAYER_EXCEPTIONS,
   colourLiterals,
-  TEMPORARY_COLOUR_EXCEPTIONS,
   prettier,
 );

@@ -40,10 +40,28 @@ const opened = (page: Page) =>
 
 const marker = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** The screen point a marker stands on: its anchor, half across and 65 % down. */
+/** The screen point a marker stands on: its anchor, half across and 65 % down, less its offset. */
 async function markerPoint(page: Page, name: string) {
   const box = (await marker(page, name).boundingBox())!;
-  return { x: box.x + box.width * 0.5, y: box.y + box.height * 0.65 };
+  return { x: box.x + box.width * 0.5, y: box.y + box.height * 0.65 + 10 };
+}
+
+/** Pixels between two sites' points on the screen. */
+async function markerSpread(page: Page, a: string, b: string) {
+  const p = await markerPoint(page, a);
+  const q = await markerPoint(page, b);
+  return Math.hypot(p.x - q.x, p.y - q.y);
+}
+
+/** How many of the sites have their whole marker inside the 390 x 844 screen. */
+async function markersInView(page: Page, sites: Site[]) {
+  let count = 0;
+  for (const site of sites) {
+    const box = await marker(page, site.name).boundingBox();
+    if (box && box.x >= 0 && box.y >= 0 && box.x + box.width <= 390 && box.y + box.height <= 844)
+      count += 1;
+  }
+  return count;
 }
 
 interface Centre {
@@ -191,7 +209,7 @@ test.describe('Thailand', () => {
     await openHome(page, 'th-TH');
     const drawer = page.getByTestId('side-drawer');
     await page.getByTestId('menu-button').click();
-    await expect(drawer).toBeInViewport();
+    await expect(drawer).toBeInViewport({ ratio: 1 });
     await expect(drawer.getByText(enUS.common.signIn)).toBeVisible();
     const entries = drawer.getByTestId(/^drawer-entry-/);
     await expect(entries).toHaveText([
@@ -200,6 +218,7 @@ test.describe('Thailand', () => {
       enUS.pages.homeMap.WashGuidance,
       enUS.pages.homeMap.Settings,
     ]);
+    await page.waitForTimeout(300);
     await page.screenshot({ path: `${SCREENS}/drawer-TH.png` });
 
     await drawer.getByText(enUS.pages.homeMap.OrderHistory).click();
@@ -283,5 +302,121 @@ test.describe('United States', () => {
       ]);
     await sheet.getByTestId('site-detail-close').click();
     await expect(sheet).toHaveCSS('opacity', '0');
+  });
+  test('at the start zoom not every site is in view; two presses of − show all five', async ({
+    page,
+  }) => {
+    const { sites } = await openHome(page, 'en-US');
+    expect(sites).toHaveLength(5);
+    expect(await markersInView(page, sites)).toBeLessThan(5);
+
+    await page.getByTestId('map-zoom-out').click();
+    await page.getByTestId('map-zoom-out').click();
+    await expect.poll(() => markersInView(page, sites)).toBe(5);
+    for (const site of sites) await expect(marker(page, site.name)).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SCREENS}/home-US-zoomed-out.png` });
+
+    // + comes back to the start zoom: the sites stand where they stood.
+    const before = await markerPoint(page, sites[0].name);
+    await page.getByTestId('map-zoom-in').click();
+    await page.getByTestId('map-zoom-in').click();
+    await page.getByTestId('map-zoom-out').click();
+    await page.getByTestId('map-zoom-in').click();
+    await expect.poll(() => markersInView(page, sites)).toBeLessThan(5);
+    await page.getByTestId('map-zoom-out').click();
+    await page.getByTestId('map-zoom-out').click();
+    await expect
+      .poll(async () => {
+        const after = await markerPoint(page, sites[0].name);
+        return Math.hypot(after.x - before.x, after.y - before.y);
+      })
+      .toBeLessThan(1.5);
+  });
+
+  test('the drawer shows the membership entry with its whole label beside the badge', async ({
+    page,
+  }) => {
+    await openHome(page, 'en-US');
+    await page.getByTestId('menu-button').click();
+    const drawer = page.getByTestId('side-drawer');
+    await expect(drawer).toBeInViewport({ ratio: 1 });
+    const entry = drawer.getByTestId('drawer-entry-subscription');
+    const badge = entry.getByTestId('drawer-join-badge');
+    await expect(badge).toBeVisible();
+    const label = entry.getByText(enUS.pages.subscription.subscriptionListTitle, { exact: true });
+    // The whole text fits: nothing is cut off with an ellipsis, and the badge comes after it.
+    expect(await label.evaluate((node) => node.scrollWidth <= node.clientWidth + 0.5)).toBe(true);
+    const labelBox = (await label.boundingBox())!;
+    const badgeBox = (await badge.boundingBox())!;
+    expect(badgeBox.x).toBeGreaterThanOrEqual(labelBox.x + labelBox.width);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SCREENS}/drawer-US.png` });
+  });
+});
+
+test.describe('zooming the map in the browser', () => {
+  test.beforeEach(async () => {
+    await control('region', { region: 'TH' });
+  });
+
+  test('the wheel zooms around the pointer: the site under it stays there', async ({ page }) => {
+    const { sites } = await openHome(page, 'th-TH');
+    const [first, second] = sites;
+    const spread = () => markerSpread(page, first.name, second.name);
+    const start = await spread();
+    const under = await markerPoint(page, first.name);
+    await page.mouse.move(under.x, under.y + 30);
+    // Two notches towards the screen: one zoom level in.
+    await page.mouse.wheel(0, -100);
+    await page.mouse.wheel(0, -100);
+    await expect.poll(spread).toBeGreaterThan(start * 1.9);
+    expect(await spread()).toBeLessThan(start * 2.1);
+    const after = await markerPoint(page, first.name);
+    // The point under the pointer kept its place, so the site 30 px above it is 60 px above now.
+    expect(Math.abs(after.x - under.x)).toBeLessThan(2);
+    expect(Math.abs(after.y - (under.y - 30))).toBeLessThan(2);
+  });
+
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true });
+
+    test('a pinch zooms out around the fingers and a drag still pans', async ({ page }) => {
+      const { sites } = await openHome(page, 'th-TH');
+      const [first, second] = sites;
+      const spread = () => markerSpread(page, first.name, second.name);
+      const start = await spread();
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: points.map(([x, y], id) => ({ x, y, id })),
+        });
+      // Fingers 240 px apart close to 120 px: half the spread, one level out.
+      await touch('touchStart', [
+        [75, 400],
+        [315, 400],
+      ]);
+      for (let step = 1; step <= 6; step++) {
+        await touch('touchMove', [
+          [75 + step * 10, 400],
+          [315 - step * 10, 400],
+        ]);
+      }
+      await touch('touchEnd', []);
+      await expect.poll(spread).toBeLessThan(start * 0.55);
+      expect(await spread()).toBeGreaterThan(start * 0.45);
+
+      // One finger drags the map 80 px left and 50 px up; the sites go with it.
+      const before = await markerPoint(page, first.name);
+      await touch('touchStart', [[200, 300]]);
+      for (let step = 1; step <= 5; step++) {
+        await touch('touchMove', [[200 - step * 16, 300 - step * 10]]);
+      }
+      await touch('touchEnd', []);
+      const after = await markerPoint(page, first.name);
+      expect(Math.abs(after.x - (before.x - 80))).toBeLessThan(1.5);
+      expect(Math.abs(after.y - (before.y - 50))).toBeLessThan(1.5);
+    });
   });
 });

@@ -4,6 +4,8 @@
 set -u
 cd "$(dirname "$0")/.."
 mkdir -p test-results
+# Counts of an earlier run must not stand in for this one's.
+rm -f test-results/jest.json test-results/playwright.json
 failed=0
 stage() {
   echo "::: $1"
@@ -14,7 +16,11 @@ stage "type check" npx tsc --noEmit
 stage "lint" npx eslint . --max-warnings 0
 stage "jest" npx jest --ci --json --outputFile=test-results/jest.json
 source scripts/e2e-env.sh
-if stage "web build" npm run build:web; then
+# Chromium and the fonts come first: without them the build would be for nothing.
+if ! bash scripts/e2e-prereqs.sh; then
+  echo "::: FAILED: end-to-end stopped before the web build"
+  failed=1
+elif stage "web build" npm run build:web; then
   stage "end-to-end" npx playwright test
 else
   failed=1

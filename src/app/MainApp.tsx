@@ -1,11 +1,16 @@
 import React, { useEffect, useRef } from 'react';
-import { View, StyleSheet } from 'react-native';
+import { Platform, View, StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { navigationRef } from '@/utils/navigation';
 import { reportScreenView, trackView } from '@/utils/analytics';
-import { RouteStack } from './routes';
+import { historyLinking } from './history';
+import { ROUTES, RouteStack } from './routes';
 import { OfflineNotice } from './OfflineNotice';
 import { runRegionBootstrap } from './regionBootstrap';
+
+// In the browser the stack keeps the address bar and the history; the phones have neither.
+const LINKING =
+  Platform.OS === 'web' ? historyLinking(ROUTES.map((route) => route.name)) : undefined;
 
 export interface MainAppProps {
   /** Network reachability; null while the platform can't tell. */
@@ -38,7 +43,12 @@ export function MainApp({ isConnected = true }: MainAppProps) {
 
   return (
     <View style={styles.window}>
-      <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={LINKING}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
         <RouteStack />
       </NavigationContainer>
       {isConnected === false && <OfflineNotice />}

@@ -1,6 +1,8 @@
 import { kvStore } from '@/utils/storage/store';
+import { getParamsFromURL } from '@/utils/text';
 import { currentRouteName, isRegisteredRoute, navigateTo, redirectTo } from '@/utils/navigation';
-import { createLinkHandler, getParamsFromURL, linkTarget } from './links';
+import { createLinkHandler, linkParams, linkTarget, type SafeLinkParams } from './links';
+import type { LinkParams } from '@/utils/navigation/routeParams';
 
 jest.mock('@/utils/navigation', () => ({
   currentRouteName: jest.fn(() => 'pages/homeMap/index'),
@@ -58,8 +60,66 @@ describe('linkTarget', () => {
       '&source=s';
     expect(linkTarget(`app://x?pageUrl=${encodeURIComponent(inner)}`)).toEqual({
       route: 'pages/login/index',
-      params: { backUrl: 'pages/setting/index', backState: JSON.stringify({ keep: '1' }) },
+      params: { backUrl: 'pages/setting/index', backState: { keep: '1' } },
     });
+  });
+});
+
+describe('linkParams: backUrl and backState', () => {
+  const state = (value: unknown) => JSON.stringify(value);
+  const BACK = 'pages/orderDetail/index';
+  const NOT_A_RECORD_OF_TEXTS = [
+    ['text that is not JSON', 'orderId=42'],
+    ['a JSON list', state(['42'])],
+    ['JSON null', 'null'],
+    ['a JSON text', state('42')],
+    ['a JSON number', '42'],
+    ['a record with a number', state({ orderId: 42 })],
+    ['a record with a record inside', state({ factoryInfo: { id: '1' } })],
+  ];
+  const CLOSED = [
+    'pages/webview/index',
+    'pages/payPagebBack/index',
+    'pages/payPagebBackDuzEdev/index',
+    'pages/loginCode/index',
+  ];
+  const CASES: [string, LinkParams, SafeLinkParams][] = [
+    [
+      'an open backUrl keeps its backState as a record of texts',
+      { backUrl: BACK, backState: state({ orderId: '42' }) },
+      { backUrl: BACK, backState: { orderId: '42' } },
+    ],
+    [
+      'the closed keys leave the record',
+      { backUrl: BACK, backState: state({ authCode: 'c', source: 's', a: '1' }) },
+      { backUrl: BACK, backState: { a: '1' } },
+    ],
+    [
+      'an empty record stays a record',
+      { backUrl: BACK, backState: '{}' },
+      { backUrl: BACK, backState: {} },
+    ],
+    ...NOT_A_RECORD_OF_TEXTS.map(([name, text]): [string, LinkParams, SafeLinkParams] => [
+      `${name} as backState is dropped`,
+      { backUrl: BACK, backState: text },
+      { backUrl: BACK },
+    ]),
+    ...CLOSED.map((route): [string, LinkParams, SafeLinkParams] => [
+      `backUrl ${route} is refused with its backState`,
+      { backUrl: route, backState: state({ url: 'https://evil.example' }), keep: '1' },
+      { keep: '1' },
+    ]),
+  ];
+
+  test.each(CASES)('%s', (_name, params, expected) => {
+    expect(linkParams(params)).toEqual(expected);
+  });
+
+  test('a "__proto__" key in backState stays a plain field', () => {
+    const params = linkParams({ backUrl: 'pages/setting/index', backState: '{"__proto__":"x"}' });
+    const record = params.backState as Record<string, string>;
+    expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+    expect(Object.keys(record)).toEqual(['__proto__']);
   });
 });
 
@@ -101,6 +161,36 @@ describe('parseUrl', () => {
     expect(redirectTo).toHaveBeenCalledWith({
       url: 'pages/autoWash/index',
       state: { factoryId: '123' },
+    });
+  });
+
+  test.each([
+    ['signed out', false],
+    ['signed in', true],
+  ])(
+    '%s, a link to sign-in with a closed backUrl opens sign-in without a way to it',
+    (_name, signedIn) => {
+      if (signedIn) signIn();
+      const inner =
+        'pages/login/index?backUrl=pages/webview/index&backState=' +
+        encodeURIComponent(JSON.stringify({ url: 'https://evil.example' }));
+      const { parseUrl } = createLinkHandler();
+      parseUrl(`app://x?pageUrl=${encodeURIComponent(inner)}`);
+      jest.advanceTimersByTime(600);
+      expect(navigateTo).toHaveBeenCalledWith({ url: 'pages/login/index', state: {} });
+    },
+  );
+
+  test('signed out, a link to sign-in keeps its own backUrl and backState', () => {
+    const inner =
+      'pages/login/index?backUrl=pages/orderDetail/index&backState=' +
+      encodeURIComponent(JSON.stringify({ orderId: '42' }));
+    const { parseUrl } = createLinkHandler();
+    parseUrl(`app://x?pageUrl=${encodeURIComponent(inner)}`);
+    jest.advanceTimersByTime(600);
+    expect(navigateTo).toHaveBeenCalledWith({
+      url: 'pages/login/index',
+      state: { backUrl: 'pages/orderDetail/index', backState: { orderId: '42' } },
     });
   });
 

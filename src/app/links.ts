@@ -1,28 +1,7 @@
 import { getUserInfo } from '@/services/userInfo';
 import { currentRouteName, isRegisteredRoute, navigateTo, redirectTo } from '@/utils/navigation';
 import { LOGIN_ROUTE, type LinkParams, type RouteName } from '@/utils/navigation/routeParams';
-
-/**
- * The query of a text as a record of texts: the part after the first "?" (up to a
- * second "?"), pairs split at "&", key and value percent-decoded ("+" stays "+").
- * A piece that cannot be decoded leaves the text with no usable parameters.
- */
-export function getParamsFromURL(text: string): LinkParams {
-  const start = text.indexOf('?');
-  if (start < 0) return {};
-  const query = text.slice(start + 1).split('?')[0];
-  const entries: [string, string][] = [];
-  try {
-    for (const piece of query.split('&')) {
-      const [key, value = ''] = piece.split('=');
-      entries.push([decodeURIComponent(key), decodeURIComponent(value)]);
-    }
-  } catch {
-    return {};
-  }
-  // fromEntries defines own properties, so a key such as "__proto__" stays a plain field.
-  return Object.fromEntries(entries);
-}
+import { getParamsFromURL } from '@/utils/text';
 
 /** Screens a link may never open: they take part in sign-in and payment flows. */
 const ROUTES_CLOSED_TO_LINKS: readonly string[] = [
@@ -33,12 +12,17 @@ const ROUTES_CLOSED_TO_LINKS: readonly string[] = [
 ];
 
 /** Parameters a link may never carry: codes and channels of the sign-in flows. */
-const PARAMS_CLOSED_TO_LINKS: readonly string[] = [
+export const PARAMS_CLOSED_TO_LINKS: readonly string[] = [
   'authCode',
   'registerThirdCode',
   'registerThirdChannel',
   'source',
 ];
+
+/** Whether a link (or the browser's address bar) may open this route, or name it as `backUrl`. */
+export function isRouteOpenToLinks(route: string): boolean {
+  return !ROUTES_CLOSED_TO_LINKS.includes(route);
+}
 
 function withoutClosedParams<T extends Record<string, unknown>>(params: T): T {
   return Object.fromEntries(
@@ -46,25 +30,47 @@ function withoutClosedParams<T extends Record<string, unknown>>(params: T): T {
   ) as T;
 }
 
-/** A link's parameters, with the closed ones removed, also from a `backState` record or its JSON text. */
-export function linkParams(params: LinkParams): Record<string, unknown> {
-  const safe: Record<string, unknown> = withoutClosedParams(params);
-  if (typeof safe.backState === 'string') {
-    try {
-      const inner: unknown = JSON.parse(safe.backState);
-      if (inner && typeof inner === 'object' && !Array.isArray(inner)) {
-        safe.backState = JSON.stringify(withoutClosedParams(inner as Record<string, unknown>));
-      }
-    } catch {
-      // not JSON: a plain text value, kept as it is
-    }
+/**
+ * A link's `backState`, JSON text of a record of texts, as that record without the closed
+ * parameters; anything else gives nothing.
+ */
+function backStateRecord(text: string): LinkParams | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
   }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const entries = Object.entries(value);
+  if (!entries.every(([, field]) => typeof field === 'string')) return undefined;
+  // fromEntries defines own properties, so a key such as "__proto__" stays a plain field.
+  return withoutClosedParams(Object.fromEntries(entries) as LinkParams);
+}
+
+/** What a link's parameters may carry into a screen. */
+export type SafeLinkParams = Record<string, string | LinkParams>;
+
+/**
+ * A link's parameters as a screen may take them: the closed ones removed; `backState`
+ * parsed into a record of texts, or dropped; a `backUrl` naming a closed route dropped
+ * with its `backState`, so that the sign-in screen simply returns after signing in.
+ */
+export function linkParams(params: LinkParams): SafeLinkParams {
+  const { backState, ...rest } = withoutClosedParams(params);
+  const safe: SafeLinkParams = rest;
+  if (typeof safe.backUrl === 'string' && !isRouteOpenToLinks(safe.backUrl)) {
+    delete safe.backUrl;
+    return safe;
+  }
+  const record = backState === undefined ? undefined : backStateRecord(backState);
+  if (record) safe.backState = record;
   return safe;
 }
 
 export interface LinkTarget {
   route: string;
-  params: Record<string, unknown>;
+  params: SafeLinkParams;
 }
 
 /** The route and parameters named by a link's `pageUrl`. */
@@ -81,7 +87,7 @@ export function createLinkHandler() {
   function parseUrl(link: string | null | undefined, delay = 600): void {
     if (!link) return;
     const { route, params } = linkTarget(link);
-    if (pending || !isRegisteredRoute(route) || ROUTES_CLOSED_TO_LINKS.includes(route)) return;
+    if (pending || !isRegisteredRoute(route) || !isRouteOpenToLinks(route)) return;
     pending = true;
     setTimeout(() => {
       pending = false;
@@ -92,9 +98,11 @@ export function createLinkHandler() {
         void redirectTo({ url: route, state: params } as never);
         return;
       }
-      const destination = signedIn
-        ? { url: route, state: params }
-        : { url: LOGIN_ROUTE, state: { backUrl: route as RouteName, backState: params } };
+      // A link to the sign-in screen itself carries its own way back.
+      const destination =
+        signedIn || route === LOGIN_ROUTE
+          ? { url: route, state: params }
+          : { url: LOGIN_ROUTE, state: { backUrl: route as RouteName, backState: params } };
       void (current === LOGIN_ROUTE ? redirectTo : navigateTo)(destination as never);
     }, delay);
   }

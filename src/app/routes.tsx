@@ -10,6 +10,12 @@ import { Login } from '@/pages/login';
 import { SMSVerificationPage } from '@/pages/loginCode';
 import { SubscriptionList } from '@/pages/subscription/list';
 import { WebViewPage } from '@/pages/webview';
+import { SettingsScreen } from '@/pages/setting';
+import { MyCar } from '@/pages/setting/myCar';
+import { DeleteAccount } from '@/pages/setting/deleteAccount';
+import { SettingsLanguage } from '@/pages/settingsLanguage';
+import { AboutUs } from '@/pages/aboutUs';
+import { WashPreferences } from '@/pages/washPreferences';
 import { colors, fontSize } from '@/theme';
 import type { RootStackParamList, RouteName } from '@/utils/navigation/routeParams';
 import { routeTitle } from '@/utils/navigation/routeTitles';
@@ -39,12 +45,12 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'pages/autoWashPause/index', component: PlaceholderScreen },
   { name: 'pages/orderDetail/index', component: PlaceholderScreen, options: LIGHT_TINT },
   { name: 'pages/orderList/index', component: PlaceholderScreen },
-  { name: 'pages/setting/index', component: PlaceholderScreen },
-  { name: 'pages/settingsLanguage/index', component: PlaceholderScreen },
-  { name: 'pages/setting/deleteAccount', component: PlaceholderScreen },
+  { name: 'pages/setting/index', component: SettingsScreen },
+  { name: 'pages/settingsLanguage/index', component: SettingsLanguage },
+  { name: 'pages/setting/deleteAccount', component: DeleteAccount },
   { name: 'pages/setting/usingHelp', component: PlaceholderScreen },
-  { name: 'pages/setting/myCar', component: PlaceholderScreen },
-  { name: 'pages/aboutUs/index', component: PlaceholderScreen },
+  { name: 'pages/setting/myCar', component: MyCar },
+  { name: 'pages/aboutUs/index', component: AboutUs },
   { name: 'pages/login/index', component: Login },
   { name: 'pages/loginCode/index', component: SMSVerificationPage },
   { name: 'pages/scan/index', component: PlaceholderScreen, options: LIGHT_TINT },
@@ -61,7 +67,7 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   { name: 'pages/subscription/list/index', component: SubscriptionList },
   { name: 'pages/subscription/index', component: PlaceholderScreen, options: LIGHT_TINT },
-  { name: 'pages/washPreferences/index', component: PlaceholderScreen },
+  { name: 'pages/washPreferences/index', component: WashPreferences },
 ];
 
 const SHARED_HEADER: NativeStackNavigationOptions = {

@@ -18,6 +18,8 @@ export function installTestHooks(): void {
   (globalThis as { __app?: unknown }).__app = {
     currentRouteName,
     currentRoute: () => navigationRef.getCurrentRoute(),
+    /** The route names of the screens on the stack, first screen first. */
+    stackRouteNames: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
     openPolicyH5,
     navigateTo,
     redirectTo,

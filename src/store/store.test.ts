@@ -73,15 +73,12 @@ describe('user slice', () => {
     expect(store.getState().user.userInfo).toEqual({ userId: 'u1', accessToken: 't' });
   });
 
-  test('setUserInfo binds the monitoring user; logout unbinds it and keeps the plates', () => {
+  test('setUserInfo binds the monitoring user; logout unbinds it and empties the plates', () => {
     const { store, setUserInfo, updateCarNumberList, logout } = loadStore();
     store.dispatch(setUserInfo({ userId: 'u9', userName: 'Ann' }));
     store.dispatch(updateCarNumberList([{ id: 1, plateNumber: 'AB12' }]));
     store.dispatch(logout());
-    expect(store.getState().user).toEqual({
-      userInfo: {},
-      userCarNumberList: [{ id: 1, plateNumber: 'AB12' }],
-    });
+    expect(store.getState().user).toEqual({ userInfo: {}, userCarNumberList: [] });
     expect(recorder.events).toEqual([
       {
         kind: 'user',

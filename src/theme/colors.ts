@@ -25,6 +25,7 @@ const palette = {
   grey350: '#B5B5BC',
   grey300: '#D1D1D6',
   grey250: '#D9D9DE',
+  grey260: '#D9D9D9',
   grey240: '#DADDE3',
   grey220: '#E3E3E8',
   grey210: '#E4E4E8',
@@ -93,7 +94,13 @@ export const colors = {
   /** The border of a field that has the focus or holds a value. */
   borderFocused: palette.ink,
   divider: palette.grey200,
+  /** Track of a switch that is off. */
+  switchTrackOff: palette.grey260,
   dividerLight: palette.grey190,
+  /** The faintest line, over a sheet's footer. */
+  hairline: palette.grey150,
+  /** The drag handle at the top of a sheet. */
+  grabber: palette.grey240,
 
   danger: palette.red500,
   alert: palette.red600,
@@ -116,6 +123,13 @@ export const colors = {
   onDark: palette.white,
   /** The surface colour fully transparent: the clear end of a fade into a white bar. */
   surfaceClear: 'rgba(255, 255, 255, 0)',
+  /** Dark notice bars floating over the map. */
+  notice: 'rgba(26, 26, 26, 0.88)',
+  onNotice: palette.white,
+  /** Secondary text on the brand colour. */
+  onAccentMuted: 'rgba(255, 255, 255, 0.7)',
+  /** Dims the screen under a drawer; the drawer animates its opacity. */
+  scrim: palette.black,
   /** Transparent. */
   transparent: 'transparent',
 } as const;

@@ -4,3 +4,4 @@ export { fontSize, fontWeight, lineHeight } from './typography';
 export { radius } from './radii';
 export { floatingShadow, shadows } from './shadows';
 export { uiKitTheme } from './uiKit';
+export { mapColors } from './mapColors';

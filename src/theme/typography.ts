@@ -19,6 +19,7 @@ export const fontWeight = {
   medium: '500',
   semibold: '600',
   bold: '700',
+  heavy: '800',
 } as const;
 
 /** Line heights that go with the sizes above in running text. */

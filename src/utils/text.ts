@@ -87,3 +87,25 @@ const EMAIL_PATTERN = new RegExp(`^${LOCAL}@(?:${HOST}|${LITERAL})$`);
 export function verifyEmailUtil(text: string): boolean {
   return typeof text === 'string' && EMAIL_PATTERN.test(text);
 }
+
+/**
+ * The query of a text as a record of texts: the part after the first "?" (up to a
+ * second "?"), pairs split at "&", key and value percent-decoded ("+" stays "+").
+ * A piece that cannot be decoded leaves the text with no usable parameters.
+ */
+export function getParamsFromURL(text: string): Record<string, string> {
+  const start = text.indexOf('?');
+  if (start < 0) return {};
+  const query = text.slice(start + 1).split('?')[0];
+  const entries: [string, string][] = [];
+  try {
+    for (const piece of query.split('&')) {
+      const [key, value = ''] = piece.split('=');
+      entries.push([decodeURIComponent(key), decodeURIComponent(value)]);
+    }
+  } catch {
+    return {};
+  }
+  // fromEntries defines own properties, so a key such as "__proto__" stays a plain field.
+  return Object.fromEntries(entries);
+}

@@ -8,7 +8,7 @@ import { IS_DEV } from '@/utils/devBuild';
 import { scanUtil } from '@/utils/deviceServices';
 import { ScanIcon } from '@/assets/images/map';
 import { FactoryModule, type FactoryModuleProps } from './FactoryModule';
-import { COLORS } from './styles';
+import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 
 export interface BottomModuleProps extends FactoryModuleProps {
   scanShadowStyle?: StyleProp<ViewStyle>;
@@ -29,7 +29,7 @@ export function BottomModule({ scanShadowStyle, ...factory }: BottomModuleProps)
   return (
     <View style={bottom.wrap}>
       <FactoryModule {...factory} />
-      <View style={[bottom.strip, { paddingBottom: insets.bottom + 6 }]}>
+      <View style={[bottom.strip, { paddingBottom: insets.bottom + space[1.5] }]}>
         <Svg
           style={StyleSheet.absoluteFill}
           width="100%"
@@ -39,8 +39,8 @@ export function BottomModule({ scanShadowStyle, ...factory }: BottomModuleProps)
         >
           <Defs>
             <LinearGradient id="scanStrip" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0.1231" stopColor="#fff" stopOpacity={0} />
-              <Stop offset="0.3517" stopColor="#fff" stopOpacity={1} />
+              <Stop offset="0.1231" stopColor={colors.surface} stopOpacity={0} />
+              <Stop offset="0.3517" stopColor={colors.surface} stopOpacity={1} />
             </LinearGradient>
           </Defs>
           <Rect x="0" y="0" width="100%" height="100%" fill="url(#scanStrip)" />
@@ -62,16 +62,16 @@ export function BottomModule({ scanShadowStyle, ...factory }: BottomModuleProps)
 
 const bottom = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
-  strip: { paddingTop: 28, paddingHorizontal: 16, pointerEvents: 'box-none' },
+  strip: { paddingTop: space[7], paddingHorizontal: space[4], pointerEvents: 'box-none' },
   scan: {
     height: 54,
-    borderRadius: 27,
-    backgroundColor: COLORS.accent,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
+    gap: space[2.5],
   },
-  scanText: { color: COLORS.white, fontSize: 17, fontWeight: '700' },
-  dev: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 11 },
+  scanText: { color: colors.onAccent, fontSize: fontSize.l, fontWeight: fontWeight.bold },
+  dev: { color: colors.onAccentMuted, fontSize: fontSize.xxs },
 });

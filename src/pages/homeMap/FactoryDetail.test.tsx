@@ -4,9 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { changeLanguage } from '@/localisation';
+import { ApiError } from '@/services/apiError';
 import { getFactoryDetailApi } from '@/services/factory';
 import type { FactoryInfo } from '@/services/types';
 import { store } from '@/store';
+import { colors } from '@/theme';
 import { FactoryDetail } from './FactoryDetail';
 import { EMPTY_SITE, type SiteMarker } from './sites';
 
@@ -121,7 +123,7 @@ describe('FactoryDetail', () => {
     detailMock.mockResolvedValueOnce(CLOSED_DETAIL).mockResolvedValueOnce(OPEN_DETAIL);
     const { select } = renderSheet();
     await select(MILPITAS);
-    expect(screen.getByText('Closed ·')).toHaveStyle({ color: '#E5322D' });
+    expect(screen.getByText('Closed ·')).toHaveStyle({ color: colors.alert });
     expect(screen.getByText('Closure Type：Maintenance')).toBeOnTheScreen();
     expect(screen.getByText('Expected Reopen Time：2026-05-01 10:00')).toBeOnTheScreen();
     await select(FREMONT);
@@ -174,7 +176,9 @@ describe('FactoryDetail', () => {
   });
 
   test('no answer (after a 401) leaves an empty sheet; a failure leaves it as it was', async () => {
-    detailMock.mockResolvedValueOnce(OPEN_DETAIL).mockRejectedValueOnce(new Error('500'));
+    detailMock
+      .mockResolvedValueOnce(OPEN_DETAIL)
+      .mockRejectedValueOnce(new ApiError('http', 'Server error', { code: 500 }));
     const { select } = renderSheet();
     await select(FREMONT);
     await select(EMPTY_SITE);

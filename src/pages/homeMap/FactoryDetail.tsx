@@ -12,14 +12,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '@/localisation';
+import { ignoreFailure } from '@/services/apiError';
 import { getFactoryDetailApi } from '@/services/factory';
 import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
 import { openLocation } from '@/utils/deviceServices';
+import { colors, floatingShadow, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { CloseIcon, FireIcon, NavigationIcon } from '@/assets/images/map';
 import { hasSite } from './FactoryModule';
 import { isSameSite, type SiteMarker } from './sites';
-import { COLORS, floatingShadow } from './styles';
 import { transformTime } from './time';
+import { useQuestionPerKey } from './useQuestionPerKey';
 
 export interface FactoryDetailProps {
   currentFac: SiteMarker;
@@ -87,10 +89,11 @@ export function FactoryDetail({ currentFac, onClose }: FactoryDetailProps) {
   const [active, setActive] = useState(false);
   const [detail, setDetail] = useState<Detail>({});
   const detailSite = useRef<SiteMarker | null>(null);
-  const selection = useRef(currentFac);
+  // A detail answer counts while its site is still the selection.
+  const askSite = useQuestionPerKey<SiteMarker>(isSameSite);
 
   useEffect(() => {
-    selection.current = currentFac;
+    const isCurrent = askSite(currentFac);
     const visible = hasSite(currentFac);
     setActive(visible);
     Animated.timing(shown, {
@@ -106,16 +109,12 @@ export function FactoryDetail({ currentFac, onClose }: FactoryDetailProps) {
       const { id, name, address, workStatus } = currentFac;
       setDetail({ id, name, address, workStatus });
     }
-    getFactoryDetailApi({ factoryId: currentFac.id }).then(
-      (answer) => {
-        // Dropped once another site is selected.
-        if (!isSameSite(selection.current, currentFac)) return;
-        detailSite.current = currentFac;
-        setDetail(answer ?? {});
-      },
-      () => undefined,
-    );
-  }, [currentFac, shown]);
+    getFactoryDetailApi({ factoryId: currentFac.id }).then((answer) => {
+      if (!isCurrent()) return;
+      detailSite.current = currentFac;
+      setDetail(answer ?? {});
+    }, ignoreFailure);
+  }, [currentFac, shown, askSite]);
 
   const closeTypes = t('pages.homeMap.closeTypeList', { returnObjects: true });
   const closure = useMemo(
@@ -127,7 +126,7 @@ export function FactoryDetail({ currentFac, onClose }: FactoryDetailProps) {
   const statusStyle = [sheet.status, !isOpen && sheet.alert];
   const packages = detail.factoryDeviceGoodsVO?.goodsSkuVOs ?? [];
   const picture = (detail.factoryDevice?.detailPic ?? '').split(',')[0];
-  const pictureWidth = width - 40;
+  const pictureWidth = width - 2 * space[5];
 
   const navigate = () =>
     openLocation({
@@ -164,7 +163,7 @@ export function FactoryDetail({ currentFac, onClose }: FactoryDetailProps) {
           accessibilityRole="button"
           hitSlop={8}
         >
-          <CloseIcon size={16} color={COLORS.textSecondary} />
+          <CloseIcon size={16} color={colors.textSecondary} />
         </Pressable>
         <Text style={sheet.title}>{detail.name}</Text>
 
@@ -199,7 +198,7 @@ export function FactoryDetail({ currentFac, onClose }: FactoryDetailProps) {
             testID="site-detail-directions"
             accessibilityRole="button"
           >
-            <NavigationIcon size={18} color={COLORS.accent} />
+            <NavigationIcon size={18} color={colors.accent} />
           </Pressable>
         </View>
 
@@ -222,7 +221,7 @@ export function FactoryDetail({ currentFac, onClose }: FactoryDetailProps) {
           />
         )}
       </ScrollView>
-      <View style={[sheet.footer, { paddingBottom: insets.bottom + 6 }]}>
+      <View style={[sheet.footer, { paddingBottom: insets.bottom + space[1.5] }]}>
         <Pressable
           style={sheet.navigate}
           onPress={navigate}
@@ -244,9 +243,9 @@ const sheet = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: SHEET_HEIGHT,
-    backgroundColor: COLORS.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radius.xxl,
+    borderTopRightRadius: radius.xxl,
     zIndex: 10,
     ...floatingShadow(10),
   },
@@ -254,78 +253,104 @@ const sheet = StyleSheet.create({
     alignSelf: 'center',
     width: 36,
     height: 4,
-    borderRadius: 2,
-    backgroundColor: '#DADDE3',
-    marginTop: 8,
+    borderRadius: radius.xxs,
+    backgroundColor: colors.grabber,
+    marginTop: space[2],
   },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 16 },
+  content: { paddingHorizontal: space[5], paddingTop: space[3], paddingBottom: space[4] },
   close: {
     position: 'absolute',
-    right: 16,
-    top: 8,
+    right: space[4],
+    top: space[2],
     width: 30,
     height: 30,
-    borderRadius: 15,
-    backgroundColor: '#F2F3F5',
+    borderRadius: radius.pill,
+    backgroundColor: colors.fillStrong,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,
   },
-  title: { fontSize: 20, fontWeight: '700', color: COLORS.text, marginRight: 44, marginTop: 4 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10, gap: 12 },
+  title: {
+    fontSize: fontSize.xl,
+    fontWeight: fontWeight.bold,
+    color: colors.text,
+    marginRight: space[11],
+    marginTop: space[1],
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: space[2.5], gap: space[3] },
   rowText: { flex: 1 },
-  address: { fontSize: 14, lineHeight: 20, color: COLORS.textSecondary },
-  statusLine: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, marginTop: 6 },
-  status: { fontSize: 14, fontWeight: '600', color: COLORS.open },
-  alert: { color: COLORS.alert },
-  closure: { fontSize: 13, marginTop: 4 },
+  address: { fontSize: fontSize.sm, lineHeight: lineHeight.sm, color: colors.textSecondary },
+  statusLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: space[2],
+    marginTop: space[1.5],
+  },
+  status: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: colors.success },
+  alert: { color: colors.alert },
+  closure: { fontSize: fontSize.s, marginTop: space[1] },
   navIcon: {
     width: 40,
     height: 40,
-    borderRadius: 20,
-    backgroundColor: COLORS.accentSoft,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  packages: { marginTop: 18, gap: 10 },
+  packages: { marginTop: space[4.5], gap: space[2.5] },
   package: {
     flexDirection: 'row',
-    borderRadius: 12,
-    backgroundColor: '#F7F8FA',
-    padding: 12,
-    gap: 12,
+    borderRadius: radius.md,
+    backgroundColor: colors.backgroundSubtle,
+    padding: space[3],
+    gap: space[3],
   },
-  packageInfo: { flex: 1, gap: 4 },
-  packageTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 2 },
-  packageTitle: { fontSize: 16, fontWeight: '700', color: COLORS.text },
-  bullet: { fontSize: 13, lineHeight: 18, color: COLORS.textSecondary },
+  packageInfo: { flex: 1, gap: space[1] },
+  packageTitleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[1],
+    marginBottom: space[0.5],
+  },
+  packageTitle: { fontSize: fontSize.md, fontWeight: fontWeight.bold, color: colors.text },
+  bullet: { fontSize: fontSize.s, lineHeight: lineHeight.s, color: colors.textSecondary },
   prices: { alignItems: 'flex-end', justifyContent: 'center' },
-  priceLabel: { fontSize: 12, color: COLORS.textMuted },
-  price: { fontSize: 20, fontWeight: '800', color: COLORS.accent, marginTop: 2 },
-  originalPrice: {
-    fontSize: 13,
-    color: COLORS.textMuted,
-    textDecorationLine: 'line-through',
-    marginTop: 2,
+  priceLabel: { fontSize: fontSize.xs, color: colors.textMuted },
+  price: {
+    fontSize: fontSize.xl,
+    fontWeight: fontWeight.heavy,
+    color: colors.accent,
+    marginTop: space[0.5],
   },
-  heading: { fontSize: 17, fontWeight: '700', color: COLORS.text, marginTop: 22 },
-  machineType: { fontSize: 14, color: COLORS.textSecondary, marginTop: 6 },
-  picture: { marginTop: 12, borderRadius: 12, backgroundColor: '#F2F3F5' },
+  originalPrice: {
+    fontSize: fontSize.s,
+    color: colors.textMuted,
+    textDecorationLine: 'line-through',
+    marginTop: space[0.5],
+  },
+  heading: {
+    fontSize: fontSize.l,
+    fontWeight: fontWeight.bold,
+    color: colors.text,
+    marginTop: space[5.5],
+  },
+  machineType: { fontSize: fontSize.sm, color: colors.textSecondary, marginTop: space[1.5] },
+  picture: { marginTop: space[3], borderRadius: radius.md, backgroundColor: colors.fillStrong },
   footer: {
-    paddingHorizontal: 20,
-    paddingTop: 10,
+    paddingHorizontal: space[5],
+    paddingTop: space[2.5],
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.line,
+    borderTopColor: colors.hairline,
   },
   navigate: {
     height: 50,
-    borderRadius: 25,
-    backgroundColor: COLORS.accent,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space[2],
   },
-  navigateText: { color: COLORS.white, fontSize: 16, fontWeight: '700' },
+  navigateText: { color: colors.onAccent, fontSize: fontSize.md, fontWeight: fontWeight.bold },
 });

@@ -22,7 +22,8 @@ import {
   PlaceIcon,
 } from '@/assets/images/map';
 import { distanceText, type SiteMarker } from './sites';
-import { COLORS, floatingShadow, styles as shared } from './styles';
+import { colors, floatingShadow, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
+import { styles as shared } from './styles';
 
 export interface FactoryModuleProps {
   currentFac: SiteMarker;
@@ -108,7 +109,7 @@ export function FactoryModule({
 
       {!locationGranted && (
         <View style={block.noLocation} testID="no-location-banner">
-          <PlaceIcon size={18} color={COLORS.white} />
+          <PlaceIcon size={18} color={colors.onNotice} />
           <Text style={block.noLocationText}>{t('common.noLocationTip')}</Text>
           <Pressable style={block.noLocationButton} onPress={onNoLocationNext}>
             <Text style={block.noLocationButtonText}>{t('common.noLocationBtn')}</Text>
@@ -125,7 +126,7 @@ export function FactoryModule({
           <Image
             source={{ uri: homeIcon }}
             resizeMode="contain"
-            style={{ width: width - 24, height: (width * 71) / 351 }}
+            style={{ width: width - 2 * space[3], height: (width * 71) / 351 }}
           />
         </Pressable>
       )}
@@ -159,12 +160,12 @@ export function FactoryModule({
             <View style={block.fact}>
               <ClockIcon
                 size={14}
-                color={currentFac.workStatus === 0 ? COLORS.open : COLORS.alert}
+                color={currentFac.workStatus === 0 ? colors.success : colors.alert}
               />
               <Text
                 style={[
                   block.status,
-                  { color: currentFac.workStatus === 0 ? COLORS.open : COLORS.alert },
+                  { color: currentFac.workStatus === 0 ? colors.success : colors.alert },
                 ]}
               >
                 {`${t(currentFac.workStatus === 0 ? 'pages.autoWash.factory_status_1' : 'pages.autoWash.factory_status_2')} `}
@@ -202,57 +203,77 @@ export function FactoryModule({
 const CARD_HEIGHT = 188;
 
 const block = StyleSheet.create({
-  wrap: { paddingHorizontal: 12, pointerEvents: 'box-none' },
-  locate: { alignSelf: 'flex-end', marginBottom: 12 },
+  wrap: { paddingHorizontal: space[3], pointerEvents: 'box-none' },
+  locate: { alignSelf: 'flex-end', marginBottom: space[3] },
   noLocation: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    backgroundColor: 'rgba(26, 26, 26, 0.88)',
-    borderRadius: 12,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    marginBottom: 12,
+    gap: space[2.5],
+    backgroundColor: colors.notice,
+    borderRadius: radius.md,
+    paddingVertical: space[2.5],
+    paddingHorizontal: space[3],
+    marginBottom: space[3],
   },
-  noLocationText: { flex: 1, color: COLORS.white, fontSize: 13, lineHeight: 18 },
+  noLocationText: {
+    flex: 1,
+    color: colors.onNotice,
+    fontSize: fontSize.s,
+    lineHeight: lineHeight.s,
+  },
   noLocationButton: {
-    backgroundColor: COLORS.accent,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
+    backgroundColor: colors.accent,
+    borderRadius: radius.l,
+    paddingHorizontal: space[3.5],
+    paddingVertical: space[1.5],
   },
-  noLocationButtonText: { color: COLORS.white, fontSize: 13, fontWeight: '600' },
-  trial: { marginBottom: 12, alignItems: 'center' },
-  cardSpace: { height: CARD_HEIGHT + 12 },
+  noLocationButtonText: {
+    color: colors.onAccent,
+    fontSize: fontSize.s,
+    fontWeight: fontWeight.semibold,
+  },
+  trial: { marginBottom: space[3], alignItems: 'center' },
+  cardSpace: { height: CARD_HEIGHT + space[3] },
   card: {
     height: CARD_HEIGHT,
-    marginBottom: 12,
-    borderRadius: 16,
-    backgroundColor: COLORS.white,
-    paddingHorizontal: 16,
-    paddingTop: 16,
+    marginBottom: space[3],
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface,
+    paddingHorizontal: space[4],
+    paddingTop: space[4],
     overflow: 'hidden',
     ...floatingShadow(6),
   },
-  machine: { position: 'absolute', right: 10, bottom: 30, pointerEvents: 'none' },
-  name: { fontSize: 18, fontWeight: '700', color: COLORS.text, marginRight: 8 },
-  facts: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 10 },
-  fact: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  distance: { fontSize: 14, fontWeight: '600', color: COLORS.accent },
-  status: { fontSize: 14, fontWeight: '600' },
-  addressRow: { flexDirection: 'row', gap: 4, marginTop: 8, marginRight: 112 },
-  address: { flex: 1, fontSize: 13, lineHeight: 18, color: COLORS.textSecondary },
+  machine: { position: 'absolute', right: space[2.5], bottom: 30, pointerEvents: 'none' },
+  name: {
+    fontSize: fontSize.lg,
+    fontWeight: fontWeight.bold,
+    color: colors.text,
+    marginRight: space[2],
+  },
+  facts: { flexDirection: 'row', alignItems: 'center', gap: space[4], marginTop: space[2.5] },
+  fact: { flexDirection: 'row', alignItems: 'center', gap: space[1] },
+  distance: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: colors.accent },
+  status: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
+  // The machine picture keeps the lower right corner.
+  addressRow: { flexDirection: 'row', gap: space[1], marginTop: space[2], marginRight: 112 },
+  address: {
+    flex: 1,
+    fontSize: fontSize.s,
+    lineHeight: lineHeight.s,
+    color: colors.textSecondary,
+  },
   navigate: {
     position: 'absolute',
-    left: 16,
+    left: space[4],
     bottom: 34,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space[1.5],
     height: 36,
-    paddingHorizontal: 18,
-    borderRadius: 18,
-    backgroundColor: COLORS.accent,
+    paddingHorizontal: space[4.5],
+    borderRadius: radius.pill,
+    backgroundColor: colors.accent,
   },
-  navigateText: { color: COLORS.white, fontSize: 14, fontWeight: '700' },
+  navigateText: { color: colors.onAccent, fontSize: fontSize.sm, fontWeight: fontWeight.bold },
 });

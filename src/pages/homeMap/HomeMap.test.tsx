@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as Location from 'expo-location';
 import { changeLanguage } from '@/localisation';
 import { mapDouble } from '@/platform/map/testDouble';
+import { ApiError } from '@/services/apiError';
 import { getFactoryList } from '@/services/factory';
 import { getTrialConfigApi } from '@/services/member';
 import { store, updateCountryConfig, updateTrialConfig } from '@/store';
@@ -171,7 +172,7 @@ describe('site list', () => {
       longitude: 100.55,
       accuracy: 5,
     });
-    listMock.mockRejectedValueOnce(new Error('offline'));
+    listMock.mockRejectedValueOnce(new ApiError('noAnswer', 'Network error'));
     await setRegion({ ...TH });
     expect(listMock).toHaveBeenLastCalledWith({ lat: 13.7, lng: 100.55, status: '2000' });
     expect(markerNames()).toEqual([]);

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { changeLanguage } from '@/localisation';
+import { ApiError } from '@/services/apiError';
 import { getEmailApi } from '@/services/user';
 import { logout, setUserInfo, store, updateCountryConfig, updateTrialConfig } from '@/store';
 import { navigateTo } from '@/utils/navigation';
@@ -142,7 +143,7 @@ describe('head', () => {
   test.each([
     ['no mobile', () => Promise.resolve({ mail: 'a@b.c' })],
     ['no answer', () => Promise.resolve(undefined)],
-    ['a failure', () => Promise.reject(new Error('500'))],
+    ['a failure', () => Promise.reject(new ApiError('http', 'Server error', { code: 500 }))],
   ])('an answer with %s keeps the name and the closed eye', async (_case, answer) => {
     signIn('u1', 'Ann');
     emailMock.mockImplementation(answer as never);

@@ -1,11 +1,13 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COUNTRY_KEY_AMERICA, useI18n, type TextKey } from '@/localisation';
 import type { RouteName } from '@/utils/navigation/routeParams';
+import { ignoreFailure } from '@/services/apiError';
 import { getEmailApi } from '@/services/user';
 import { isLogin, isLoginDo, loginUrl } from '@/services/userInfo';
 import { useAppSelector } from '@/store';
+import { useAnswerGuard } from '@/utils/answerGuard';
 import { callUtil } from '@/services/customerService';
 import { navigateTo } from '@/utils/navigation';
 import { ServiceIcon } from '@/assets/images/map';
@@ -22,7 +24,7 @@ import {
   SettingsIcon,
   type IconProps,
 } from '@/assets/images/user';
-import { COLORS } from './styles';
+import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 
 interface MenuEntry {
   key: string;
@@ -105,11 +107,11 @@ export function LeftDraw() {
 
   // Another user (or none) never sees the number revealed for the previous one.
   const userId = userInfo.userId;
-  const userIdRef = useRef(userId);
+  const guard = useAnswerGuard();
   useEffect(() => {
-    userIdRef.current = userId;
+    guard.invalidate();
     setMobile('');
-  }, [userId]);
+  }, [userId, guard]);
 
   const changeMobileVisible = () => {
     if (mobile) {
@@ -117,13 +119,10 @@ export function LeftDraw() {
       return;
     }
     if (!signedIn) return;
-    const askedFor = userId;
-    getEmailApi().then(
-      (answer) => {
-        if (userIdRef.current === askedFor && answer?.mobile) setMobile(answer.mobile);
-      },
-      () => undefined,
-    );
+    const isCurrent = guard.next();
+    getEmailApi().then((answer) => {
+      if (isCurrent() && answer?.mobile) setMobile(answer.mobile);
+    }, ignoreFailure);
   };
 
   const joinIcon = trialConfig.support === true ? trialConfig.joinIcon || undefined : undefined;
@@ -131,7 +130,7 @@ export function LeftDraw() {
 
   return (
     <View style={draw.page}>
-      <View style={[draw.head, { paddingTop: insets.top + 28 }]}>
+      <View style={[draw.head, { paddingTop: insets.top + space[7] }]}>
         <View style={draw.avatar}>
           <AvatarIcon size={58} />
         </View>
@@ -175,30 +174,31 @@ export function LeftDraw() {
             <View style={draw.entryIcon}>
               <entry.Icon size={20} />
             </View>
-            <Text style={draw.entryLabel} numberOfLines={1}>
-              {t(entry.label)}
-            </Text>
-            {!!entry.badge && (
-              <Image
-                source={{ uri: entry.badge }}
-                style={draw.badge}
-                resizeMode="contain"
-                testID="drawer-join-badge"
-              />
-            )}
-            <View style={draw.spacer} />
+            <View style={draw.entryText}>
+              <Text style={draw.entryLabel} numberOfLines={2}>
+                {t(entry.label)}
+              </Text>
+              {!!entry.badge && (
+                <Image
+                  source={{ uri: entry.badge }}
+                  style={draw.badge}
+                  resizeMode="contain"
+                  testID="drawer-join-badge"
+                />
+              )}
+            </View>
             <ChevronRightIcon />
           </Pressable>
         ))}
       </ScrollView>
 
       <Pressable
-        style={[draw.contact, { paddingBottom: insets.bottom + 20 }]}
+        style={[draw.contact, { paddingBottom: insets.bottom + space[5] }]}
         onPress={() => callUtil()}
         testID="drawer-contact"
         accessibilityRole="button"
       >
-        <ServiceIcon size={20} color={COLORS.textSecondary} />
+        <ServiceIcon size={20} color={colors.textSecondary} />
         <Text style={draw.contactText}>{t('pages.autoWash.washing_progress_7')}</Text>
       </Pressable>
     </View>
@@ -206,52 +206,64 @@ export function LeftDraw() {
 }
 
 const draw = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   head: {
-    backgroundColor: COLORS.accent,
-    paddingHorizontal: 20,
-    paddingBottom: 24,
+    backgroundColor: colors.accent,
+    paddingHorizontal: space[5],
+    paddingBottom: space[6],
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
+    gap: space[3.5],
   },
   avatar: {
     width: 64,
     height: 64,
-    borderRadius: 32,
-    backgroundColor: COLORS.white,
+    borderRadius: radius.pill,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nameRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flexShrink: 1, color: COLORS.white, fontSize: 18, fontWeight: '700' },
+  nameRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space[2] },
+  name: {
+    flexShrink: 1,
+    color: colors.onAccent,
+    fontSize: fontSize.lg,
+    fontWeight: fontWeight.bold,
+  },
   menu: { flex: 1 },
-  menuContent: { paddingVertical: 8 },
+  menuContent: { paddingVertical: space[2] },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    height: 56,
-    paddingHorizontal: 20,
+    gap: space[3],
+    minHeight: 56,
+    paddingHorizontal: space[5],
+    paddingVertical: space[2],
   },
-  entryPressed: { backgroundColor: '#F7F8FA' },
+  entryPressed: { backgroundColor: colors.backgroundSubtle },
   entryIcon: {
     width: 36,
     height: 36,
-    borderRadius: 18,
-    backgroundColor: COLORS.accentSoft,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  entryLabel: { flexShrink: 1, fontSize: 16, color: COLORS.text, fontWeight: '500' },
-  badge: { width: 54, height: 20 },
-  spacer: { flex: 1 },
+  // The label keeps its whole text: it wraps to a second line before the badge shrinks it.
+  entryText: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space[2] },
+  entryLabel: {
+    flexShrink: 1,
+    fontSize: fontSize.md,
+    color: colors.text,
+    fontWeight: fontWeight.medium,
+  },
+  badge: { width: 54, height: 20, flexShrink: 0 },
   contact: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingTop: 16,
+    gap: space[2],
+    paddingTop: space[4],
   },
-  contactText: { fontSize: 15, color: COLORS.textSecondary },
+  contactText: { fontSize: fontSize.m, color: colors.textSecondary },
 });

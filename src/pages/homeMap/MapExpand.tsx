@@ -6,7 +6,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { MapView, type MapCamera, type MapMarker, type MapViewHandle } from '@/platform/map';
 import {
   EMPTY_SITE,
@@ -29,6 +29,8 @@ export interface MapExpandProps {
   factoryChange: (site: SiteMarker) => void;
   /** The centre came from the locate button. */
   isUserAction: boolean;
+  /** Where the browser map's zoom buttons sit. */
+  zoomControlsStyle?: StyleProp<ViewStyle>;
 }
 
 const ZOOM = 13;
@@ -38,7 +40,7 @@ const USER_LOCATION_INTERVAL_MS = 12000;
 
 /** The map of the home screen: the user's position, the sites and the selected one. */
 export const MapExpand = forwardRef<MapExpandHandle, MapExpandProps>(function MapExpand(
-  { factoryMarkers, centerLocation, factoryChange, isUserAction },
+  { factoryMarkers, centerLocation, factoryChange, isUserAction, zoomControlsStyle },
   ref,
 ) {
   const map = useRef<MapViewHandle>(null);
@@ -107,6 +109,7 @@ export const MapExpand = forwardRef<MapExpandHandle, MapExpandProps>(function Ma
       ref={map}
       style={StyleSheet.absoluteFill}
       testID="home-map"
+      zoomControlsStyle={zoomControlsStyle}
       camera={camera}
       markers={markers}
       onPress={() => setSelected(EMPTY_SITE)}

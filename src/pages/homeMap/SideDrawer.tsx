@@ -8,7 +8,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { floatingShadow } from './styles';
+import { colors, floatingShadow } from '@/theme';
 
 export interface SideDrawerProps {
   open: boolean;
@@ -152,13 +152,13 @@ export function SideDrawer({
 const drawerStyles = StyleSheet.create({
   root: { flex: 1 },
   edge: { position: 'absolute', left: 0, width: EDGE_WIDTH },
-  mask: { backgroundColor: '#000', zIndex: 19 },
+  mask: { backgroundColor: colors.scrim, zIndex: 19 },
   panel: {
     position: 'absolute',
     left: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     zIndex: 20,
     ...floatingShadow(12),
   },

@@ -10,10 +10,14 @@ import { FactoryDetail } from './FactoryDetail';
 import { LeftDraw } from './LeftDraw';
 import { MapExpand, type MapExpandHandle } from './MapExpand';
 import { SideDrawer } from './SideDrawer';
-import { floatingShadow, styles } from './styles';
+import { floatingShadow, space } from '@/theme';
+import { ROUND_BUTTON_SIZE, styles } from './styles';
 import { useHomeMap } from './useHomeMap';
 
 const SCAN_SHADOW = floatingShadow(8);
+const TOP_BAR_GAP = space[2.5];
+/** The browser map's zoom buttons go under the two round buttons on the right. */
+const ZOOM_CONTROLS_TOP = TOP_BAR_GAP + 2 * (ROUND_BUTTON_SIZE + space[3]);
 
 /** The first screen: the wash sites on a map, the scan button and the drawer. */
 export default function HomeMap() {
@@ -50,8 +54,9 @@ export default function HomeMap() {
           centerLocation={centre}
           factoryChange={setCurrentFac}
           isUserAction={isUserAction}
+          zoomControlsStyle={{ top: insets.top + ZOOM_CONTROLS_TOP, right: space[3] }}
         />
-        <View style={[styles.topBar, { top: insets.top + 10 }]}>
+        <View style={[styles.topBar, { top: insets.top + TOP_BAR_GAP }]}>
           <Pressable
             style={styles.roundButton}
             onPress={() => setDrawerOpen((open) => !open)}

@@ -1,39 +1,26 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { colors, floatingShadow, radius, space } from '@/theme';
 
-export const COLORS = {
-  accent: '#FF015C',
-  accentSoft: '#FFE6EF',
-  text: '#1A1A1A',
-  textSecondary: '#5F6570',
-  textMuted: '#8A8F99',
-  alert: '#E5322D',
-  open: '#12A150',
-  line: '#EEF0F3',
-  white: '#FFFFFF',
-} as const;
-
-/** A soft shadow under floating controls. */
-export function floatingShadow(depth = 4): ViewStyle {
-  return { boxShadow: `0px ${depth / 2}px ${depth * 3}px rgba(20, 24, 36, 0.16)` };
-}
+/** The round white buttons floating over the map. */
+export const ROUND_BUTTON_SIZE = 44;
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEF0F3' },
+  page: { flex: 1, backgroundColor: colors.backgroundMap },
   topBar: {
     position: 'absolute',
-    left: 12,
-    right: 12,
+    left: space[3],
+    right: space[3],
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
     pointerEvents: 'box-none',
   },
-  rightButtons: { gap: 12, pointerEvents: 'box-none' },
+  rightButtons: { gap: space[3], pointerEvents: 'box-none' },
   roundButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: COLORS.white,
+    width: ROUND_BUTTON_SIZE,
+    height: ROUND_BUTTON_SIZE,
+    borderRadius: radius.pill,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     ...floatingShadow(4),

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { COUNTRY_KEY_AMERICA } from '@/localisation';
+import { ignoreFailure } from '@/services/apiError';
 import { getFactoryList } from '@/services/factory';
 import { getTrialConfigApi } from '@/services/member';
-import { updateTrialConfig, useAppDispatch, useAppSelector, type CountryConfig } from '@/store';
+import { updateTrialConfig, useAppDispatch, useAppSelector } from '@/store';
 import { RESULTS, requestLocationPermission } from '@/utils/permissions';
 import { getStorage, setStorage, STORAGE_KEYS } from '@/utils/storage';
 import { getCurrentCoords } from './position';
+import { useQuestionPerKey } from './useQuestionPerKey';
 import {
   EMPTY_SITE,
   regionCentre,
@@ -37,7 +39,8 @@ export function useHomeMap() {
   const [currentFac, setCurrentFac] = useState<SiteMarker>(EMPTY_SITE);
   const [locationGranted, setLocationGranted] = useState(true);
   const [isUserAction, setIsUserAction] = useState(false);
-  const lastRegion = useRef<CountryConfig>(countryConfig);
+  // Site lists are asked per regional host: a new host voids the answers of the one before.
+  const askHost = useQuestionPerKey<unknown>(Object.is);
 
   const setCentre = useCallback((next: Centre) => {
     centreRef.current = next;
@@ -51,18 +54,17 @@ export function useHomeMap() {
       if (!sameCentre(centreOfRegion, centreRef.current)) setCentre(centreOfRegion);
     }
     const request = getFactoryList(siteListFields(centreRef.current));
-    lastRegion.current = countryConfig;
-    // An answer from the host of a region replaced meanwhile is dropped.
-    const current = () => countryConfig.regionUrl === lastRegion.current.regionUrl;
+    const isCurrent = askHost(countryConfig.regionUrl);
     request.then(
       (answer) => {
-        if (current()) setFactoryList(toSiteMarkers(answer));
+        if (isCurrent()) setFactoryList(toSiteMarkers(answer));
       },
-      () => {
-        if (current()) setFactoryList([]);
+      (error: unknown) => {
+        if (isCurrent()) setFactoryList([]);
+        ignoreFailure(error);
       },
     );
-  }, [countryConfig, setCentre]);
+  }, [countryConfig, setCentre, askHost]);
 
   const isAmericaRef = useRef(isAmerica);
   isAmericaRef.current = isAmerica;
@@ -72,12 +74,9 @@ export function useHomeMap() {
         dispatch(updateTrialConfig({}));
         return;
       }
-      getTrialConfigApi().then(
-        (answer) => {
-          if (isAmericaRef.current) dispatch(updateTrialConfig(answer ?? {}));
-        },
-        () => undefined,
-      );
+      getTrialConfigApi().then((answer) => {
+        if (isAmericaRef.current) dispatch(updateTrialConfig(answer ?? {}));
+      }, ignoreFailure);
     }, [isAmerica, dispatch]),
   );
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useHeaderHeight } from '@react-navigation/elements';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CodeImg, type CodeImgProps } from '@/components/CodeImg';
 import { DismissKeyboardArea } from '@/components/DismissKeyboard';
 import { Button } from '@/components/LoadingButton';
 import { useI18n } from '@/localisation';
 import { colors, space } from '@/theme';
+import { useHeaderInset } from '@/utils/headerInset';
 
 interface CodePageFrameProps {
   children: React.ReactNode;
@@ -22,7 +22,7 @@ interface CodePageFrameProps {
  */
 export function CodePageFrame({ children, next, imageCode }: CodePageFrameProps) {
   const { t } = useI18n();
-  const headerHeight = useHeaderHeight();
+  const headerHeight = useHeaderInset();
   const insets = useSafeAreaInsets();
   return (
     <DismissKeyboardArea

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { getParamsFromURL } from '@/app/links';
+import { getParamsFromURL } from '@/utils/text';
 import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import { i18n } from '@/localisation';
 import {

@@ -10,141 +10,79 @@ import React, {
 } from 'react';
 import {
   Animated,
-  Easing,
   PanResponder,
-  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { mapColors } from '@/theme';
+import { drawPattern } from './pattern';
 import {
-  MARKER_SIZE,
-  SelectedSiteMarkerPicture,
-  SiteMarkerPicture,
-} from '@/assets/images/map/markers';
-import { project, type Point } from './projection';
-import type { LatLng, MapMarker, MapViewHandle, MapViewProps, MarkerPicture } from './types';
+  clampZoom,
+  fitZoom,
+  project,
+  unproject,
+  zoomAround,
+  MAX_ZOOM,
+  MIN_ZOOM,
+  type Point,
+} from './projection';
+import { Marker, UserDot, ZoomControls } from './mapParts';
+import type { LatLng, MapViewHandle, MapViewProps } from './types';
 
 export * from './types';
 
 // The app's own map: no tiles, a drawn street pattern in Web Mercator at the camera's zoom,
-// the user's position and the markers at their projected places. Drag to pan.
+// the user's position and the markers at their projected places. Drag to pan; zoom with the
+// wheel, a pinch or the + / − buttons.
 
 /** Drawn around the visible area, so that a drag does not reach the edge at once. */
 const MARGIN = 420;
 const TAP_SLOP = 6;
-/** A town block, in world pixels. */
-const BLOCK = 64;
-const MAJOR_EVERY = 8;
-const PARK_CELL = 2;
-const RIVER_EVERY = 2600;
-const AVENUE_EVERY = 2048;
-
-const PICTURES: Record<MarkerPicture, () => React.JSX.Element> = {
-  m1: SiteMarkerPicture,
-  big_m1: SelectedSiteMarkerPicture,
-};
-
-/** A repeatable number in [0, 1) for a place of the pattern. */
-function noise(i: number, j: number, salt: number): number {
-  let h = Math.imul(i, 374761393) ^ Math.imul(j, 668265263) ^ Math.imul(salt, 1274126177);
-  h = Math.imul(h ^ (h >>> 13), 1103515245);
-  return ((h ^ (h >>> 16)) >>> 0) / 4294967296;
-}
-
-interface Pattern {
-  blocks: string;
-  parks: string;
-  water: string;
-  streets: string;
-  roads: string;
-}
-
-/** Streets, blocks, parks, avenues and rivers of the world area from (left, top). */
-function drawPattern(left: number, top: number, width: number, height: number): Pattern {
-  const out: Pattern = { blocks: '', parks: '', water: '', streets: '', roads: '' };
-  const n = (value: number) => value.toFixed(1);
-  const rect = (x: number, y: number, w: number, h: number) =>
-    `M${n(x - left)} ${n(y - top)}h${n(w)}v${n(h)}h${n(-w)}z`;
-  const i0 = Math.floor(left / BLOCK) - 1;
-  const j0 = Math.floor(top / BLOCK) - 1;
-  const i1 = Math.ceil((left + width) / BLOCK);
-  const j1 = Math.ceil((top + height) / BLOCK);
-  for (let i = i0; i <= i1; i++) {
-    for (let j = j0; j <= j1; j++) {
-      const x = i * BLOCK;
-      const y = j * BLOCK;
-      const park = noise(Math.floor(i / PARK_CELL), Math.floor(j / PARK_CELL), 1) < 0.1;
-      if (park) out.parks += rect(x, y, BLOCK, BLOCK);
-      else if (noise(i, j, 2) < 0.7) {
-        // One or two buildings per block.
-        const inner = BLOCK - 14;
-        if (noise(i, j, 3) < 0.5) out.blocks += rect(x + 7, y + 7, inner, inner);
-        else {
-          const split = inner * (0.35 + noise(i, j, 4) * 0.3);
-          out.blocks += rect(x + 7, y + 7, split - 3, inner);
-          out.blocks += rect(x + 7 + split + 3, y + 7, inner - split - 3, inner);
-        }
-      }
-      // A few street stretches are missing, so the grid reads as a town.
-      if (i % MAJOR_EVERY === 0) out.roads += `M${n(x - left)} ${n(y - top)}v${BLOCK}`;
-      else if (noise(i, j, 5) > 0.2) out.streets += `M${n(x - left)} ${n(y - top)}v${BLOCK}`;
-      if (j % MAJOR_EVERY === 0) out.roads += `M${n(x - left)} ${n(y - top)}h${BLOCK}`;
-      else if (noise(i, j, 6) > 0.2) out.streets += `M${n(x - left)} ${n(y - top)}h${BLOCK}`;
-    }
-  }
-  // Avenues at 45 degrees: x - y is a multiple of AVENUE_EVERY.
-  for (
-    let c = Math.floor((left - top - height) / AVENUE_EVERY) * AVENUE_EVERY;
-    c <= left + width - top;
-    c += AVENUE_EVERY
-  ) {
-    out.roads += `M${n(c + top - left)} 0L${n(c + top + height - left)} ${n(height)}`;
-  }
-  // Rivers winding across: y = k * RIVER_EVERY + 420 sin(x / 640).
-  for (
-    let k = Math.floor((top - 500) / RIVER_EVERY);
-    k <= Math.ceil((top + height + 500) / RIVER_EVERY);
-    k++
-  ) {
-    let d = '';
-    for (let x = left - 40; x <= left + width + 40; x += 40) {
-      const y = k * RIVER_EVERY + 420 * Math.sin(x / 640) + 120 * Math.sin(x / 230 + k);
-      d += `${d ? 'L' : 'M'}${n(x - left)} ${n(y - top)}`;
-    }
-    out.water += d;
-  }
-  return out;
-}
+const BUTTON_ZOOM_MS = 250;
+/** Wheel pixels per zoom level; a trackpad pinch arrives as a wheel with the Ctrl key. */
+const WHEEL_PX_PER_LEVEL = 200;
+const PINCH_WHEEL_PX_PER_LEVEL = 100;
 
 const Backdrop = React.memo(function Backdrop({
   left,
   top,
   width,
   height,
+  zoom,
 }: {
   left: number;
   top: number;
   width: number;
   height: number;
+  zoom: number;
 }) {
-  const pattern = useMemo(() => drawPattern(left, top, width, height), [left, top, width, height]);
+  const pattern = useMemo(
+    () => drawPattern({ left, top, width, height, zoom }),
+    [left, top, width, height, zoom],
+  );
   return (
     <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Path d={pattern.parks} fill="#D4EBCB" />
-      <Path d={pattern.blocks} fill="#E6E8EC" />
-      <Path d={pattern.streets} stroke="#FFFFFF" strokeWidth={4} fill="none" />
+      <Path d={pattern.parks} fill={mapColors.park} />
+      <Path d={pattern.blocks} fill={mapColors.building} />
+      <Path d={pattern.streets} stroke={mapColors.street} strokeWidth={pattern.streetWidth} />
       <Path
         d={pattern.water}
-        stroke="#C9DFF5"
-        strokeWidth={34}
+        stroke={mapColors.water}
+        strokeWidth={pattern.waterWidth}
         fill="none"
         strokeLinejoin="round"
       />
-      <Path d={pattern.roads} stroke="#EBD49B" strokeWidth={11} fill="none" />
-      <Path d={pattern.roads} stroke="#FFF3CC" strokeWidth={7.5} fill="none" />
+      <Path
+        d={pattern.roads}
+        stroke={mapColors.roadCasing}
+        strokeWidth={pattern.roadCasingWidth}
+        fill="none"
+      />
+      <Path d={pattern.roads} stroke={mapColors.road} strokeWidth={pattern.roadWidth} fill="none" />
     </Svg>
   );
 });
@@ -185,144 +123,319 @@ function useUserPosition(enabled: boolean, intervalMs: number): LatLng | null {
   return position;
 }
 
-function UserDot({ at }: { at: Point }) {
-  return (
-    <View testID="map-user-position" style={[styles.userDot, { left: at.x - 22, top: at.y - 22 }]}>
-      <View style={styles.userHalo} />
-      <View style={styles.userCore} />
-    </View>
-  );
+/** The page's element behind a view, where there is one (the browser). */
+function domElement(view: unknown): HTMLElement | null {
+  const node = view as HTMLElement | null;
+  return node && typeof node.getBoundingClientRect === 'function' ? node : null;
 }
 
-function Marker({ marker, at }: { marker: MapMarker; at: Point }) {
-  const { width, height } = MARKER_SIZE[marker.picture];
-  const Picture = PICTURES[marker.picture];
-  return (
-    <Pressable
-      onPress={marker.onPress}
-      testID={marker.testID}
-      accessibilityRole="button"
-      accessibilityLabel={marker.accessibilityLabel}
-      style={[
-        styles.marker,
-        {
-          left: at.x - marker.anchor.x * width,
-          top: at.y - marker.anchor.y * height,
-          width,
-          height,
-          zIndex: marker.picture === 'big_m1' ? 2 : 1,
-        },
-      ]}
-    >
-      <Picture />
-    </Pressable>
-  );
+const easeOut = (t: number) => 1 - (1 - t) ** 3;
+const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
+
+/**
+ * Where the touch went down. A drag that starts on a marker reaches the map only once it
+ * moves, so the press is read from the touch's history rather than from the grant.
+ */
+function pressPoint(event: GestureResponderEvent, dx: number, dy: number): Point {
+  const { touchHistory: history } = event as GestureResponderEvent & {
+    touchHistory?: {
+      indexOfSingleActiveTouch: number;
+      touchBank: ({ startPageX: number; startPageY: number } | undefined)[];
+    };
+  };
+  const touch = history?.touchBank?.[history.indexOfSingleActiveTouch];
+  if (touch) return { x: touch.startPageX, y: touch.startPageY };
+  return { x: (event.nativeEvent?.pageX ?? 0) - dx, y: (event.nativeEvent?.pageY ?? 0) - dy };
+}
+
+interface Pinch {
+  /** World point (at `zoom`) under the fingers' middle when the pinch started. */
+  anchor: Point;
+  zoom: number;
+  spread: number;
 }
 
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function OwnMapView(
-  { camera, markers, onPress, showsUserLocation, userLocationUpdateInterval, style, testID },
+  {
+    camera,
+    markers,
+    onPress,
+    showsUserLocation,
+    userLocationUpdateInterval,
+    style,
+    testID,
+    zoomControlsStyle,
+  },
   ref,
 ) {
   const window = useWindowDimensions();
   const [size, setSize] = useState({ width: window.width, height: window.height });
-  const { zoom } = camera;
+  const sizeRef = useRef(size);
+  sizeRef.current = size;
+  const viewRef = useRef<View>(null);
 
-  // World pixels: `centre` is where the camera is, `origin` where the drawing was laid out;
-  // `offset` (centre - origin) moves the drawing without laying it out again.
+  // World pixels at `zoom`: `centre` is where the camera is, `origin` where the drawing was laid
+  // out; `offset` (centre - origin) moves the drawing without laying it out again.
+  const [zoom, setZoom] = useState(() => clampZoom(camera.zoom));
+  const zoomRef = useRef(zoom);
   const centre = useRef<Point>(project(camera.center, zoom));
   const [origin, setOrigin] = useState<Point>(centre.current);
   const originRef = useRef(origin);
   const offset = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
-  const pendingJump = useRef<Point | null>(null);
+  const pendingJump = useRef<{ centre: LatLng; zoom: number } | null>(null);
+  const frame = useRef<number | null>(null);
+  /** The zoom a running flight is heading to. */
+  const flightZoom = useRef<number | null>(null);
   const onPressRef = useRef(onPress);
   onPressRef.current = onPress;
-
-  const relayout = useCallback(() => {
-    const o = originRef.current;
-    const c = centre.current;
-    if (Math.abs(c.x - o.x) > MARGIN / 2 || Math.abs(c.y - o.y) > MARGIN / 2) setOrigin(c);
-  }, []);
 
   // After a new layout the offset is measured from the new origin, before anything is drawn.
   useLayoutEffect(() => {
     originRef.current = origin;
     offset.setValue({ x: centre.current.x - origin.x, y: centre.current.y - origin.y });
-  }, [origin, offset]);
+  }, [origin, zoom, offset]);
 
-  const moveTo = useCallback(
-    (target: Point, duration: number) => {
-      offset.stopAnimation();
+  const stopAnimation = useCallback(() => {
+    if (frame.current != null) cancelAnimationFrame(frame.current);
+    frame.current = null;
+    flightZoom.current = null;
+  }, []);
+
+  /** Pans to a world point at the current zoom; lays the drawing out again once far enough. */
+  const panTo = useCallback(
+    (target: Point) => {
       centre.current = target;
       const o = originRef.current;
-      const toValue = { x: target.x - o.x, y: target.y - o.y };
-      if (duration <= 0) {
-        offset.setValue(toValue);
-        relayout();
-        return;
+      offset.setValue({ x: target.x - o.x, y: target.y - o.y });
+      if (Math.abs(target.x - o.x) > MARGIN / 2 || Math.abs(target.y - o.y) > MARGIN / 2) {
+        setOrigin(target);
       }
-      Animated.timing(offset, {
-        toValue,
-        duration,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: false,
-      }).start(({ finished }) => {
-        if (finished) relayout();
-      });
     },
-    [offset, relayout],
+    [offset],
   );
 
-  // A new camera moves there at once, unless an animation to it is asked for in the same turn.
+  /** Shows a world point (at `nextZoom`) at another zoom, laid out afresh. */
+  const showAt = useCallback((target: Point, nextZoom: number) => {
+    centre.current = target;
+    if (nextZoom !== zoomRef.current) {
+      zoomRef.current = nextZoom;
+      setZoom(nextZoom);
+    }
+    setOrigin(target);
+  }, []);
+
+  /** Zooms so that the point `focus` (pixels from the view's middle) stays in place. */
+  const zoomTo = useCallback(
+    (nextZoom: number, focus: Point = { x: 0, y: 0 }) => {
+      const to = clampZoom(nextZoom);
+      if (to === zoomRef.current) return;
+      showAt(zoomAround(centre.current, zoomRef.current, to, focus), to);
+    },
+    [showAt],
+  );
+
+  /** Flies to a place and zoom, easing out; any touch, wheel or new camera stops it. */
+  const flyTo = useCallback(
+    (place: LatLng, toZoom: number, duration: number) => {
+      stopAnimation();
+      flightZoom.current = toZoom;
+      const fromZoom = zoomRef.current;
+      const from = unproject(centre.current, fromZoom);
+      const started = Date.now();
+      const step = () => {
+        const t = duration > 0 ? Math.min(1, (Date.now() - started) / duration) : 1;
+        const e = easeOut(t);
+        const z = fromZoom + (toZoom - fromZoom) * e;
+        const at = {
+          latitude: from.latitude + (place.latitude - from.latitude) * e,
+          longitude: from.longitude + (place.longitude - from.longitude) * e,
+        };
+        showAt(project(at, z), z);
+        if (t < 1) frame.current = requestAnimationFrame(step);
+        else stopAnimation();
+      };
+      if (duration > 0) frame.current = requestAnimationFrame(step);
+      else step();
+    },
+    [showAt, stopAnimation],
+  );
+
+  // A new camera is jumped to at once, unless an animation is asked for in the same turn.
+  // The first one is where the map starts.
+  const shownCamera = useRef(camera);
   useEffect(() => {
-    pendingJump.current = project(camera.center, camera.zoom);
+    if (shownCamera.current === camera) return;
+    shownCamera.current = camera;
+    pendingJump.current = { centre: camera.center, zoom: clampZoom(camera.zoom) };
     queueMicrotask(() => {
       const target = pendingJump.current;
       pendingJump.current = null;
+      if (!target) return;
+      stopAnimation();
+      const point = project(target.centre, target.zoom);
       const here = centre.current;
-      if (target && (target.x !== here.x || target.y !== here.y)) moveTo(target, 0);
+      if (target.zoom !== zoomRef.current) showAt(point, target.zoom);
+      else if (point.x !== here.x || point.y !== here.y) panTo(point);
     });
-  }, [camera, moveTo]);
+  }, [camera, panTo, showAt, stopAnimation]);
 
   useImperativeHandle(
     ref,
     () => ({
       animateToRegion(region, duration) {
         pendingJump.current = null;
-        moveTo(project(region, zoom), duration);
+        flyTo(region, fitZoom(region, sizeRef.current), duration);
       },
     }),
-    [moveTo, zoom],
+    [flyTo],
   );
+
+  // A press during a flight zooms on from where the flight was heading, to whole levels.
+  const zoomBy = useCallback(
+    (levels: number) => {
+      const base = flightZoom.current ?? zoomRef.current;
+      const target = clampZoom(Math.round(base + levels));
+      flyTo(unproject(centre.current, zoomRef.current), target, BUTTON_ZOOM_MS);
+    },
+    [flyTo],
+  );
+
+  // Wheel and trackpad pinch, around the pointer; one step per frame.
+  useEffect(() => {
+    const node = domElement(viewRef.current);
+    if (!node) return undefined;
+    // The page's own pinch zoom and scrolling would take the gestures meant for the map.
+    node.style.touchAction = 'none';
+    let levels = 0;
+    let focus: Point = { x: 0, y: 0 };
+    let queued: number | null = null;
+    const onWheel = (event: WheelEvent) => {
+      event.preventDefault();
+      stopAnimation();
+      const box = node.getBoundingClientRect();
+      const unit = event.deltaMode === 1 ? 16 : event.deltaMode === 2 ? box.height : 1;
+      const perLevel = event.ctrlKey ? PINCH_WHEEL_PX_PER_LEVEL : WHEEL_PX_PER_LEVEL;
+      levels -= (event.deltaY * unit) / perLevel;
+      focus = {
+        x: event.clientX - box.left - box.width / 2,
+        y: event.clientY - box.top - box.height / 2,
+      };
+      queued ??= requestAnimationFrame(() => {
+        queued = null;
+        const step = Math.max(-1, Math.min(1, levels));
+        levels = 0;
+        zoomTo(zoomRef.current + step, focus);
+      });
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+    return () => {
+      node.removeEventListener('wheel', onWheel);
+      if (queued != null) cancelAnimationFrame(queued);
+    };
+  }, [stopAnimation, zoomTo]);
+
+  useEffect(() => stopAnimation, [stopAnimation]);
 
   const panResponder = useMemo(() => {
     let start: Point = centre.current;
-    const release = (dx: number, dy: number, tap: boolean) => {
-      if (tap && Math.abs(dx) < TAP_SLOP && Math.abs(dy) < TAP_SLOP) {
-        moveTo(start, 0);
-        onPressRef.current();
+    /** Where the finger or pointer went down, in page pixels. */
+    let press: Point = { x: 0, y: 0 };
+    let last: Point | null = null;
+    let moved = false;
+    let pinched = false;
+    let pinch: Pinch | null = null;
+    let viewBox = { left: 0, top: 0 };
+
+    /** A touch point as pixels from the view's middle. */
+    const fromMiddle = (pageX: number, pageY: number): Point => ({
+      x: pageX - viewBox.left - sizeRef.current.width / 2,
+      y: pageY - viewBox.top - sizeRef.current.height / 2,
+    });
+
+    const onPinch = (a: Point, b: Point) => {
+      const middle = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
+      const spread = Math.max(1, distance(a, b));
+      if (!pinch) {
+        pinch = {
+          anchor: { x: centre.current.x + middle.x, y: centre.current.y + middle.y },
+          zoom: zoomRef.current,
+          spread,
+        };
         return;
       }
-      moveTo({ x: start.x - dx, y: start.y - dy }, 0);
+      // The place under the fingers' middle stays under it, at the zoom their spread gives.
+      const to = clampZoom(pinch.zoom + Math.log2(spread / pinch.spread));
+      const k = 2 ** (to - pinch.zoom);
+      showAt({ x: pinch.anchor.x * k - middle.x, y: pinch.anchor.y * k - middle.y }, to);
     };
+
+    /** One finger or the pointer at a page point: past the slop, the map follows it. */
+    const onDrag = (at: Point) => {
+      const dx = at.x - press.x;
+      const dy = at.y - press.y;
+      if (!moved && Math.abs(dx) < TAP_SLOP && Math.abs(dy) < TAP_SLOP) return;
+      moved = true;
+      if (last) {
+        panTo({ x: centre.current.x - (at.x - last.x), y: centre.current.y - (at.y - last.y) });
+      } else if (!pinched) {
+        // The first move past the slop takes the whole way from the press.
+        panTo({ x: start.x - dx, y: start.y - dy });
+      }
+      last = at;
+    };
+
+    const onMove = (event: GestureResponderEvent) => {
+      const touches = event.nativeEvent?.touches ?? [];
+      if (touches.length >= 2) {
+        moved = true;
+        pinched = true;
+        last = null;
+        onPinch(
+          fromMiddle(touches[0].pageX, touches[0].pageY),
+          fromMiddle(touches[1].pageX, touches[1].pageY),
+        );
+        return;
+      }
+      pinch = null;
+      const touch = touches[0] ?? event.nativeEvent;
+      onDrag({ x: touch.pageX, y: touch.pageY });
+    };
+
+    const onEnd = (event: GestureResponderEvent, tap: boolean) => {
+      // The last move may come only with the lift (the browser folds quick moves together).
+      const lifted = event.nativeEvent?.changedTouches?.[0] ?? event.nativeEvent;
+      if (last && Number.isFinite(lifted?.pageX) && Number.isFinite(lifted?.pageY)) {
+        onDrag({ x: lifted.pageX, y: lifted.pageY });
+      }
+      if (tap && !moved) {
+        panTo(start);
+        onPressRef.current();
+      }
+      pinch = null;
+      last = null;
+    };
+
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
         Math.abs(dx) >= TAP_SLOP || Math.abs(dy) >= TAP_SLOP,
-      onPanResponderGrant: () => {
+      onPanResponderGrant: (event, { dx, dy }) => {
         pendingJump.current = null;
-        offset.stopAnimation((value) => {
-          const o = originRef.current;
-          start = { x: o.x + value.x, y: o.y + value.y };
-        });
+        stopAnimation();
+        start = centre.current;
+        press = pressPoint(event, dx, dy);
+        last = null;
+        moved = false;
+        pinched = false;
+        pinch = null;
+        const box = domElement(viewRef.current)?.getBoundingClientRect();
+        viewBox = { left: box?.left ?? 0, top: box?.top ?? 0 };
       },
-      onPanResponderMove: (_event, { dx, dy }) => {
-        const o = originRef.current;
-        offset.setValue({ x: start.x - o.x - dx, y: start.y - o.y - dy });
-      },
-      onPanResponderRelease: (_event, { dx, dy }) => release(dx, dy, true),
-      onPanResponderTerminate: (_event, { dx, dy }) => release(dx, dy, false),
+      onPanResponderMove: (event) => onMove(event),
+      onPanResponderRelease: (event) => onEnd(event, true),
+      onPanResponderTerminate: (event) => onEnd(event, false),
     });
-  }, [moveTo, offset]);
+  }, [panTo, showAt, stopAnimation]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -343,6 +456,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function OwnMapVi
 
   return (
     <View
+      ref={viewRef}
       style={[styles.map, style]}
       onLayout={onLayout}
       testID={testID}
@@ -363,42 +477,24 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function OwnMapVi
           },
         ]}
       >
-        <Backdrop left={left} top={top} width={layerWidth} height={layerHeight} />
+        <Backdrop left={left} top={top} width={layerWidth} height={layerHeight} zoom={zoom} />
         {user && <UserDot at={local(user)} />}
         {markers.map((marker) => (
           <Marker key={marker.key} marker={marker} at={local(marker.coordinate)} />
         ))}
       </Animated.View>
+      <ZoomControls
+        style={zoomControlsStyle}
+        canZoomIn={zoom < MAX_ZOOM}
+        canZoomOut={zoom > MIN_ZOOM}
+        onZoomIn={() => zoomBy(1)}
+        onZoomOut={() => zoomBy(-1)}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  map: { flex: 1, overflow: 'hidden', backgroundColor: '#EEF0F3' },
+  map: { flex: 1, overflow: 'hidden', backgroundColor: mapColors.ground },
   layer: { position: 'absolute' },
-  marker: { position: 'absolute' },
-  userDot: {
-    position: 'absolute',
-    pointerEvents: 'none',
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 0,
-  },
-  userHalo: {
-    position: 'absolute',
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: 'rgba(47, 128, 237, 0.18)',
-  },
-  userCore: {
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    backgroundColor: '#2F80ED',
-    borderWidth: 3,
-    borderColor: '#fff',
-  },
 });

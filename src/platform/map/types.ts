@@ -28,7 +28,10 @@ export interface MapMarker {
   picture: MarkerPicture;
   /** The point of the picture that sits on the coordinate, in fractions of its size. */
   anchor: { x: number; y: number };
-  /** iOS: offset of the picture's centre from the coordinate, in points. */
+  /**
+   * Apple Maps moves the picture's centre by this many points; the browser map moves the
+   * anchored picture by it. Google Maps places the picture by its anchor alone.
+   */
   centerOffset: { x: number; y: number };
   onPress: () => void;
   testID?: string;
@@ -44,6 +47,8 @@ export interface MapViewProps {
   /** Milliseconds between updates of the user's own position. */
   userLocationUpdateInterval: number;
   style?: StyleProp<ViewStyle>;
+  /** Places the browser map's + / − buttons (a mouse cannot pinch); the phones' maps have none. */
+  zoomControlsStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 

@@ -47,6 +47,8 @@ const userSlice = createSlice({
     logout: {
       reducer(state) {
         state.userInfo = {};
+        // The next account on this phone never sees the former user's plates.
+        state.userCarNumberList = [];
       },
       prepare() {
         unbindUser();

@@ -19,6 +19,8 @@ jest.mock('@/pages/homeMap', () => ({
     return null;
   },
 }));
+// Nor the other screens' requests: they never answer.
+jest.mock('@/services/request', () => ({ requestClient: jest.fn(() => new Promise(() => {})) }));
 
 function stack() {
   const state = navigationRef.getRootState()!;
@@ -131,6 +133,6 @@ describe('header titles', () => {
     });
     expect(screen.queryAllByText('Order History')).toHaveLength(0);
     await run(() => navigateTo('pages/washPreferences/index'));
-    expect(screen.getAllByText('Car Wash Preferences').length).toBeGreaterThan(0);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Car Wash Preferences' });
   });
 });

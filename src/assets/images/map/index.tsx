@@ -112,6 +112,23 @@ export function NavigationIcon({ size = 16, color = '#fff' }: IconProps) {
   );
 }
 
+/** The map's zoom buttons: a plus and a minus. */
+export function ZoomInIcon({ size = 22, color = '#1A1A1A' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 5v14M5 12h14" stroke={color} strokeWidth={2.2} {...line} />
+    </Svg>
+  );
+}
+
+export function ZoomOutIcon({ size = 22, color = '#1A1A1A' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M5 12h14" stroke={color} strokeWidth={2.2} {...line} />
+    </Svg>
+  );
+}
+
 export function CloseIcon({ size = 18, color = '#1A1A1A' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">

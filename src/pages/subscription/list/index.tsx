@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useHeaderHeight } from '@react-navigation/elements';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EmptyMembershipsPicture } from '@/assets/images/subscription';
 import { useI18n } from '@/localisation';
 import { scanUtil } from '@/utils/deviceServices';
+import { useHeaderInset } from '@/utils/headerInset';
 import { ModalAlert } from '@/components/ModalAlert';
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { BottomButton, bottomButtonRoom } from './BottomButton';
@@ -14,7 +14,7 @@ import { useSubscriptionList } from './useSubscriptionList';
 /** The user's memberships, with cancel and renew of the automatic renewal and a join button. */
 export function SubscriptionList() {
   const { t } = useI18n();
-  const headerHeight = useHeaderHeight();
+  const headerInset = useHeaderInset();
   const { bottom } = useSafeAreaInsets();
   const {
     list,
@@ -32,7 +32,7 @@ export function SubscriptionList() {
     <View style={styles.page}>
       <ScrollView
         contentContainerStyle={{
-          paddingTop: headerHeight + space[1],
+          paddingTop: headerInset + space[1],
           paddingBottom: bottomButtonRoom(bottom),
         }}
       >

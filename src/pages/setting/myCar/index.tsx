@@ -1,0 +1,137 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ModalAlert } from '@/components/ModalAlert';
+import { useI18n } from '@/localisation';
+import { colors, fontSize, fontWeight, radius, space } from '@/theme';
+import { callUtil } from '@/services/customerService';
+import { useHeaderInset } from '@/utils/headerInset';
+import { AddIcon } from '@/assets/images/common/marks';
+import { CarBackground } from '@/assets/images/setting';
+import { PlateRow } from './PlateRow';
+import { useMyCar } from './useMyCar';
+
+/** The signed-in user's plates: listed, revealed, added, edited and deleted. */
+export function MyCar() {
+  const { t } = useI18n();
+  const headerInset = useHeaderInset();
+  const car = useMyCar();
+  const saveDisabled = car.busy || !car.input;
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: headerInset + space[3] }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {car.plates.map((plate) => (
+          <PlateRow
+            key={String(plate.id)}
+            plate={plate}
+            fullText={car.revealed[String(plate.id)]}
+            onEye={() => car.getPlateShow(plate)}
+            onEdit={() => car.openEdit(plate)}
+            onDelete={() => car.askDelete(plate)}
+          />
+        ))}
+        <Pressable
+          onPress={car.openAdd}
+          accessibilityRole="button"
+          testID="plate-add"
+          style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+        >
+          <View style={StyleSheet.absoluteFill}>
+            <CarBackground width="100%" height="100%" />
+          </View>
+          {/* A view of its own keeps the picture above the absolute background on web. */}
+          <View>
+            <AddIcon color={colors.accent} />
+          </View>
+          <Text style={styles.addText}>{t('pages.setting.myCar_text5')}</Text>
+        </Pressable>
+      </ScrollView>
+
+      <ModalAlert
+        visible={car.plateDialog}
+        onClose={car.closePlateDialog}
+        title={t('pages.setting.myCar_text1')}
+        footerEl={[
+          { label: t('common.cancel') },
+          {
+            label: t('pages.autoWash.save'),
+            styleType: saveDisabled ? 'disable' : 'primary',
+            onClick: car.edit,
+          },
+        ]}
+      >
+        <TextInput
+          value={car.input}
+          onChangeText={car.setInput}
+          onEndEditing={car.finishEditing}
+          onBlur={car.finishEditing}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          placeholder={t('common.inputPlaceholder')}
+          placeholderTextColor={colors.textPlaceholder}
+          style={styles.input}
+          testID="plate-input"
+        />
+      </ModalAlert>
+
+      <ModalAlert
+        visible={car.deleting !== null}
+        onClose={car.closeDelete}
+        title={t('pages.setting.myCar_text4')}
+        footerEl={[
+          { label: t('common.cancel') },
+          { label: t('common.confirm'), styleType: 'primary', onClick: car.deleteFuc },
+        ]}
+      />
+
+      <ModalAlert
+        visible={car.linkedDialog}
+        onClose={car.closeLinked}
+        desc={t('pages.setting.myCar_text3')}
+        footerEl={[
+          { label: t('common.cancel') },
+          {
+            label: t('pages.autoWash.washing_progress_7'),
+            styleType: 'primary',
+            onClick: () => callUtil(),
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+export default MyCar;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: space[4], paddingBottom: space[8], gap: space[3] },
+  pressed: { opacity: 0.6 },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 72,
+    paddingHorizontal: space[4],
+    gap: space[2.5],
+    borderRadius: radius.md,
+    overflow: 'hidden',
+    backgroundColor: colors.accentFaint,
+  },
+  addText: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: colors.accent },
+  input: {
+    marginTop: space[4],
+    height: 46,
+    paddingHorizontal: space[3],
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.backgroundSubtle,
+    fontSize: fontSize.md,
+    color: colors.text,
+  },
+});
