@@ -24,6 +24,9 @@ export function AddVehicleDialog({ visible, onClose, onAdded }: AddVehicleDialog
   const [linked, setLinked] = useState(false);
   const guard = useAnswerGuard();
 
+  // The browser has no end-of-editing event of its own: leaving the field counts as one.
+  const normalise = () => setInput((text) => formatPlate(text));
+
   const onAddVehicle = () => {
     const plate = plateFromInput(input);
     if (!plate) {
@@ -73,7 +76,8 @@ export function AddVehicleDialog({ visible, onClose, onAdded }: AddVehicleDialog
           style={styles.field}
           value={input}
           onChangeText={setInput}
-          onEndEditing={() => setInput((text) => formatPlate(text))}
+          onEndEditing={normalise}
+          onBlur={normalise}
           autoCapitalize="characters"
           autoCorrect={false}
           returnKeyType="done"
@@ -81,6 +85,7 @@ export function AddVehicleDialog({ visible, onClose, onAdded }: AddVehicleDialog
           placeholder={t('common.inputPlaceholder')}
           placeholderTextColor={colors.textPlaceholder}
           accessibilityLabel={t('pages.setting.myCar_text1')}
+          testID="vehicle-plate-input"
         />
       </ModalAlert>
       <ModalAlert

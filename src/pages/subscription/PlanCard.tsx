@@ -1,11 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import {
-  CheckedIcon,
-  PlanCardBackground,
-  type PlanTone,
-  UncheckedIcon,
-} from '@/assets/images/subscription';
+import { CheckedIcon } from '@/assets/images/common/marks';
+import { PlanCardBackground, type PlanTone, UncheckedIcon } from '@/assets/images/subscription';
 import { useI18n } from '@/localisation';
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { priceParts, type Plan } from './plans';
@@ -55,7 +51,13 @@ export function PlanCard({ plan, index, chosen, onPress }: PlanCardProps) {
             </View>
           ) : null}
         </View>
-        {chosen ? <CheckedIcon /> : <UncheckedIcon color={colors.onDark} />}
+        {chosen ? (
+          <View style={styles.checkRing}>
+            <CheckedIcon size={22} />
+          </View>
+        ) : (
+          <UncheckedIcon color={colors.onDark} />
+        )}
       </View>
       <Text style={styles.name}>{plan.name ?? ''}</Text>
       <Text style={styles.price}>
@@ -89,6 +91,7 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   badges: { flexDirection: 'row', alignItems: 'center', gap: space[2], minHeight: 24 },
+  checkRing: { borderRadius: radius.pill, padding: 1, backgroundColor: colors.surface },
   trialBadge: { width: 72, height: 24 },
   hot: {
     paddingHorizontal: space[2],

@@ -1,12 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import {
-  AddBlueIcon,
-  CarRowBackground,
-  CheckedIcon,
-  DisabledIcon,
-  UncheckedIcon,
-} from '@/assets/images/subscription';
+import { AddIcon, CheckedIcon } from '@/assets/images/common/marks';
+import { CarBackground } from '@/assets/images/setting';
+import { DisabledIcon, UncheckedIcon } from '@/assets/images/subscription';
 import { useI18n } from '@/localisation';
 import { useAnswerGuard } from '@/utils/answerGuard';
 import { ignoreFailure } from '@/services/apiError';
@@ -116,7 +112,13 @@ export function VehicleSelector({ value, onChange, subscription }: VehicleSelect
                 </Text>
               ) : null}
             </View>
-            {unavailable ? <DisabledIcon /> : checked ? <CheckedIcon /> : <UncheckedIcon />}
+            {unavailable ? (
+              <DisabledIcon />
+            ) : checked ? (
+              <CheckedIcon size={22} />
+            ) : (
+              <UncheckedIcon />
+            )}
           </TouchableOpacity>
         );
       })}
@@ -127,9 +129,12 @@ export function VehicleSelector({ value, onChange, subscription }: VehicleSelect
         testID="vehicle-add"
       >
         <View style={StyleSheet.absoluteFill}>
-          <CarRowBackground />
+          <CarBackground width="100%" height="100%" />
         </View>
-        <AddBlueIcon />
+        {/* A view of its own keeps the picture above the absolute background on web. */}
+        <View>
+          <AddIcon color={colors.info} />
+        </View>
         <Text style={styles.addText}>{t('pages.setting.myCar_text5')}</Text>
       </TouchableOpacity>
       <AddVehicleDialog visible={adding} onClose={() => setAdding(false)} onAdded={getData} />

@@ -31,24 +31,6 @@ export function PlanCardBackground({ tone }: { tone: PlanTone }) {
   );
 }
 
-/** The tick of the chosen plan or plate. */
-export function CheckedIcon({ size = 22, color = '#FF015C' }: { size?: number; color?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 22 22">
-      <Circle cx={11} cy={11} r={10.5} fill="#FFFFFF" />
-      <Circle cx={11} cy={11} r={9} fill={color} />
-      <Path
-        d="M6.4 11.3l3.1 3.1 6.1-6.4"
-        stroke="#FFFFFF"
-        strokeWidth={2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
 /** The empty circle of a plan or plate that is not chosen. */
 export function UncheckedIcon({ size = 22, color = '#C4C4CC' }: { size?: number; color?: string }) {
   return (
@@ -64,39 +46,6 @@ export function DisabledIcon({ size = 22 }: { size?: number }) {
     <Svg width={size} height={size} viewBox="0 0 22 22">
       <Circle cx={11} cy={11} r={9.2} fill="#F2F2F5" stroke="#B5B5BC" strokeWidth={1.6} />
       <Path d="M6.5 11h9" stroke="#B5B5BC" strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-/** The blue plus of the add-a-vehicle row. */
-export function AddBlueIcon({ size = 22 }: { size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 22 22">
-      <Circle cx={11} cy={11} r={11} fill="#2F80ED" />
-      <Path d="M11 6.5v9M6.5 11h9" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-/** The backdrop of the add-a-vehicle row: a pale blue strip with a car outline at its right. */
-export function CarRowBackground() {
-  return (
-    <Svg width="100%" height="100%" viewBox="0 0 320 56" preserveAspectRatio="xMaxYMid slice">
-      <Defs>
-        <LinearGradient id="carRow" x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor="#EEF5FF" />
-          <Stop offset="1" stopColor="#DCEAFE" />
-        </LinearGradient>
-      </Defs>
-      <Rect width={320} height={56} fill="url(#carRow)" />
-      <G opacity={0.35} fill="none" stroke="#2F80ED" strokeWidth={2} strokeLinejoin="round">
-        <Path d="M232 38l6-13q2-4 7-4h36q5 0 7 4l6 13q5 1 5 6v4h-72v-4q0-5 5-6z" />
-        <Path d="M240 38h52" />
-      </G>
-      <G opacity={0.35} fill="#2F80ED">
-        <Circle cx={246} cy={48} r={5} />
-        <Circle cx={286} cy={48} r={5} />
-      </G>
     </Svg>
   );
 }
