@@ -229,6 +229,21 @@ describe('the offer', () => {
     expect(screen.getByText('Express Club')).toBeTruthy();
   });
 
+  test('signed out, only the first showing asks for the offer: back from sign-in it asks no more', async () => {
+    signOut();
+    activityApi.mockResolvedValue(undefined as unknown as MemberActivity);
+    await openPurchase();
+    expect(activityApi).toHaveBeenCalledTimes(1);
+    await goTo(OTHER);
+    await goBack();
+    expect(activityApi).toHaveBeenCalledTimes(1);
+    // Signed in meanwhile: the next showing loads again.
+    signInAs({ userId: 7, accessToken: 'token' });
+    await goTo(OTHER);
+    await goBack();
+    expect(activityApi).toHaveBeenCalledTimes(2);
+  });
+
   test('the trial exposure is sent 150 ms after a valid token, only with a trial offer', async () => {
     await openPurchase();
     advance(149);

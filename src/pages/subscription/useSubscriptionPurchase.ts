@@ -14,6 +14,7 @@ import { getMemberActivityDetailApi, saveMemberOrderApi } from '@/services/membe
 import { getSubscriptionPaymentSheetApi } from '@/services/trade';
 import type { TrialData } from '@/services/types';
 import { getEmailApi } from '@/services/user';
+import { isLogin } from '@/services/userInfo';
 import {
   memberOrderBody,
   plansOf,
@@ -94,11 +95,14 @@ export function useSubscriptionPurchase() {
       .catch(ignoreFailure);
   }, [activityGuard]);
 
+  const shownBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
       setPlan(null);
       scrollRef.current?.scrollTo({ y: 0, animated: false });
-      getActivityDetail();
+      // Signed out, the request would open sign-in again each time the user came back from it.
+      if (!shownBefore.current || isLogin()) getActivityDetail();
+      shownBefore.current = true;
     }, [getActivityDetail]),
   );
 

@@ -103,6 +103,17 @@ describe('the first load', () => {
     expect(route()).toBe(opens ? PURCHASE : LIST);
   });
 
+  test('signed out, only the first showing loads: back from sign-in it asks no more', async () => {
+    signOut();
+    listApi.mockResolvedValue(undefined as unknown as UserEquities[]);
+    renderList();
+    await open();
+    await open(PURCHASE);
+    await goBack();
+    expect(listApi).toHaveBeenCalledTimes(1);
+    expect(route()).toBe(LIST);
+  });
+
   test('a failed first load shows the empty state', async () => {
     listApi.mockRejectedValue(new ApiError('http', 'down', { code: 500 }));
     renderList();

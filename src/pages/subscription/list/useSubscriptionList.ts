@@ -87,7 +87,9 @@ export function useSubscriptionList() {
 
   useFocusEffect(
     useCallback(() => {
-      void getSubscriptionList({ first: firstShowing.current });
+      // Signed out, the request would open sign-in again each time the user came back from it.
+      if (firstShowing.current || isLogin())
+        void getSubscriptionList({ first: firstShowing.current });
       return series.end;
     }, [getSubscriptionList, series.end]),
   );
