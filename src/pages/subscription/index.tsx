@@ -68,7 +68,7 @@ export function Subscription() {
         <LinearGradient
           colors={[colors.accentDeep, colors.accent]}
           start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
+          end={{ x: 0, y: 1 }}
           style={[styles.brand, { paddingTop: headerInset + space[2] }]}
         >
           <View style={styles.brandText}>
@@ -144,6 +144,8 @@ export function Subscription() {
           </>
         ) : null}
       </ScrollView>
+      {/* The page scrolls under the transparent header: a strip keeps its white back arrow readable. */}
+      <View pointerEvents="none" style={[styles.headerStrip, { height: headerInset }]} />
       <PayModalStripe
         currentPay={currentPay}
         paymentIntent={payment}
@@ -161,6 +163,13 @@ export default Subscription;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
+  headerStrip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: colors.accentDeep,
+  },
   brand: {
     flexDirection: 'row',
     alignItems: 'center',
