@@ -34,34 +34,15 @@ export function Subscription() {
   const { t } = useI18n();
   const headerInset = useHeaderInset();
   const { bottom } = useSafeAreaInsets();
-  const {
-    scrollRef,
-    activity,
-    plan,
-    plate,
-    setPlate,
-    email,
-    setEmail,
-    currentPay,
-    setCurrentPay,
-    payment,
-    sheetOptions,
-    trialRoad,
-    trialConfig,
-    successVisible,
-    onChangeWash,
-    getPaymentSheet,
-    onPay,
-    onClosePayment,
-    onCloseSuccess,
-  } = useSubscriptionPurchase();
+  const purchase = useSubscriptionPurchase();
+  const { activity, plan, trialConfig } = purchase;
   const plans = plansOf(activity);
   const publicRecommend = plans[0]?.context?.publicRecommend ?? [];
 
   return (
     <View style={styles.page}>
       <ScrollView
-        ref={scrollRef}
+        ref={purchase.scrollRef}
         contentContainerStyle={{ paddingBottom: bottom + space[8] }}
         testID="subscription-page"
       >
@@ -89,7 +70,7 @@ export function Subscription() {
               plan={item}
               index={index}
               chosen={!!plan && String(plan.equitiesId) === String(item.equitiesId)}
-              onPress={onChangeWash}
+              onPress={purchase.onChangeWash}
             />
           ))}
           {trialConfig.support ? (
@@ -109,33 +90,33 @@ export function Subscription() {
             <View style={styles.section}>
               <SectionTitle text={t('menu.myCar')} />
               <VehicleSelector
-                value={plate}
-                onChange={setPlate}
+                value={purchase.plate}
+                onChange={purchase.setPlate}
                 subscription={{ activityId: activity?.activityId, equitiesId: plan.equitiesId }}
               />
               <Text style={styles.note}>{t('pages.subscription.note')}</Text>
             </View>
             <View style={styles.section}>
               <SectionTitle text={t('pages.subscription.mail')} />
-              <EmailSelector styleType={1} value={email} onChange={setEmail} />
+              <EmailSelector styleType={1} value={purchase.email} onChange={purchase.setEmail} />
             </View>
             <View style={styles.section}>
               <SectionTitle text={t('pages.autoWash.payTitle')} />
-              <PaymentList onSelectPayment={setCurrentPay} />
+              <PaymentList onSelectPayment={purchase.setCurrentPay} />
             </View>
             <View style={styles.action}>
               <TouchableOpacity
                 accessibilityRole="button"
                 activeOpacity={0.8}
                 style={styles.mainButton}
-                onPress={getPaymentSheet}
+                onPress={purchase.getPaymentSheet}
                 testID="subscription-main-button"
               >
                 <Text style={styles.mainButtonText}>
-                  {` ${t(trialRoad ? 'pages.subscription.tryFree' : 'pages.subscription.join')}`}
+                  {` ${t(purchase.trialRoad ? 'pages.subscription.tryFree' : 'pages.subscription.join')}`}
                 </Text>
               </TouchableOpacity>
-              {trialRoad ? (
+              {purchase.trialRoad ? (
                 <Text style={styles.trialDesc}>
                   {fillFirst(trialConfig.buyTrialDesc ?? '', 'price', plan.subscriptionPrice ?? '')}
                 </Text>
@@ -147,14 +128,14 @@ export function Subscription() {
       {/* The page scrolls under the transparent header: a strip keeps its white back arrow readable. */}
       <View pointerEvents="none" style={[styles.headerStrip, { height: headerInset }]} />
       <PayModalStripe
-        currentPay={currentPay}
-        paymentIntent={payment}
-        options={sheetOptions}
+        currentPay={purchase.currentPay}
+        paymentIntent={purchase.payment}
+        options={purchase.sheetOptions}
         source="subscription"
-        onClose={onClosePayment}
-        onOk={onPay}
+        onClose={purchase.onClosePayment}
+        onOk={purchase.onPay}
       />
-      <SuccessModal visible={successVisible} onClose={onCloseSuccess} />
+      <SuccessModal visible={purchase.successVisible} onClose={purchase.onCloseSuccess} />
     </View>
   );
 }

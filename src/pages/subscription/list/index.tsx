@@ -16,17 +16,7 @@ export function SubscriptionList() {
   const { t } = useI18n();
   const headerInset = useHeaderInset();
   const { bottom } = useSafeAreaInsets();
-  const {
-    list,
-    loudLoad,
-    tipShown,
-    cancelVisible,
-    onSubscribe,
-    onCancelSubscribe,
-    closeCancel,
-    confirmCancel,
-    onReSubscribe,
-  } = useSubscriptionList();
+  const memberships = useSubscriptionList();
 
   return (
     <View style={styles.page}>
@@ -36,7 +26,7 @@ export function SubscriptionList() {
           paddingBottom: bottomButtonRoom(bottom),
         }}
       >
-        {tipShown ? (
+        {memberships.tipShown ? (
           <TouchableOpacity
             accessibilityRole="button"
             style={styles.tip}
@@ -49,32 +39,32 @@ export function SubscriptionList() {
             </Text>
           </TouchableOpacity>
         ) : null}
-        {list.map((membership) => (
+        {memberships.list.map((membership) => (
           <SubscriptionCard
             key={String(membership.userEquitiesId)}
             data={membership}
-            onCancel={onCancelSubscribe}
-            onRenew={onReSubscribe}
+            onCancel={memberships.onCancelSubscribe}
+            onRenew={memberships.onReSubscribe}
           />
         ))}
-        {list.length === 0 && !loudLoad ? (
+        {memberships.list.length === 0 && !memberships.loudLoad ? (
           <View style={styles.empty} testID="subscription-empty">
             <EmptyMembershipsPicture />
             <Text style={styles.emptyText}>{t('pages.subscription.noData')}</Text>
           </View>
         ) : null}
       </ScrollView>
-      <BottomButton onClick={onSubscribe} buttonStyle={styles.joinButton}>
+      <BottomButton onClick={memberships.onSubscribe} buttonStyle={styles.joinButton}>
         {` ${t('pages.subscription.joinMembership')}`}
       </BottomButton>
       <ModalAlert
-        visible={cancelVisible}
+        visible={memberships.cancelVisible}
         title={t('common.tip')}
         desc={t('pages.subscription.cancelTip')}
-        onClose={closeCancel}
+        onClose={memberships.closeCancel}
         footerEl={[
-          { label: t('common.cancel'), onClick: closeCancel },
-          { label: t('common.confirm'), styleType: 'primary', onClick: confirmCancel },
+          { label: t('common.cancel'), onClick: memberships.closeCancel },
+          { label: t('common.confirm'), styleType: 'primary', onClick: memberships.confirmCancel },
         ]}
       />
     </View>
