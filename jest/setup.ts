@@ -28,6 +28,9 @@ jest.mock('@/platform/monitoring', () => {
 });
 // react-native-webview ships no Jest mock; screens get the controllable double.
 jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/testDouble'));
+// Screens draw the map double, which records the camera and flights; the port's own tests
+// import its versions directly.
+jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/testDouble'));
 // expo-media-library needs its native module at import time.
 jest.mock('expo-media-library', () => ({
   getPermissionsAsync: jest.fn(() => Promise.resolve({ granted: false, canAskAgain: true })),

@@ -1,33 +1,24 @@
 /** @jest-environment node */
-import type { FakeBackend } from '../../fake-backend/testClient';
-import { startClientBackend } from '@/services/testing/fakeBackendClient';
+import { setUpClientBackend } from '@/services/testing/fakeBackendClient';
 import { kvStore } from '@/utils/storage/store';
 import type { UserInfo } from '@/store';
 
 jest.mock('@/utils/settings', () => require('@/services/testing/fakeBackendClient').settings());
-jest.mock('@/utils/feedback', () => require('@/services/testing/fakeBackendClient').feedback());
-jest.mock('@/utils/navigation', () => require('@/services/testing/fakeBackendClient').navigation());
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
+jest.mock('@/utils/feedback', () => require('@/testing/doubles').feedbackDouble());
+jest.mock('@/utils/navigation', () => require('@/testing/doubles').navigationDouble());
 
 const MINUTE = 60_000;
-let backend: FakeBackend;
+const backend = setUpClientBackend();
 let request: typeof import('@/services/request');
 let bootstrap: typeof import('./regionBootstrap');
 let factory: typeof import('@/services/factory');
 
-beforeAll(async () => {
-  backend = await startClientBackend();
+beforeAll(() => {
   request = require('@/services/request');
   bootstrap = require('./regionBootstrap');
   factory = require('@/services/factory');
 });
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  kvStore.clearAll();
-  request.resetRefreshState();
-  await backend.control.reset();
-});
+beforeEach(() => request.resetRefreshState());
 
 const count = async (path: string) => (await backend.control.requests(path)).length;
 const stored = (): UserInfo => JSON.parse(kvStore.getString('userInfoKey') ?? '{}');

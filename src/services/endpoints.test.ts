@@ -1,29 +1,22 @@
 /** @jest-environment node */
-import type { FakeBackend } from '../../fake-backend/testClient';
-import { startClientBackend } from '@/services/testing/fakeBackendClient';
+import { setUpClientBackend } from '@/services/testing/fakeBackendClient';
 import { kvStore } from '@/utils/storage/store';
 import type * as Auth from './auth';
 import type * as Sys from './sys';
 
 jest.mock('@/utils/settings', () => require('@/services/testing/fakeBackendClient').settings());
-jest.mock('@/utils/feedback', () => require('@/services/testing/fakeBackendClient').feedback());
+jest.mock('@/utils/feedback', () => require('@/testing/doubles').feedbackDouble());
 jest.mock('expo-device', () => ({ modelId: 'iPhone14,2', modelName: 'iPhone 13 Pro' }));
 
-let backend: FakeBackend;
+const backend = setUpClientBackend({ region: 'TH' });
 let auth: typeof Auth;
 let sys: typeof Sys;
 let toastUtil: jest.Mock;
 
-beforeAll(async () => {
-  backend = await startClientBackend({ region: 'TH' });
+beforeAll(() => {
   auth = require('./auth');
   sys = require('./sys');
   toastUtil = require('@/utils/feedback').toastUtil;
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  kvStore.clearAll();
-  await backend.control.reset();
 });
 
 const phone = {

@@ -1,36 +1,28 @@
 /** @jest-environment node */
-import type { FakeBackend } from '../../fake-backend/testClient';
-import { startClientBackend } from '@/services/testing/fakeBackendClient';
+import { setUpClientBackend } from '@/services/testing/fakeBackendClient';
 import { kvStore } from '@/utils/storage/store';
 import type * as RequestModule from './request';
 import type { UserInfo } from '@/store';
 import { ApiError } from './apiError';
 
 jest.mock('@/utils/settings', () => require('@/services/testing/fakeBackendClient').settings());
-jest.mock('@/utils/feedback', () => require('@/services/testing/fakeBackendClient').feedback());
-jest.mock('@/utils/navigation', () => require('@/services/testing/fakeBackendClient').navigation());
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
+jest.mock('@/utils/feedback', () => require('@/testing/doubles').feedbackDouble());
+jest.mock('@/utils/navigation', () => require('@/testing/doubles').navigationDouble());
 
 const MINUTE = 60_000;
-let backend: FakeBackend;
+const backend = setUpClientBackend();
 let client: typeof RequestModule;
 let toastUtil: jest.Mock;
 let navigateTo: jest.Mock;
 
-beforeAll(async () => {
-  backend = await startClientBackend();
+beforeAll(() => {
   client = require('./request');
   toastUtil = require('@/utils/feedback').toastUtil;
   navigateTo = require('@/utils/navigation').navigateTo;
 });
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  jest.useRealTimers();
-  kvStore.clearAll();
+beforeEach(() => {
   client.resetRefreshState();
   client.http.defaults.timeout = 10000;
-  await backend.control.reset();
 });
 
 function stored(): UserInfo {
@@ -246,20 +238,18 @@ describe('a refresh that outlives a sign-out', () => {
 });
 
 describe('answers', () => {
-  test('an error envelope to a GET shows its msg and fails with the envelope', async () => {
-    await backend.control.fail({
-      path: 'sys/parameters/findSysParams',
-      kind: 'envelope',
-      code: 500,
-      msg: 'Busy',
-    });
-    expect(await failureOf(client.requestClient(sysParams))).toMatchObject({
-      kind: 'envelope',
-      code: 500,
-      msg: 'Busy',
-    });
-    expect(toastUtil).toHaveBeenCalledWith('Busy', 1);
-  });
+  test.each(['Busy', ''])(
+    'an error envelope to a GET with msg %j shows it as the toast and fails with the envelope',
+    async (msg) => {
+      await backend.control.fail({ path: sysParams.url, kind: 'envelope', code: 500, msg });
+      expect(await failureOf(client.requestClient(sysParams))).toMatchObject({
+        kind: 'envelope',
+        code: 500,
+        msg,
+      });
+      expect(toastUtil).toHaveBeenCalledWith(msg, 1);
+    },
+  );
 
   test('hiddenToast in a POST body silences an error envelope and is sent along', async () => {
     const path = 'auth/verifyCode/getCurrentUserLoginCount';
@@ -298,20 +288,6 @@ describe('answers', () => {
       expect(toastUtil).toHaveBeenCalledWith(rejection.msg, 1);
     },
   );
-
-  test('an empty msg is shown as an empty toast', async () => {
-    await backend.control.fail({
-      path: 'sys/parameters/findSysParams',
-      kind: 'envelope',
-      code: 500,
-      msg: '',
-    });
-    expect(await failureOf(client.requestClient(sysParams))).toMatchObject({
-      kind: 'envelope',
-      msg: '',
-    });
-    expect(toastUtil).toHaveBeenCalledWith('', 1);
-  });
 
   test('a 401 yields no value and opens sign-in once within 1000 ms', async () => {
     await signedIn(45);

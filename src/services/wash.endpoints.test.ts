@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import type { FakeBackend, SignInRecord } from '../../fake-backend/testClient';
-import { startClientBackend } from '@/services/testing/fakeBackendClient';
+import type { SignInRecord } from '../../fake-backend/testClient';
+import { setUpClientBackend } from '@/services/testing/fakeBackendClient';
 import { kvStore } from '@/utils/storage/store';
 import type * as Factory from './factory';
 import type * as Member from './member';
@@ -11,10 +11,10 @@ import type { CreateOrderCommand, MemberOrderCommand } from './types';
 import { ApiError } from './apiError';
 
 jest.mock('@/utils/settings', () => require('@/services/testing/fakeBackendClient').settings());
-jest.mock('@/utils/feedback', () => require('@/services/testing/fakeBackendClient').feedback());
-jest.mock('@/utils/navigation', () => require('@/services/testing/fakeBackendClient').navigation());
+jest.mock('@/utils/feedback', () => require('@/testing/doubles').feedbackDouble());
+jest.mock('@/utils/navigation', () => require('@/testing/doubles').navigationDouble());
 
-let backend: FakeBackend;
+const backend = setUpClientBackend({ region: 'TH' });
 let factory: typeof Factory;
 let member: typeof Member;
 let trade: typeof Trade;
@@ -22,8 +22,7 @@ let user: typeof User;
 let washorder: typeof Washorder;
 let toastUtil: jest.Mock;
 
-beforeAll(async () => {
-  backend = await startClientBackend({ region: 'TH' });
+beforeAll(() => {
   factory = require('./factory');
   member = require('./member');
   trade = require('./trade');
@@ -31,7 +30,6 @@ beforeAll(async () => {
   washorder = require('./washorder');
   toastUtil = require('@/utils/feedback').toastUtil;
 });
-afterAll(() => backend.close());
 
 /** What the tests find on the backend after the fixture is laid. */
 interface Fixture {
@@ -84,8 +82,6 @@ async function layFixture(): Promise<Fixture> {
 }
 
 beforeEach(async () => {
-  kvStore.clearAll();
-  await backend.control.reset();
   await backend.control.setTiming({ autoPayMs: null, startAfterMs: null, washMs: null });
   fx = await layFixture();
 });

@@ -1,9 +1,10 @@
-// Shared test set-up: the app's providers around a component or a small screen stack, the
-// scene in the store, and timing helpers. jest.mock factories take their doubles from
-// './doubles' instead; package mocks and the ports' in-memory versions are in jest/setup.ts.
+// Shared test set-up: the app's providers around a component or a small screen stack, readers
+// of that stack, the scene in the store, the recorded user actions, and timing helpers.
+// jest.mock factories take their doubles from './doubles' instead; package mocks and the ports'
+// in-memory versions are in jest/setup.ts.
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
@@ -14,6 +15,7 @@ import {
 import { FeedbackHost } from '@/components/FeedbackHost';
 import { monitoring } from '@/platform/monitoring';
 import {
+  createAppStore,
   logout,
   setUserInfo,
   store as appStore,
@@ -125,6 +127,31 @@ export function renderStack(
   );
 }
 
+/** The routes of the root stack, bottom first. */
+export function stackRoutes(): { name: string; params: object | undefined }[] {
+  const state = navigationRef.getRootState();
+  return (state?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
+}
+
+export function topRoute() {
+  return stackRoutes().at(-1);
+}
+
+/** The element of the top-most screen, when screens below hold the same test id. */
+export function topByTestId(testID: string) {
+  return screen.getAllByTestId(testID).at(-1)!;
+}
+
+/**
+ * A new store, apart from the app's, that starts as the app does (from the stored region
+ * record), with `countryKey` put in that record when given.
+ */
+export function freshStore(countryKey?: string): AppStore {
+  const store = createAppStore();
+  if (countryKey) setRegion({ ...store.getState().global.countryConfig, countryKey }, store);
+  return store;
+}
+
 /** Replaces the region record, as the backend's region answer does. */
 export function setRegion(record: Record<string, unknown>, store: AppStore = appStore): void {
   store.dispatch(updateCountryConfig(record));
@@ -147,6 +174,22 @@ export const recorder = monitoring as unknown as {
   clear(): void;
 };
 
+/** The event types of the user actions recorded so far. */
+export function actions(): (string | undefined)[] {
+  return recorder.events.filter((event) => event.kind === 'action').map((e) => e.actionType);
+}
+
+/** A promise and the functions that settle it, for an answer the test hands over when it likes. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
 /** Lets pending promise callbacks run. */
 export async function flush(): Promise<void> {
   await act(async () => {
@@ -167,4 +210,12 @@ export function advance(ms: number): void {
   act(() => {
     jest.advanceTimersByTime(ms);
   });
+}
+
+/** Moves fake timers on by `ms`, then lets the promises the timers started settle. */
+export async function advanceAndFlush(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush();
 }

@@ -1,33 +1,21 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FeedbackHost } from '@/components/FeedbackHost';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
-import { requestClient } from '@/services/request';
 import { fail, fakeAuthBackend, noAnswer, PATHS } from '@/flows/signIn/testing/signInBackend';
+import { flush, renderWithApp } from '@/testing';
 import { CodeImg, type CodeImgProps } from '.';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
 jest.mock('@/services/request', () => ({ requestClient: jest.fn() }));
 
 let backend: ReturnType<typeof fakeAuthBackend>;
 const cancel = jest.fn();
 
 function dialog(props: Partial<CodeImgProps> = {}) {
-  return (
-    <FeedbackHost>
-      <CodeImg phone="0812345678" mobileAreaCode="+0066" visible cancel={cancel} {...props} />
-    </FeedbackHost>
-  );
-}
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
+  return <CodeImg phone="0812345678" mobileAreaCode="+0066" visible cancel={cancel} {...props} />;
 }
 
 async function open(props: Partial<CodeImgProps> = {}) {
-  const view = render(dialog(props));
+  const view = renderWithApp(dialog(props));
   await flush();
   return view;
 }
@@ -41,7 +29,7 @@ async function pressContinue() {
 
 beforeEach(async () => {
   await changeLanguage('en-US');
-  backend = fakeAuthBackend(requestClient as jest.Mock);
+  backend = fakeAuthBackend();
   backend.answer(PATHS.imageCode, 'iVBORw0KGgo=');
   backend.answer(PATHS.sendWithImage, null);
 });

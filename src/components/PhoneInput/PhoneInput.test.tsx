@@ -1,19 +1,14 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
-import { createAppStore, updateCountryConfig } from '@/store';
+import { freshStore, renderWithApp, setRegion } from '@/testing';
 import { formatPhone, PhoneNumberInput } from '.';
 
 function renderInput(countryKey: string) {
-  const store = createAppStore();
-  store.dispatch(updateCountryConfig({ ...store.getState().global.countryConfig, countryKey }));
   const onChange = jest.fn();
-  render(
-    <Provider store={store}>
-      <PhoneNumberInput onChange={onChange} />
-    </Provider>,
-  );
+  const { store } = renderWithApp(<PhoneNumberInput onChange={onChange} />, {
+    store: freshStore(countryKey),
+  });
   const lastReport = () => onChange.mock.calls[onChange.mock.calls.length - 1];
   return { onChange, lastReport, store };
 }
@@ -91,11 +86,7 @@ describe('digits and display by country', () => {
 
   test('a later region record does not change the chosen country', () => {
     const { store, lastReport } = renderInput('th-TH');
-    act(() => {
-      store.dispatch(
-        updateCountryConfig({ ...store.getState().global.countryConfig, countryKey: 'en-US' }),
-      );
-    });
+    act(() => setRegion({ ...store.getState().global.countryConfig, countryKey: 'en-US' }, store));
     expect(lastReport()).toEqual(['', '+0066']);
     expect(screen.getByText('+ 66')).toBeOnTheScreen();
   });

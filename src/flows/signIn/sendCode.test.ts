@@ -1,11 +1,9 @@
-import { requestClient } from '@/services/request';
 import { toastUtil } from '@/utils/feedback';
 import { fail, fakeAuthBackend, noAnswer, PATHS } from './testing/signInBackend';
 import { requestCode } from './sendCode';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
 jest.mock('@/services/request', () => ({ requestClient: jest.fn() }));
-jest.mock('@/utils/feedback', () => ({ toastUtil: jest.fn() }));
+jest.mock('@/utils/feedback', () => require('@/testing/doubles').feedbackDouble());
 
 const FIELDS = {
   mobile: '0812345678',
@@ -16,7 +14,7 @@ const FIELDS = {
 let backend: ReturnType<typeof fakeAuthBackend>;
 
 beforeEach(() => {
-  backend = fakeAuthBackend(requestClient as jest.Mock);
+  backend = fakeAuthBackend();
   backend.answer(PATHS.sendSms, null);
 });
 

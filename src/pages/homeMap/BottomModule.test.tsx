@@ -1,25 +1,16 @@
 import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
-import { logout, setUserInfo, store, updateCountryConfig, updateTrialConfig } from '@/store';
+import { store, updateTrialConfig } from '@/store';
+import { renderWithApp, setRegion, signInAs, signOut } from '@/testing';
 import { requestPermissionCamera } from '@/utils/permissions';
 import { navigateTo } from '@/utils/navigation';
-import { removeStorage, setStorage, STORAGE_KEYS } from '@/utils/storage';
 import { BottomModule } from './BottomModule';
 import { EMPTY_SITE, type SiteMarker } from './sites';
 
-jest.mock('@/utils/permissions', () => ({
-  ...jest.requireActual('@/utils/permissions/constants'),
-  requestLocationPermission: jest.fn(),
-  requestPermissionGeolocation: jest.fn(),
-  requestPermissionCamera: jest.fn(),
-  requestPermissionPhoto: jest.fn(),
-  openApplicationSettings: jest.fn(),
-}));
-jest.mock('@/utils/navigation', () => ({ navigateTo: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/utils/permissions', () => require('@/testing/doubles').permissionsDouble());
+jest.mock('@/utils/navigation', () => require('@/testing/doubles').navigationDouble());
 
 const SITE: SiteMarker = {
   id: 201,
@@ -40,14 +31,8 @@ function renderBar(currentFac: SiteMarker = EMPTY_SITE) {
     openLocationPermission: jest.fn(),
     locationGranted: true,
   };
-  const ui = (fac: SiteMarker) => (
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <BottomModule {...props} currentFac={fac} />
-      </Provider>
-    </SafeAreaProvider>
-  );
-  const view = render(ui(currentFac));
+  const ui = (fac: SiteMarker) => <BottomModule {...props} currentFac={fac} />;
+  const view = renderWithApp(ui(currentFac));
   return { ...props, select: (fac: SiteMarker) => view.rerender(ui(fac)) };
 }
 
@@ -61,12 +46,9 @@ function cardShown() {
 
 beforeEach(async () => {
   await changeLanguage('en-US');
-  store.dispatch(
-    updateCountryConfig({ countryKey: 'th-TH', defaultLatitude: 13.75, defaultLongitude: 100.5 }),
-  );
+  setRegion({ countryKey: 'th-TH', defaultLatitude: 13.75, defaultLongitude: 100.5 });
   store.dispatch(updateTrialConfig({}));
-  store.dispatch(logout());
-  removeStorage(STORAGE_KEYS.userInfoKey);
+  signOut();
 });
 
 describe('site card', () => {
@@ -93,9 +75,7 @@ describe('site card', () => {
   });
 
   test('never shows in the United States', () => {
-    store.dispatch(
-      updateCountryConfig({ countryKey: 'en-US', defaultLatitude: 37.5, defaultLongitude: -122 }),
-    );
+    setRegion({ countryKey: 'en-US', defaultLatitude: 37.5, defaultLongitude: -122 });
     renderBar(SITE);
     expect(screen.queryByTestId('site-card')).toBeNull();
     expect(screen.queryByText('Navigate')).toBeNull();
@@ -137,8 +117,7 @@ describe('scan button', () => {
   });
 
   test('signed in with the camera allowed it opens the scanner', async () => {
-    setStorage(STORAGE_KEYS.userInfoKey, { userId: 'u1', userName: 'Ann' });
-    store.dispatch(setUserInfo({ userId: 'u1', userName: 'Ann' }));
+    signInAs({ userId: 'u1', userName: 'Ann' });
     jest.mocked(requestPermissionCamera).mockResolvedValue('granted');
     renderBar();
     await act(async () => fireEvent.press(screen.getByText('Scan Code to Wash')));

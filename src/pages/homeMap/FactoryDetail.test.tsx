@@ -1,24 +1,15 @@
 import React from 'react';
 import { Linking } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
 import { ApiError } from '@/services/apiError';
 import { getFactoryDetailApi } from '@/services/factory';
 import type { FactoryInfo } from '@/services/types';
-import { store } from '@/store';
+import { deferred, renderWithApp } from '@/testing';
 import { colors } from '@/theme';
 import { FactoryDetail } from './FactoryDetail';
 import { EMPTY_SITE, type SiteMarker } from './sites';
 
-jest.mock('@/utils/permissions', () => ({
-  ...jest.requireActual('@/utils/permissions/constants'),
-  requestPermissionGeolocation: jest.fn(),
-  requestPermissionCamera: jest.fn(),
-  requestPermissionPhoto: jest.fn(),
-  openApplicationSettings: jest.fn(),
-}));
 jest.mock('@/services/factory', () => ({ getFactoryDetailApi: jest.fn() }));
 
 const detailMock = jest.mocked(getFactoryDetailApi);
@@ -73,14 +64,8 @@ const CLOSED_DETAIL: FactoryInfo = {
 
 function renderSheet() {
   const onClose = jest.fn();
-  const ui = (fac: SiteMarker) => (
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <FactoryDetail currentFac={fac} onClose={onClose} />
-      </Provider>
-    </SafeAreaProvider>
-  );
-  const view = render(ui(EMPTY_SITE));
+  const ui = (fac: SiteMarker) => <FactoryDetail currentFac={fac} onClose={onClose} />;
+  const view = renderWithApp(ui(EMPTY_SITE));
   const select = (fac: SiteMarker) =>
     act(async () => {
       view.rerender(ui(fac));
@@ -141,14 +126,12 @@ describe('FactoryDetail', () => {
   });
 
   test('an answer for a site no longer selected is dropped', async () => {
-    let answerFremont!: (detail: FactoryInfo) => void;
-    detailMock
-      .mockReturnValueOnce(new Promise((resolve) => (answerFremont = resolve)) as never)
-      .mockResolvedValueOnce(CLOSED_DETAIL);
+    const fremont = deferred<FactoryInfo>();
+    detailMock.mockReturnValueOnce(fremont.promise).mockResolvedValueOnce(CLOSED_DETAIL);
     const { select } = renderSheet();
     await select(FREMONT);
     await select(MILPITAS);
-    await act(async () => answerFremont(OPEN_DETAIL));
+    await act(async () => fremont.resolve(OPEN_DETAIL));
     expect(screen.getByText('1 Main St')).toBeOnTheScreen();
     expect(screen.queryByText('39100 Fremont Blvd')).toBeNull();
   });

@@ -1,43 +1,24 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as Location from 'expo-location';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
 import { mapDouble } from '@/platform/map/testDouble';
 import { ApiError } from '@/services/apiError';
 import { getFactoryList } from '@/services/factory';
 import { getTrialConfigApi } from '@/services/member';
-import { store, updateCountryConfig, updateTrialConfig } from '@/store';
+import { store, updateTrialConfig } from '@/store';
+import { deferred, flush, renderStack, run, setRegion } from '@/testing';
 import { requestLocationPermission, requestPermissionGeolocation } from '@/utils/permissions';
 import { getStorage, removeStorage, setStorage, STORAGE_KEYS } from '@/utils/storage';
 import HomeMap from '.';
 
-jest.mock('@/platform/map', () => require('@/platform/map/testDouble'));
-jest.mock('expo-location', () => ({ Accuracy: { High: 4 }, getCurrentPositionAsync: jest.fn() }));
-jest.mock('@/utils/permissions', () => ({
-  ...jest.requireActual('@/utils/permissions/constants'),
-  requestLocationPermission: jest.fn(),
-  requestPermissionGeolocation: jest.fn(),
-  requestPermissionCamera: jest.fn(),
-  requestPermissionPhoto: jest.fn(),
-  openApplicationSettings: jest.fn(),
-}));
+jest.mock('@/utils/permissions', () => require('@/testing/doubles').permissionsDouble());
+jest.mock('@/utils/navigation', () => require('@/testing/doubles').navigationDouble());
 jest.mock('@/services/factory', () => ({
   getFactoryList: jest.fn(),
   getFactoryDetailApi: jest.fn(() => new Promise(() => undefined)),
 }));
 jest.mock('@/services/member', () => ({ getTrialConfigApi: jest.fn() }));
 jest.mock('@/services/user', () => ({ getEmailApi: jest.fn() }));
-jest.mock('@/utils/navigation', () => ({ navigateTo: jest.fn(() => Promise.resolve()) }));
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(() => effect(), [effect]),
-  };
-});
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
 
 const listMock = jest.mocked(getFactoryList);
 const fixMock = jest.mocked(Location.getCurrentPositionAsync);
@@ -62,34 +43,23 @@ const US = {
 const SILOM = { id: 203, name: 'Plux Silom', lat: '13.7246', lng: '100.5290', distance: 4630 };
 const ARI = { id: 204, name: 'Plux Ari', lat: '13.7797', lng: '100.5446', distance: 5310 };
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 const fix = (latitude: number, longitude: number) =>
   ({ coords: { latitude, longitude, accuracy: 5 }, timestamp: 1 }) as Location.LocationObject;
 
+/** The home map as the first screen of a stack, so that its focus effects run as in the app. */
 async function renderHome() {
-  render(
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <HomeMap />
-      </Provider>
-    </SafeAreaProvider>,
-  );
-  await act(async () => {});
+  renderStack({ 'pages/homeMap/index': { component: HomeMap, options: { headerShown: false } } });
+  await flush();
 }
 
-const setRegion = (record: Record<string, unknown>) =>
-  act(async () => {
-    store.dispatch(updateCountryConfig(record));
-  });
+/** Without a position, the next two site lists answer when the test says. */
+function twoPendingLists() {
+  checkMock.mockResolvedValue('denied');
+  const first = deferred<unknown>();
+  const second = deferred<unknown>();
+  listMock.mockReturnValueOnce(first.promise as never).mockReturnValueOnce(second.promise as never);
+  return { first, second };
+}
 
 const markerNames = () =>
   screen.queryAllByHintText(/^m1 /).map((node) => node.props.accessibilityLabel);
@@ -99,7 +69,7 @@ beforeEach(async () => {
   mapDouble.reset();
   removeStorage(STORAGE_KEYS.currentLocationLatLng);
   removeStorage('hasAuthLocation');
-  store.dispatch(updateCountryConfig(TH));
+  setRegion(TH);
   store.dispatch(updateTrialConfig({}));
   listMock.mockResolvedValue([SILOM, ARI]);
   checkMock.mockResolvedValue('granted');
@@ -126,7 +96,7 @@ describe('site list', () => {
   });
 
   test('a region default that is not a number is left out of the request and the camera', async () => {
-    store.dispatch(updateCountryConfig({ ...TH, defaultLatitude: 'unknown' }));
+    setRegion({ ...TH, defaultLatitude: 'unknown' });
     checkMock.mockResolvedValue('denied');
     await renderHome();
     expect(listMock).toHaveBeenCalledWith({ lng: 100.5018, status: '2000' });
@@ -134,14 +104,9 @@ describe('site list', () => {
   });
 
   test('an answer from a replaced region is dropped; the new region is asked at its default', async () => {
-    checkMock.mockResolvedValue('denied');
-    const first = deferred<unknown>();
-    const second = deferred<unknown>();
-    listMock
-      .mockReturnValueOnce(first.promise as never)
-      .mockReturnValueOnce(second.promise as never);
+    const { first, second } = twoPendingLists();
     await renderHome();
-    await setRegion(US);
+    await run(() => setRegion(US));
     expect(listMock).toHaveBeenLastCalledWith({ lat: 37.5222, lng: -121.9684, status: '2000' });
 
     await act(async () =>
@@ -152,14 +117,9 @@ describe('site list', () => {
   });
 
   test('with the same regional host both answers are drawn in the order they arrive', async () => {
-    checkMock.mockResolvedValue('denied');
-    const first = deferred<unknown>();
-    const second = deferred<unknown>();
-    listMock
-      .mockReturnValueOnce(first.promise as never)
-      .mockReturnValueOnce(second.promise as never);
+    const { first, second } = twoPendingLists();
     await renderHome();
-    await setRegion({ ...TH });
+    await run(() => setRegion({ ...TH }));
     await act(async () => second.resolve([ARI]));
     await act(async () => first.resolve([SILOM]));
     expect(markerNames()).toEqual(['Plux Silom']);
@@ -173,7 +133,7 @@ describe('site list', () => {
       accuracy: 5,
     });
     listMock.mockRejectedValueOnce(new ApiError('noAnswer', 'Network error'));
-    await setRegion({ ...TH });
+    await run(() => setRegion({ ...TH }));
     expect(listMock).toHaveBeenLastCalledWith({ lat: 13.7, lng: 100.55, status: '2000' });
     expect(markerNames()).toEqual([]);
   });
@@ -236,7 +196,7 @@ describe('trial offer', () => {
   const OFFER = { open: 1, trialStatus: 1, homeIcon: 'http://img/home.png', joinIcon: 'j.png' };
 
   test('in the United States it is loaded and its banner shows', async () => {
-    store.dispatch(updateCountryConfig(US));
+    setRegion(US);
     trialMock.mockResolvedValue(OFFER);
     await renderHome();
     expect(store.getState().subscription.trialConfig).toMatchObject({ ...OFFER, support: true });
@@ -244,10 +204,10 @@ describe('trial offer', () => {
   });
 
   test('leaving the United States turns it off at once; elsewhere it is never asked for', async () => {
-    store.dispatch(updateCountryConfig(US));
+    setRegion(US);
     trialMock.mockResolvedValue(OFFER);
     await renderHome();
-    await setRegion(TH);
+    await run(() => setRegion(TH));
     expect(store.getState().subscription.trialConfig.support).toBe(false);
     expect(screen.queryByTestId('trial-banner')).toBeNull();
     expect(trialMock).toHaveBeenCalledTimes(1);

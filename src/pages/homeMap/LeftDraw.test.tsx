@@ -1,50 +1,27 @@
 import React from 'react';
 import { Linking } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
 import { ApiError } from '@/services/apiError';
 import { getEmailApi } from '@/services/user';
-import { logout, setUserInfo, store, updateCountryConfig, updateTrialConfig } from '@/store';
+import { store, updateTrialConfig } from '@/store';
+import { deferred, renderWithApp, setRegion, signInAs, signOut } from '@/testing';
 import { navigateTo } from '@/utils/navigation';
-import { removeStorage, setStorage, STORAGE_KEYS } from '@/utils/storage';
 import { LeftDraw } from './LeftDraw';
 
-jest.mock('@/utils/permissions', () => ({
-  ...jest.requireActual('@/utils/permissions/constants'),
-  requestPermissionGeolocation: jest.fn(),
-  requestPermissionCamera: jest.fn(),
-  requestPermissionPhoto: jest.fn(),
-  openApplicationSettings: jest.fn(),
-}));
 jest.mock('@/services/user', () => ({ getEmailApi: jest.fn() }));
-jest.mock('@/utils/navigation', () => ({ navigateTo: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/utils/navigation', () => require('@/testing/doubles').navigationDouble());
 
 const emailMock = jest.mocked(getEmailApi);
 
-function signIn(userId: string, userName: string) {
-  const record = { userId, userName, accessToken: `token-${userId}` };
-  setStorage(STORAGE_KEYS.userInfoKey, record);
-  store.dispatch(setUserInfo(record));
-}
-
-function signOut() {
-  removeStorage(STORAGE_KEYS.userInfoKey);
-  store.dispatch(logout());
-}
+const signIn = (userId: string, userName: string) =>
+  signInAs({ userId, userName, accessToken: `token-${userId}` });
 
 const region = (countryKey: string) =>
-  store.dispatch(updateCountryConfig({ countryKey, defaultLatitude: 1, defaultLongitude: 2 }));
+  setRegion({ countryKey, defaultLatitude: 1, defaultLongitude: 2 });
 
 function renderDrawer() {
-  render(
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <LeftDraw />
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  renderWithApp(<LeftDraw />);
 }
 
 const menu = () =>
@@ -103,14 +80,12 @@ describe('menu', () => {
 
   test('Contact dials the region number', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    store.dispatch(
-      updateCountryConfig({
-        countryKey: 'th-TH',
-        defaultLatitude: 1,
-        defaultLongitude: 2,
-        defaultCustomerServiceNumber: '021234567',
-      }),
-    );
+    setRegion({
+      countryKey: 'th-TH',
+      defaultLatitude: 1,
+      defaultLongitude: 2,
+      defaultCustomerServiceNumber: '021234567',
+    });
     renderDrawer();
     fireEvent.press(screen.getByText('Contact'));
     expect(open).toHaveBeenCalledWith('tel:021234567');
@@ -162,11 +137,11 @@ describe('head', () => {
     expect(screen.getByTestId('drawer-user-name')).toHaveTextContent('Bob');
 
     // An answer for Bob's press that arrives after Carol signed in is dropped too.
-    let answer!: (value: { mobile: string }) => void;
-    emailMock.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const answer = deferred<{ mobile: string }>();
+    emailMock.mockReturnValue(answer.promise as never);
     await act(async () => fireEvent.press(screen.getByTestId('drawer-eye')));
     act(() => signIn('u3', 'Carol'));
-    await act(async () => answer({ mobile: '0899999999' }));
+    await act(async () => answer.resolve({ mobile: '0899999999' }));
     expect(screen.getByTestId('drawer-user-name')).toHaveTextContent('Carol');
   });
 });

@@ -4,8 +4,6 @@ import { mapDouble } from '@/platform/map/testDouble';
 import { MapExpand, type MapExpandHandle } from './MapExpand';
 import { EMPTY_SITE, type Centre, type SiteMarker } from './sites';
 
-jest.mock('@/platform/map', () => require('@/platform/map/testDouble'));
-
 const SITES: SiteMarker[] = [
   { id: 1, name: 'Plux Silom', latitude: 13.7246, longitude: 100.529 },
   { id: 2, name: 'Plux Ari', latitude: 13.7797, longitude: 100.5446 },

@@ -3,42 +3,36 @@ import { Platform } from 'react-native';
 import { setStandInAnswer } from '@/platform/googleSignIn/standIn';
 import { googleSignInSetup } from '@/platform/googleSignIn/browser';
 import { fakeWebView } from '@/platform/webview/testDouble';
-import { requestClient } from '@/services/request';
-import { changeLanguage } from '@/localisation';
-import { getStorage, removeStorage, STORAGE_KEYS } from '@/utils/storage';
+import { getStorage, STORAGE_KEYS } from '@/utils/storage';
 import { WEB_URL } from '@/utils/settings';
 import { updateLoginInfo, type AppStore } from '@/store';
-import { fail, fakeAuthBackend, PATHS } from '@/flows/signIn/testing/signInBackend';
+import { fail, PATHS } from '@/flows/signIn/testing/signInBackend';
+import { renderSignIn, setUpSignInScreens } from '@/flows/signIn/testing/signInHarness';
 import { navigateBack } from '@/utils/navigation';
 import {
-  advance,
+  actions,
+  advanceAndFlush,
   flush,
-  renderSignIn,
+  freshStore,
+  recorder,
   run,
-  signInStore,
-  stack,
+  stackRoutes,
   topByTestId,
   topRoute,
-  actions,
-  recorder,
-} from '@/flows/signIn/testing/signInHarness';
+} from '@/testing';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
+// The Apple web page's state is drawn from real random bytes.
 jest.mock('expo-crypto', () => ({
   getRandomBytes: (count: number) => new Uint8Array(require('node:crypto').randomBytes(count)),
 }));
 jest.mock('@/services/request', () => ({ requestClient: jest.fn() }));
-jest.mock('@/platform/googleSignIn', () => require('@/platform/googleSignIn/browser'));
-jest.mock('@/platform/appleSignIn', () => require('@/platform/appleSignIn/browser'));
-jest.mock('@/platform/webview', () => require('@/platform/webview/testDouble'));
-jest.mock('@/services/customerService', () => ({ callUtil: jest.fn() }));
 
 const USER = { userId: 7, userName: 'Ann', accessToken: 'at', refreshToken: 'rt' };
-let backend: ReturnType<typeof fakeAuthBackend>;
+const backend = setUpSignInScreens();
 let store: AppStore;
 
 async function openLogin(params: Record<string, unknown> = {}, countryKey = 'th-TH') {
-  store = signInStore(countryKey);
+  store = freshStore(countryKey);
   await renderSignIn(store, { url: 'pages/login/index', state: params });
 }
 
@@ -52,22 +46,10 @@ async function pressNext() {
   await flush();
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await changeLanguage('en-US');
-  backend = fakeAuthBackend(requestClient as jest.Mock);
-  backend.answer(PATHS.loginCount, 0);
-  backend.answer(PATHS.sendSms, null);
-  backend.answer(PATHS.imageCode, 'iVBORw0KGgo=');
-  removeStorage(STORAGE_KEYS.userInfoKey);
+beforeEach(() => {
   fakeWebView.reset();
   setStandInAnswer('google', undefined);
   setStandInAnswer('apple', undefined);
-  recorder.clear();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 describe('phone number rule', () => {
@@ -201,7 +183,7 @@ describe('sending the code', () => {
     expect(backend.bodies(PATHS.loginCount)).toHaveLength(1);
 
     await run(() => navigateBack());
-    await advance(30_000);
+    await advanceAndFlush(30_000);
     await pressNext();
     expect(backend.bodies(PATHS.loginCount)).toHaveLength(1);
     expect(store.getState().login.sendCodeTime).toBe(firstSend);
@@ -209,7 +191,7 @@ describe('sending the code', () => {
     expect(topByTestId('resend-countdown')).toHaveTextContent(/in\s+30 seconds/);
 
     await run(() => navigateBack());
-    await advance(29_000);
+    await advanceAndFlush(29_000);
     await pressNext();
     expect(backend.bodies(PATHS.loginCount)).toHaveLength(2);
   });
@@ -246,8 +228,8 @@ describe('Google sign-in', () => {
     expect(store.getState().user.userInfo).toMatchObject(USER);
     expect(topRoute()?.name).toBe('pages/login/index');
 
-    await advance(50);
-    expect(stack()).toEqual([
+    await advanceAndFlush(50);
+    expect(stackRoutes()).toEqual([
       { name: 'pages/homeMap/index', params: undefined },
       { name: 'pages/subscription/index', params: { currentModel: 'm' } },
     ]);
@@ -259,8 +241,8 @@ describe('Google sign-in', () => {
     await openLogin();
     fireEvent.press(topByTestId('google-login'));
     await flush();
-    await advance(50);
-    expect(stack().map((route) => route.name)).toEqual(['pages/homeMap/index']);
+    await advanceAndFlush(50);
+    expect(stackRoutes().map((route) => route.name)).toEqual(['pages/homeMap/index']);
   });
 
   test('loginStatus 2 opens the binding page with the channel, the code and backUrl', async () => {
@@ -298,7 +280,7 @@ describe('Google sign-in', () => {
     await openLogin();
     fireEvent.press(topByTestId('google-login'));
     await flush();
-    await advance(200);
+    await advanceAndFlush(200);
     expect(topRoute()?.name).toBe('pages/login/index');
     expect(actions()).toEqual(['PAGE_EXP_Login', 'CLICK_EVT_GoogleLogin']);
   });
@@ -307,9 +289,9 @@ describe('Google sign-in', () => {
 describe('analytics', () => {
   test('the page view 150 ms after the screen shows', async () => {
     await openLogin();
-    await advance(140);
+    await advanceAndFlush(140);
     expect(actions()).toEqual([]);
-    await advance(10);
+    await advanceAndFlush(10);
     expect(recorder.events.filter((e) => e.kind === 'action')).toEqual([
       expect.objectContaining({ actionType: 'PAGE_EXP_Login', actionName: '登录页面曝光' }),
     ]);
@@ -317,12 +299,12 @@ describe('analytics', () => {
 
   test('phone Next with a valid number, 150 ms later', async () => {
     await openLogin();
-    await advance(150);
+    await advanceAndFlush(150);
     recorder.clear();
     await typePhone('812345678');
     await pressNext();
     expect(actions()).toEqual([]);
-    await advance(150);
+    await advanceAndFlush(150);
     expect(recorder.events.filter((e) => e.kind === 'action')).toEqual([
       expect.objectContaining({
         actionType: 'CLICK_EVT_PhoneLogin',
@@ -340,12 +322,12 @@ describe('analytics', () => {
     backend.answer(PATHS.registerByThird, { loginStatus, ...USER });
     setStandInAnswer(provider === 'Google' ? 'google' : 'apple', { next: 'success' });
     await openLogin();
-    await advance(150);
+    await advanceAndFlush(150);
     recorder.clear();
     fireEvent.press(topByTestId(provider === 'Google' ? 'google-login' : 'apple-login'));
     await flush();
     expect(actions()).toEqual([]);
-    await advance(150);
+    await advanceAndFlush(150);
     expect(actions()).toEqual(events);
   });
 });
@@ -426,7 +408,7 @@ describe('Apple sign-in', () => {
           url: `${WEB_URL}appleRedirect/index.html?code=apple-web-code&state=${state}`,
         }),
       );
-      await advance(0);
+      await advanceAndFlush(0);
       await flush();
       expect(backend.bodies(PATHS.registerByThird)).toEqual([
         expect.objectContaining({
@@ -434,8 +416,8 @@ describe('Apple sign-in', () => {
           registerThirdChannel: 'AndroidApple',
         }),
       ]);
-      await advance(50);
-      expect(stack()).toEqual([
+      await advanceAndFlush(50);
+      expect(stackRoutes()).toEqual([
         { name: 'pages/homeMap/index', params: undefined },
         { name: 'pages/subscription/index', params: { currentModel: 'm' } },
       ]);
@@ -456,9 +438,9 @@ describe('Apple sign-in', () => {
           url: address.startsWith('https:') ? address : `${WEB_URL}${address}`,
         }),
       );
-      await advance(10);
+      await advanceAndFlush(10);
       expect(topRoute()?.name).toBe('pages/webview/index');
-      expect(stack().map((route) => route.name)).toEqual([
+      expect(stackRoutes().map((route) => route.name)).toEqual([
         'pages/homeMap/index',
         'pages/login/index',
         'pages/webview/index',
@@ -472,7 +454,7 @@ describe('Apple sign-in', () => {
       const redirect = `${WEB_URL}appleRedirect/index.html?code=c1&state=${state}`;
       await run(() => fakeWebView.navigated({ url: redirect }));
       await run(() => fakeWebView.navigated({ url: redirect }));
-      await advance(10);
+      await advanceAndFlush(10);
       expect(backend.bodies(PATHS.registerByThird)).toHaveLength(1);
     });
   });

@@ -1,37 +1,30 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { changeLanguage } from '@/localisation';
-import { requestClient } from '@/services/request';
 import { updateLoginInfo, type AppStore } from '@/store';
 import { navigateTo } from '@/utils/navigation';
-import { getStorage, removeStorage, STORAGE_KEYS } from '@/utils/storage';
-import { fail, fakeAuthBackend, noAnswer, PATHS } from '@/flows/signIn/testing/signInBackend';
+import { getStorage, STORAGE_KEYS } from '@/utils/storage';
+import { fail, noAnswer, PATHS } from '@/flows/signIn/testing/signInBackend';
+import { renderSignIn, setUpSignInScreens } from '@/flows/signIn/testing/signInHarness';
 import {
-  advance,
+  actions,
+  advanceAndFlush,
   flush,
-  renderSignIn,
+  freshStore,
+  recorder,
   run,
-  signInStore,
-  stack,
+  stackRoutes,
   topByTestId,
   topRoute,
-  actions,
-  recorder,
-} from '@/flows/signIn/testing/signInHarness';
+} from '@/testing';
 import { secondsLeft } from './useCountdown';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
 jest.mock('@/services/request', () => ({ requestClient: jest.fn() }));
-jest.mock('@/platform/googleSignIn', () => require('@/platform/googleSignIn/browser'));
-jest.mock('@/platform/appleSignIn', () => require('@/platform/appleSignIn/browser'));
-jest.mock('@/platform/webview', () => require('@/platform/webview/testDouble'));
-jest.mock('@/services/customerService', () => ({ callUtil: jest.fn() }));
 
 const USER = { userId: 7, userName: 'Ann', accessToken: 'at', refreshToken: 'rt' };
 const PHONE = { phone: '0812345678', mobileAreaCode: '+0066' };
 const BACK = { backUrl: 'pages/subscription/index', backState: { currentModel: 'm' } };
 const GOOGLE = { registerThirdChannel: 'AndroidGoogle', registerThirdCode: 'g-code' };
 
-let backend: ReturnType<typeof fakeAuthBackend>;
+const backend = setUpSignInScreens();
 let store: AppStore;
 
 /** The stack as the sign-in builds it: home, sign-in, then the given code pages. */
@@ -40,7 +33,7 @@ async function openPages(...pages: Record<string, unknown>[]) {
 }
 
 async function openPagesIn(countryKey: string, ...pages: Record<string, unknown>[]) {
-  store = signInStore(countryKey);
+  store = freshStore(countryKey);
   await renderSignIn(store, { url: 'pages/login/index', state: {} });
   for (const params of pages) {
     await run(() => navigateTo({ url: 'pages/loginCode/index', state: params }));
@@ -66,20 +59,8 @@ async function typeCode(text: string) {
   await flush();
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await changeLanguage('en-US');
-  backend = fakeAuthBackend(requestClient as jest.Mock);
-  backend.answer(PATHS.loginCount, 0);
-  backend.answer(PATHS.sendSms, null);
-  backend.answer(PATHS.imageCode, 'iVBORw0KGgo=');
+beforeEach(() => {
   backend.answer(PATHS.registerByMobile, USER);
-  removeStorage(STORAGE_KEYS.userInfoKey);
-  recorder.clear();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 describe('count-down', () => {
@@ -101,17 +82,17 @@ describe('count-down', () => {
     await run(() => navigateTo({ url: 'pages/loginCode/index', state: PHONE }));
     expect(countdownText()).toBe("Didn't get it? Resend code in  40 seconds.");
     expect(topByTestId('code-next').props.accessibilityState).toMatchObject({ disabled: true });
-    await advance(39_000);
+    await advanceAndFlush(39_000);
     expect(countdownText()).toContain(' 1 seconds.');
     expect(screen.queryByTestId('resend-link')).toBeNull();
-    await advance(1_000);
+    await advanceAndFlush(1_000);
     expect(screen.getByText("Didn't get it? Resend code.")).toBeOnTheScreen();
   });
 
   test('without a send time the link shows after one second', async () => {
     await openPages(PHONE);
     expect(countdownText()).toContain(' 0 seconds.');
-    await advance(1_000);
+    await advanceAndFlush(1_000);
     expect(screen.getByTestId('resend-link')).toBeOnTheScreen();
   });
 
@@ -119,19 +100,19 @@ describe('count-down', () => {
     await openPages();
     await recordSend(0);
     await run(() => navigateTo({ url: 'pages/loginCode/index', state: PHONE }));
-    await advance(10_000);
+    await advanceAndFlush(10_000);
     expect(countdownText()).toContain(' 50 seconds.');
     await recordSend(0);
     await flush();
     expect(countdownText()).toContain(' 60 seconds.');
     const seen: string[] = [];
     for (let i = 0; i < 3; i += 1) {
-      await advance(1_000);
+      await advanceAndFlush(1_000);
       seen.push(countdownText());
     }
     expect(seen.map((text) => text.match(/(\d+) seconds/)?.[1])).toEqual(['59', '58', '57']);
     // The first timer, which had 50 s left, must not end the new count-down early.
-    await advance(52_000);
+    await advanceAndFlush(52_000);
     expect(countdownText()).toContain(' 5 seconds.');
     expect(screen.queryByTestId('resend-link')).toBeNull();
   });
@@ -142,16 +123,16 @@ describe('code entry', () => {
     await openPages(PHONE);
     await typeCode('1234');
     expect(topByTestId('code-next').props.accessibilityState).toMatchObject({ busy: true });
-    await advance(300);
+    await advanceAndFlush(300);
     await typeCode('123');
     expect(topByTestId('code-next').props.accessibilityState).toMatchObject({ busy: false });
-    await advance(1_000);
+    await advanceAndFlush(1_000);
     expect(backend.bodies(PATHS.registerByMobile)).toEqual([]);
 
     await typeCode('1239');
-    await advance(499);
+    await advanceAndFlush(499);
     expect(backend.bodies(PATHS.registerByMobile)).toEqual([]);
-    await advance(1);
+    await advanceAndFlush(1);
     expect(backend.bodies(PATHS.registerByMobile)).toEqual([
       {
         registerMobile: '0812345678',
@@ -173,7 +154,7 @@ describe('code entry', () => {
     await openPages(PHONE);
     await typeCode(typed);
     expect(topByTestId('sms-code-input').props.value).toBe(kept);
-    await advance(1_000);
+    await advanceAndFlush(1_000);
     expect(backend.bodies(PATHS.registerByMobile).map((body) => body.registerMsgCode)).toEqual(
       sent,
     );
@@ -189,9 +170,9 @@ describe('code entry', () => {
     backend.answer(PATHS.registerByMobile, fail('Verification code error'));
     await openPages(PHONE);
     await typeCode('0000');
-    await advance(500);
+    await advanceAndFlush(500);
     expect(screen.getByText('Verification code error')).toBeOnTheScreen();
-    await advance(1_000);
+    await advanceAndFlush(1_000);
     expect(topRoute()?.name).toBe('pages/loginCode/index');
     expect(topByTestId('sms-code-input').props.value).toBe('0000');
     expect(topByTestId('code-next').props.accessibilityState).toMatchObject({ busy: false });
@@ -205,7 +186,7 @@ describe('code entry', () => {
     backend.answer(PATHS.registerByMobile, noAnswer());
     await openPages(PHONE);
     await typeCode('0000');
-    await advance(500);
+    await advanceAndFlush(500);
     expect(screen.queryByText('Invalid code. Please try again.')).toBeNull();
     expect(topRoute()?.name).toBe('pages/loginCode/index');
   });
@@ -214,7 +195,7 @@ describe('code entry', () => {
 describe('leaving after a sign-in', () => {
   async function submit() {
     await typeCode('1234');
-    await advance(500);
+    await advanceAndFlush(500);
   }
 
   test('plain, without backUrl: the code page and the sign-in screen close 300 ms later', async () => {
@@ -222,18 +203,18 @@ describe('leaving after a sign-in', () => {
     await submit();
     expect(getStorage(STORAGE_KEYS.userInfoKey)).toEqual(USER);
     expect(store.getState().user.userInfo).toEqual(USER);
-    await advance(299);
+    await advanceAndFlush(299);
     expect(topRoute()?.name).toBe('pages/loginCode/index');
-    await advance(1);
-    expect(stack().map((route) => route.name)).toEqual(['pages/homeMap/index']);
+    await advanceAndFlush(1);
+    expect(stackRoutes().map((route) => route.name)).toEqual(['pages/homeMap/index']);
   });
 
   test('plain, with backUrl: the sign-in screen is replaced by backUrl with backState', async () => {
     await openPages({ ...PHONE, ...BACK });
     await submit();
-    await advance(300);
-    await advance(0);
-    expect(stack()).toEqual([
+    await advanceAndFlush(300);
+    await advanceAndFlush(0);
+    expect(stackRoutes()).toEqual([
       { name: 'pages/homeMap/index', params: undefined },
       { name: 'pages/subscription/index', params: { currentModel: 'm' } },
     ]);
@@ -252,9 +233,9 @@ describe('leaving after a sign-in', () => {
       registerThirdChannel: 'AndroidGoogle',
       registerThirdCode: 'g-code',
     });
-    await advance(300);
-    await advance(0);
-    expect(stack().map((route) => route.name)).toEqual(routes);
+    await advanceAndFlush(300);
+    await advanceAndFlush(0);
+    expect(stackRoutes().map((route) => route.name)).toEqual(routes);
   });
 
   test.each([
@@ -275,11 +256,11 @@ describe('leaving after a sign-in', () => {
     ],
   ])('the events of %j follow 150 ms after the answer', async (third, events) => {
     await openPages({ ...PHONE, ...third });
-    await advance(150);
+    await advanceAndFlush(150);
     recorder.clear();
     await submit();
     expect(actions()).toEqual([]);
-    await advance(150);
+    await advanceAndFlush(150);
     expect(
       recorder.events
         .filter((event) => event.kind === 'action')
@@ -293,7 +274,7 @@ describe('resend', () => {
     await openPages();
     await recordSend(61_000);
     await run(() => navigateTo({ url: 'pages/loginCode/index', state: PHONE }));
-    await advance(1_000);
+    await advanceAndFlush(1_000);
     fireEvent.press(screen.getByTestId('resend-link'));
     await flush();
     expect(backend.bodies(PATHS.loginCount)[0]).toMatchObject({
@@ -313,7 +294,7 @@ describe('resend', () => {
     backend.answer(PATHS.sendWithImage, null);
     await openPages({ ...PHONE, ...GOOGLE, source: 'third_code' });
     await run(() => store.dispatch(updateLoginInfo({ mobile: '0999999999', mobileArea: '+0062' })));
-    await advance(1_000);
+    await advanceAndFlush(1_000);
     fireEvent.press(screen.getByTestId('resend-link'));
     await flush();
     expect(backend.bodies(PATHS.sendSms)).toHaveLength(0);
@@ -336,7 +317,7 @@ describe('resend', () => {
   test('a failed send leaves the link and the recorded time', async () => {
     backend.answer(PATHS.sendSms, fail('SMS service down'));
     await openPages(PHONE);
-    await advance(1_000);
+    await advanceAndFlush(1_000);
     fireEvent.press(screen.getByTestId('resend-link'));
     await flush();
     expect(screen.getByText('SMS service down')).toBeOnTheScreen();
@@ -353,6 +334,11 @@ describe('binding mode', () => {
     await flush();
   }
 
+  async function pressNext() {
+    fireEvent.press(topByTestId('code-next'));
+    await flush();
+  }
+
   test('asks for a number: title, tip, phone input, and no count-down', async () => {
     await openPages(BINDING);
     expect(screen.getByText('Welcome aboard')).toBeOnTheScreen();
@@ -363,13 +349,11 @@ describe('binding mode', () => {
 
   test('Next without digits: the toast "Please enter"; any number goes on, short or not', async () => {
     await openPagesIn('en-US', BINDING);
-    fireEvent.press(topByTestId('code-next'));
-    await flush();
+    await pressNext();
     expect(screen.getByText('Please enter')).toBeOnTheScreen();
     expect(backend.calls).toEqual([]);
     await typePhone('415');
-    fireEvent.press(topByTestId('code-next'));
-    await flush();
+    await pressNext();
     expect(backend.bodies(PATHS.loginCount)[0]).toMatchObject({
       mobile: '415',
       mobileAreaCode: '+001',
@@ -379,8 +363,7 @@ describe('binding mode', () => {
   test('Next sends a code to the typed number and opens the code entry with every parameter', async () => {
     await openPages(BINDING);
     await typePhone('812345678');
-    fireEvent.press(topByTestId('code-next'));
-    await flush();
+    await pressNext();
     expect(backend.bodies(PATHS.loginCount)[0]).toMatchObject({
       mobile: '0812345678',
       mobileAreaCode: '+0066',
@@ -402,8 +385,7 @@ describe('binding mode', () => {
     await openPages(BINDING);
     await recordSend(30_000);
     await typePhone('812345678');
-    fireEvent.press(topByTestId('code-next'));
-    await flush();
+    await pressNext();
     expect(backend.calls).toEqual([]);
     expect(topRoute()?.params).toMatchObject({ ...GOOGLE, ...PHONE, source: 'third_code' });
     expect(countdownText()).toContain(' 30 seconds.');
@@ -414,8 +396,7 @@ describe('binding mode', () => {
     backend.answer(PATHS.sendWithImage, null);
     await openPages(BINDING);
     await typePhone('812345678');
-    fireEvent.press(topByTestId('code-next'));
-    await flush();
+    await pressNext();
     expect(topRoute()?.params).toMatchObject({ source: 'third' });
     fireEvent.changeText(screen.getByTestId('code-img-input'), '4821');
     fireEvent.press(screen.getByText('Continue'));
