@@ -1,7 +1,16 @@
 import { ScrollView } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
-import { advance, flush, renderStack, signInAs, signOut, StandInScreen } from '@/testing';
+import {
+  advance,
+  deferred,
+  flush,
+  renderStack,
+  run,
+  signInAs,
+  signOut,
+  StandInScreen,
+} from '@/testing';
 import { navigationRef } from '@/utils/navigation';
 import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
 import { EAnalyticsKey, trackAction } from '@/utils/analytics';
@@ -227,6 +236,18 @@ describe('the offer', () => {
     await goBack();
     expect(activityApi).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Express Club')).toBeTruthy();
+  });
+
+  test('an offer answered after a newer one is dropped', async () => {
+    const late = deferred<MemberActivity>();
+    activityApi.mockReturnValueOnce(late.promise);
+    await openPurchase();
+    await goTo(OTHER);
+    activityApi.mockResolvedValueOnce({ ...ACTIVITY, factoryNameList: ['Plux Union City'] });
+    await goBack();
+    await run(() => late.resolve({ ...ACTIVITY, factoryNameList: ['Plux Stale'] }));
+    expect(screen.getByText('Plux Union City')).toBeTruthy();
+    expect(screen.queryByText('Plux Stale')).toBeNull();
   });
 
   test('signed out, only the first showing asks for the offer: back from sign-in it asks no more', async () => {

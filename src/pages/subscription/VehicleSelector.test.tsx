@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { flush, renderWithApp, run } from '@/testing';
+import { deferred, flush, renderWithApp, run } from '@/testing';
 import { toastUtil } from '@/utils/feedback';
 import { ApiError } from '@/services/apiError';
 import { callUtil } from '@/services/customerService';
@@ -123,6 +123,17 @@ test('the mark follows the value and stays on the same plate when another plan l
   expect(listApi).toHaveBeenLastCalledWith({ activityId: 501, equitiesId: 602 });
   expect(checked('8XYZ123')).toBe(true);
   expect(checked('CA5')).toBe(false);
+});
+
+test("a plan's plates answered after the next plan's are dropped", async () => {
+  const late = deferred<LicensePlate[]>();
+  listApi.mockReturnValueOnce(late.promise);
+  const view = await draw({ subscription: EXPRESS });
+  listApi.mockResolvedValueOnce([plate(9, 'NEW602')]);
+  view.rerender(<Holder subscription={DELUXE} />);
+  await flush();
+  await run(() => late.resolve([plate(8, 'OLD601')]));
+  expect(rowOrder()).toEqual(['NEW602']);
 });
 
 test('a reload that lists the held plate as in a membership clears it', async () => {
