@@ -1,14 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('which chromium', { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
+import { CHROMIUM_ARGS, chromiumPath } from './e2e/browser';
 
 const backendPort = process.env.E2E_BACKEND_PORT || '8797';
 const webPort = process.env.E2E_WEB_PORT || '8798';
@@ -16,6 +7,8 @@ const webPort = process.env.E2E_WEB_PORT || '8798';
 export default defineConfig({
   testDir: './e2e',
   outputDir: 'test-results/e2e',
+  // Writes the fake camera's videos of the QR codes the scanner tests hold up.
+  globalSetup: './e2e/globalSetup.ts',
   // One fake backend serves every test, so tests run one at a time.
   workers: 1,
   fullyParallel: false,
@@ -31,13 +24,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-gpu',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: [

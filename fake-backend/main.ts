@@ -13,6 +13,7 @@ async function main() {
     region,
     publicUrl: process.env.FAKE_PUBLIC_URL || undefined,
     h5Url: process.env.FAKE_H5_URL || undefined,
+    qrHost: process.env.FAKE_QR_HOST || undefined,
     log: (line) => console.log(`[fake-backend] ${line}`),
   });
   await app.listen({ host: '127.0.0.1', port });

@@ -1,9 +1,15 @@
-// Pages and pictures of the site simulator: e-wallet checkout pages, QRIS pictures, and the
-// pictures of machines, packages and the trial offer.
+// Pages and pictures of the site simulator: e-wallet checkout pages, QRIS pictures, the
+// pictures of machines, packages and the trial offer, and the machines' wash codes.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { checkoutOrder, payCheckout } from './sim/payments';
-import { machinePicture, packagePicture, qrisPicture, trialPicture } from './sim/pictures';
+import {
+  machinePicture,
+  packagePicture,
+  qrisPicture,
+  trialPicture,
+  washCodePicture,
+} from './sim/pictures';
 import type { WashOrderRecord } from './sim/types';
 import type { World } from './world';
 
@@ -79,7 +85,7 @@ ${state}
 `;
 }
 
-export function registerPayPages(app: FastifyInstance, world: World): void {
+export function registerPayPages(app: FastifyInstance, world: World, qrHost: string): void {
   app.get<{ Params: { token: string } }>('/pay/checkout/:token', async (req, reply) => {
     const order = checkoutOrder(world, req.params.token);
     if (!order) return reply.code(404).type('text/plain').send('No such checkout');
@@ -120,6 +126,11 @@ export function registerPayPages(app: FastifyInstance, world: World): void {
       );
     },
   );
+
+  app.get<{ Params: { file: string } }>('/assets/qr/:file', async (req, reply) => {
+    const machine = world.sim.machines.get(req.params.file.replace(/\.svg$/, ''));
+    return sendSvg(reply, machine && (await washCodePicture(machine.deviceNo, qrHost)));
+  });
 
   app.get<{ Params: { file: string } }>('/assets/package/:file', async (req, reply) => {
     const pkg = world.sim.packages.get(Number(req.params.file.replace(/\.svg$/, '')));

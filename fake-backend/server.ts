@@ -24,11 +24,15 @@ export interface FakeBackendOptions {
   publicUrl?: string;
   /** Base address of the operator's web pages given as `h5WebUrl`; default <own address>/h5/. */
   h5Url?: string;
+  /** Host of the wash page that the machines' QR codes name; default the app's own default. */
+  qrHost?: string;
   /** Where SMS and image codes are "delivered"; default nowhere. */
   log?: (line: string) => void;
 }
 
 export const REGION_PREFIX = '/region';
+/** The first of the app's built-in QR-code hosts (EXPO_PUBLIC_QR_CODE_HOSTS). */
+export const DEFAULT_QR_HOST = '127.0.0.1:8787';
 const PREFIXES = ['', REGION_PREFIX];
 
 const ALLOWED_HEADERS = [
@@ -205,7 +209,7 @@ export function buildServer(options: FakeBackendOptions = {}): {
       }
     }
     registerPages(scope);
-    registerPayPages(scope, world);
+    registerPayPages(scope, world, options.qrHost ?? DEFAULT_QR_HOST);
     registerControl(scope, world, server);
 
     scope.setNotFoundHandler((req, reply) =>

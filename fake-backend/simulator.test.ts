@@ -1,5 +1,6 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-explicit-any */
+import QRCode from 'qrcode';
 import { API_GROUPS } from './groups';
 import { DEFAULT_TIMING } from './sim/state';
 import {
@@ -715,6 +716,17 @@ describe('sites', () => {
       expect([url, res.status, res.headers['content-type']]).toEqual([url, 200, 'image/svg+xml']);
       expect(res.text).toMatch(/^<svg /);
     }
+  });
+
+  test("a machine's wash code names its wash page on the app's QR-code host", async () => {
+    const res = await httpRequest(`${backend.url}/assets/qr/TH201G.svg`);
+    expect([res.status, res.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+    const expected = await QRCode.toString(
+      'http://127.0.0.1:8787/autowash/index.html?factoryId=TH201G',
+      { type: 'svg', margin: 4, width: 320, errorCorrectionLevel: 'M' },
+    );
+    expect(res.text).toBe(expected);
+    expect((await httpRequest(`${backend.url}/assets/qr/NOPE.svg`)).status).toBe(404);
   });
 });
 

@@ -31,6 +31,8 @@ jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/tes
 // Screens draw the map double, which records the camera and flights; the port's own tests
 // import its versions directly.
 jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/testDouble'));
+// The camera needs a device; screens get the double that a test feeds with codes.
+jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera/testDouble'));
 // expo-media-library needs its native module at import time.
 jest.mock('expo-media-library', () => ({
   getPermissionsAsync: jest.fn(() => Promise.resolve({ granted: false, canAskAgain: true })),

@@ -1,4 +1,5 @@
-// Web build size (raw and gzip) and the median time from navigation start to
+// Web build size (raw and gzip; all of it, and the first load: the scripts index.html names,
+// without the pieces loaded when first used) and the median time from navigation start to
 // the first screen drawn, over 10 loads in headless Chromium.
 import { spawn, spawnSync, execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
@@ -22,12 +23,24 @@ function jsFiles(dir) {
   });
 }
 
+const firstLoad = new Set(
+  [...readFileSync('dist/index.html', 'utf8').matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map(
+    (match) => join('dist', match[1]),
+  ),
+);
 let raw = 0;
 let gzip = 0;
+let firstRaw = 0;
+let firstGzip = 0;
 for (const file of jsFiles('dist')) {
   const content = readFileSync(file);
+  const zipped = gzipSync(content, { level: 9 }).length;
   raw += content.length;
-  gzip += gzipSync(content, { level: 9 }).length;
+  gzip += zipped;
+  if (firstLoad.has(file)) {
+    firstRaw += content.length;
+    firstGzip += zipped;
+  }
 }
 
 const server = spawn('node', ['scripts/serve-web.mjs', '--port', String(port)], {
@@ -69,6 +82,9 @@ times.sort((a, b) => a - b);
 const median = (times[LOADS / 2 - 1] + times[LOADS / 2]) / 2;
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 console.log(`web build JavaScript: ${kib(raw)} raw, ${kib(gzip)} gzip`);
+console.log(
+  `first-load JavaScript: ${kib(firstRaw)} raw, ${kib(firstGzip)} gzip (${firstLoad.size} file; the rest loads when first used)`,
+);
 console.log(
   `first screen drawn: median ${median.toFixed(0)} ms over ${LOADS} loads (min ${times[0].toFixed(0)}, max ${times[LOADS - 1].toFixed(0)})`,
 );

@@ -1,5 +1,6 @@
 // Pictures the backend serves, drawn here as SVG.
 import { createHash } from 'node:crypto';
+import QRCode from 'qrcode';
 
 import type { Machine, Package } from './types';
 
@@ -110,4 +111,19 @@ export function qrisPicture(token: string, amountText: string, wallet: string): 
      <g transform="translate(16 40)" fill="#000">${modules}${eye(0, 0)}${eye(size - 56, 0)}${eye(0, size - 56)}</g>
      <text x="${(size + 32) / 2}" y="${size + 66}" text-anchor="middle" ${FONT} font-size="14" fill="#2d3748">${esc(amountText)}</text>`,
   );
+}
+
+/** The wash page a machine's QR code names, on the given host. */
+export function washCodeAddress(deviceNo: string, host: string): string {
+  return `http://${host}/autowash/index.html?factoryId=${encodeURIComponent(deviceNo)}`;
+}
+
+/** The QR code on a machine, to hold before a webcam when trying the web build. */
+export function washCodePicture(deviceNo: string, host: string): Promise<string> {
+  return QRCode.toString(washCodeAddress(deviceNo, host), {
+    type: 'svg',
+    margin: 4,
+    width: 320,
+    errorCorrectionLevel: 'M',
+  });
 }

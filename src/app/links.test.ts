@@ -212,6 +212,14 @@ describe('parseUrl', () => {
     ],
     ['a pay page', `app://x?pageUrl=${encodeURIComponent('pages/payPagebBack/index?orderId=1')}`],
     ['the SMS code page', `app://x?pageUrl=${encodeURIComponent('pages/loginCode/index?phone=1')}`],
+    [
+      'the notice screen',
+      `app://x?pageUrl=${encodeURIComponent('pages/autoWashNotice/index?type=tunnel&factoryNo=X')}`,
+    ],
+    [
+      'the exit gate',
+      `app://x?pageUrl=${encodeURIComponent('pages/autoWashQuit/index?deviceId=1&factoryNo=X')}`,
+    ],
     ['an undecodable parameter', 'app://x?pageUrl=pages%2FautoWash%2Findex%E0%A4%A'],
     ['an empty link', ''],
   ])('a link with %s does nothing', (_name, link) => {

@@ -3,12 +3,17 @@ import { currentRouteName, isRegisteredRoute, navigateTo, redirectTo } from '@/u
 import { LOGIN_ROUTE, type LinkParams, type RouteName } from '@/utils/navigation/routeParams';
 import { getParamsFromURL } from '@/utils/text';
 
-/** Screens a link may never open: they take part in sign-in and payment flows. */
+/**
+ * Screens a link may never open: they take part in sign-in and payment flows, or, like the
+ * notice and exit-gate screens, command the machine their parameters name.
+ */
 const ROUTES_CLOSED_TO_LINKS: readonly string[] = [
   'pages/webview/index',
   'pages/payPagebBack/index',
   'pages/payPagebBackDuzEdev/index',
   'pages/loginCode/index',
+  'pages/autoWashNotice/index',
+  'pages/autoWashQuit/index',
 ];
 
 /** Parameters a link may never carry: codes and channels of the sign-in flows. */

@@ -43,6 +43,8 @@ const palette = {
   green600: '#12A150',
   blue500: '#2F80ED',
   yellow400: '#FFC53D',
+  yellow50: '#FFF7E0',
+  orange500: '#FF8A1F',
 } as const;
 
 export const colors = {
@@ -111,12 +113,27 @@ export const colors = {
   accentAlt: palette.yellow400,
   /** The dots of a busy button. */
   busyIndicator: palette.grey420,
+  /** Notice bars. */
+  warningFaint: palette.yellow50,
+  /** The bubble over the wash steps' main button that says why it cannot be pressed yet. */
+  tipBubble: palette.orange500,
 
   shadow: palette.black,
   /** Dimmed layer under dialogs and sheets. */
   overlay: 'rgba(0, 0, 0, 0.44)',
   /** The half-black layer under the membership success dialog. */
   overlayDeep: 'rgba(0, 0, 0, 0.5)',
+  /** The help element in a dark header. */
+  headerActionDark: palette.black,
+  /** The help element in a header over a picture. */
+  headerActionLight: palette.white,
+
+  /** Behind a camera preview. */
+  cameraBackdrop: palette.black,
+  /** The dimmed picture around the scan frame. */
+  cameraMask: 'rgba(0, 0, 0, 0.55)',
+  /** Round controls over a camera picture. */
+  cameraControl: 'rgba(255, 255, 255, 0.22)',
   /** Toast body. */
   toast: 'rgba(0, 0, 0, 0.8)',
   /** Text and icons over dark fills and pictures: toasts, the scanner, picture headers. */

@@ -1,13 +1,27 @@
 /** Route parameters by route name; a route pushed by name alone gets an empty record. */
 export type LinkParams = Record<string, string>;
 
+/** The machine a driver may give up at: its type, telemetry id and machine number. */
+export interface NoticeRouteParams {
+  type?: string;
+  deviceId?: string | number;
+  factoryNo?: string;
+}
+
+/** Why the wash is paused (`PauseStatus`), with its ready-made text or its closure. */
+export interface PauseRouteParams {
+  type?: string;
+  str?: string;
+  params?: { type?: string; date?: string };
+}
+
 export type RootStackParamList = {
   'pages/homeMap/index': Record<string, never> | undefined;
   /** `factoryId` holds the machine number; other query pairs of the code or link come along. */
   'pages/autoWash/index': { factoryId?: string; [key: string]: unknown };
-  'pages/autoWashNotice/index': { type?: string | number; deviceId?: string; factoryNo?: string };
-  'pages/autoWashQuit/index': { deviceId?: string; factoryNo?: string };
-  'pages/autoWashPause/index': { type?: string | number; str?: string; params?: unknown };
+  'pages/autoWashNotice/index': NoticeRouteParams;
+  'pages/autoWashQuit/index': NoticeRouteParams;
+  'pages/autoWashPause/index': PauseRouteParams;
   'pages/orderDetail/index': { orderId?: string | number };
   'pages/orderList/index': Record<string, never> | undefined;
   'pages/setting/index': Record<string, never> | undefined;

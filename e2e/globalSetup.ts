@@ -1,0 +1,5 @@
+import { writeCameraFiles } from './fakeCamera';
+
+export default function globalSetup(): void {
+  writeCameraFiles();
+}

@@ -1,0 +1,70 @@
+// The step table: which step the wash screen shows at each index, by region.
+// Step three and the United States steps plug in here: they stand as placeholders until built,
+// and take the props of stepProps.ts.
+import React from 'react';
+import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
+import * as placeholders from '@/pages/placeholders';
+import { StepOne } from './StepOne';
+import { StepTwo } from './StepTwo';
+import type {
+  BrushMode,
+  StepThreeProps,
+  StepThreeType2Props,
+  StepThreeType3Props,
+} from './stepProps';
+
+// The steps still to be built, held to the props they will take.
+const StepThree: React.ComponentType<StepThreeProps> = placeholders.StepThree;
+const StepThreeType2: React.ComponentType<StepThreeType2Props> = placeholders.StepThreeType2;
+const StepThreeType3: React.ComponentType<StepThreeType3Props> = placeholders.StepThreeType3;
+
+export const DEFAULT_STEP_COUNT = 3;
+export const AMERICA_STEP_COUNT = 2;
+
+export interface StepTableInput {
+  isAmerica: boolean;
+  stepIndex: number;
+  factoryInfo: FactoryInfo;
+  nextStep: (stepIndex: number) => void;
+  brush: BrushMode;
+  onBrushChange: (mode: BrushMode) => void;
+  showBrush: boolean;
+  currentModel: GoodsSkuVO | null;
+  setCurrentModel: (model: GoodsSkuVO | null) => void;
+}
+
+/** The element of the step shown; nothing until the site record has an id. */
+export function getEl(input: StepTableInput): React.ReactElement | null {
+  const { factoryInfo, stepIndex, nextStep } = input;
+  if (factoryInfo.id === undefined || factoryInfo.id === null || factoryInfo.id === '') return null;
+  if (input.isAmerica) {
+    if (stepIndex === 0) {
+      return (
+        <StepThreeType2
+          factoryInfo={factoryInfo}
+          next={() => nextStep(1)}
+          currentModel={input.currentModel}
+          setCurrentModel={input.setCurrentModel}
+          onBrushChange={input.onBrushChange}
+          brush={input.brush}
+          showBrush={input.showBrush}
+        />
+      );
+    }
+    if (stepIndex === 1) {
+      return (
+        <StepThreeType3
+          factoryInfo={factoryInfo}
+          currentBrush={input.brush}
+          currentModelProps={input.currentModel}
+          styleType={2}
+        />
+      );
+    }
+    return null;
+  }
+  if (stepIndex === 0) return <StepOne factoryInfo={factoryInfo} next={nextStep} />;
+  if (stepIndex === 1) return <StepTwo factoryInfo={factoryInfo} next={nextStep} />;
+  if (stepIndex === 2) return <StepThree factoryInfo={factoryInfo} />;
+  return null;
+}

@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+import { ignoreFailure } from '@/services/apiError';
+import type { FactoryInfo } from '@/services/types';
+import { getUserConfigApi } from '@/services/user';
+import { useAnswerGuard } from '@/utils/answerGuard';
+import type { BrushMode } from './stepProps';
+
+/** The user preference that holds the brush mode. */
+export const BRUSH_PREFERENCE_KEY = 'f_touch_wash';
+
+const offersBrush = (record: FactoryInfo) => record.factoryAttribute?.touchWashStatus === '1';
+
+function asBrushMode(value: unknown): BrushMode {
+  return value === '1' || value === '0' ? value : undefined;
+}
+
+/**
+ * The brush mode: "1" (soft touch) where the site offers the choice, else none. In the
+ * United States flow the user's stored preference replaces it once it has arrived.
+ */
+export function useBrushMode(record: FactoryInfo, isAmerica: boolean) {
+  const guard = useAnswerGuard();
+  const [brush, setBrush] = useState<BrushMode>(undefined);
+
+  useEffect(() => {
+    const isCurrent = guard.next();
+    const offered = offersBrush(record);
+    setBrush(offered ? '1' : undefined);
+    if (!offered || !isAmerica) return;
+    getUserConfigApi(BRUSH_PREFERENCE_KEY)
+      .then((answer) => {
+        const preferred = asBrushMode(answer);
+        if (isCurrent() && preferred) setBrush(preferred);
+      })
+      .catch(ignoreFailure);
+  }, [guard, record, isAmerica]);
+
+  return { brush, setBrush, showBrush: offersBrush(record) };
+}

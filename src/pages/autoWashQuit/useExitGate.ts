@@ -1,0 +1,130 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useI18n } from '@/localisation';
+import { ignoreFailure } from '@/services/apiError';
+import { listLatestValuesByDeviceId, switchTunnelGateApi } from '@/services/washorder';
+import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
+import { reLaunch } from '@/utils/navigation';
+import { usePolling } from '@/utils/usePolling';
+import { readGate } from './gatePoints';
+
+export type GateState = 'closed' | 'opening' | 'opened' | 'closing';
+
+export const GATE_POLL_MS = 1000;
+export const AUTO_CLOSE_SECONDS = 30;
+const LOADING_SECONDS = 99;
+const TOAST_SECONDS = 1;
+
+export interface ExitGate {
+  gate: GateState;
+  /** Seconds left before the open gate closes by itself; null before it first opened. */
+  countDown: number | null;
+  open: () => void;
+  close: () => void;
+}
+
+/**
+ * The exit gate of a tunnel machine: its four points read once a second (on through failures
+ * and while another screen covers this one), the open and close commands, and the count-down
+ * while it is open.
+ */
+export function useExitGate(
+  deviceId: string | number | undefined,
+  factoryNo: string | undefined,
+): ExitGate {
+  const { t } = useI18n();
+  const [gate, setGateState] = useState<GateState>('closed');
+  const [countDown, setCountDown] = useState<number | null>(null);
+  // The telemetry callbacks read the latest values, not those of the poll's start.
+  const gateRef = useRef<GateState>('closed');
+  const flags = useRef({ standby: false, photocell: false });
+  const loadingKey = useRef<number | null>(null);
+  const hasMachine = deviceId !== undefined && deviceId !== '' && Boolean(factoryNo);
+
+  const setGate = useCallback((next: GateState) => {
+    gateRef.current = next;
+    setGateState(next);
+  }, []);
+
+  const showLoading = useCallback((text: string) => {
+    removeToast(loadingKey.current);
+    loadingKey.current = loadingUtil(text, LOADING_SECONDS);
+  }, []);
+
+  const hideLoading = useCallback(() => {
+    removeToast(loadingKey.current);
+    loadingKey.current = null;
+  }, []);
+
+  // The gate command; the screen does not wait for its answer.
+  const changeGateStatus = useCallback(
+    (status: 0 | 1) => {
+      if (!factoryNo) return;
+      switchTunnelGateApi({ deviceNo: factoryNo, status }).catch(ignoreFailure);
+    },
+    [factoryNo],
+  );
+
+  usePolling({
+    enabled: hasMachine,
+    intervalMs: GATE_POLL_MS,
+    pauseOnBlur: false,
+    poll: () => listLatestValuesByDeviceId({ deviceId: deviceId as string | number }),
+    onAnswer: (record) => {
+      if (!record) return true;
+      const reading = readGate(record);
+      flags.current = { standby: reading.standby, photocell: reading.photocell };
+      const before = gateRef.current;
+      if (before === 'opening' && reading.opened) {
+        hideLoading();
+        setGate('opened');
+        setCountDown(AUTO_CLOSE_SECONDS);
+      } else if (before === 'closing' && reading.closed) {
+        hideLoading();
+        setGate('closed');
+        void reLaunch('pages/homeMap/index');
+        return false;
+      }
+      return true;
+    },
+    // The failure was shown by the backend client; the gate is watched on.
+    onFailure: () => true,
+  });
+
+  // One step a second while the count-down runs; at 0 the gate closes by itself, unasked.
+  useEffect(() => {
+    if (countDown === null) return undefined;
+    if (countDown === 0) {
+      setGate('closing');
+      showLoading(t('pages.autoWash.AutoWashQuit_text6'));
+      return undefined;
+    }
+    const timer = setTimeout(() => setCountDown(countDown - 1), 1000);
+    return () => clearTimeout(timer);
+    // The language of the toast is read when it shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [countDown, setGate, showLoading]);
+
+  useEffect(() => hideLoading, [hideLoading]);
+
+  const open = useCallback(() => {
+    if (!flags.current.standby) {
+      toastUtil(t('pages.autoWash.AutoWashQuit_text1'), TOAST_SECONDS);
+      return;
+    }
+    showLoading(t('pages.autoWash.AutoWashQuit_text4'));
+    setGate('opening');
+    changeGateStatus(1);
+  }, [t, showLoading, setGate, changeGateStatus]);
+
+  const close = useCallback(() => {
+    if (!flags.current.photocell) {
+      toastUtil(t('pages.autoWash.AutoWashQuit_text9'), TOAST_SECONDS);
+      return;
+    }
+    showLoading(t('pages.autoWash.AutoWashQuit_text6'));
+    setGate('closing');
+    changeGateStatus(0);
+  }, [t, showLoading, setGate, changeGateStatus]);
+
+  return { gate, countDown, open, close };
+}

@@ -1,0 +1,3 @@
+// Screens import this module; the bundler picks index.native.tsx or index.web.tsx.
+export * from './types';
+export { QrCamera } from './index.web';
