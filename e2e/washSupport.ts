@@ -1,5 +1,5 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
-import { control, currentRoute, openApp } from './support';
+import { control, currentRoute } from './support';
 
 export const SCREENS = 'test-results/e2e-screens';
 export const GANTRY_TELEMETRY = 'washorder/washCar/getLatestValueByDeviceId';
@@ -32,23 +32,11 @@ export async function signIn(context: BrowserContext) {
   }, JSON.stringify(record));
 }
 
-type WithNavigation = { __app: { navigateTo(target: unknown): Promise<void> } };
-
-/**
- * Opens the wash screen of a machine as a wash link opens it (the test handle's push, since
- * a launch link can be dropped while the app is still starting), and waits for the route given.
- */
+/** Opens the wash screen of a machine through a wash link, and waits for the route given. */
 export async function openWash(page: Page, deviceNo: string, expected = 'pages/autoWash/index') {
-  await openApp(page);
-  await page.evaluate(
-    (factoryId) =>
-      (globalThis as unknown as WithNavigation).__app.navigateTo({
-        url: 'pages/autoWash/index',
-        state: { factoryId },
-      }),
-    deviceNo,
-  );
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(expected);
+  const pageUrl = `pages/autoWash/index?factoryId=${encodeURIComponent(deviceNo)}`;
+  await page.goto(`/?pageUrl=${encodeURIComponent(pageUrl)}`);
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe(expected);
 }
 
 /** The header's back arrow: "Go back", or "<previous title>, back". */

@@ -4,7 +4,7 @@ import * as Linking from 'expo-linking';
 import NetInfo from '@react-native-community/netinfo';
 import { kvStore } from '@/utils/storage/store';
 import { autoLogin } from '@/services/request';
-import { isRegisteredRoute, navigateTo } from '@/utils/navigation';
+import { isRegisteredRoute, navigateTo, whenNavigationReady } from '@/utils/navigation';
 import { ApiError } from '@/services/apiError';
 import App from './App';
 
@@ -70,6 +70,34 @@ describe('start-up', () => {
     act(() => jest.advanceTimersByTime(2000));
     expect(navigateTo).not.toHaveBeenCalled();
     await act(async () => finishRefresh());
+    act(() => jest.advanceTimersByTime(0));
+    expect(navigateTo).toHaveBeenCalledWith(toOrder);
+  });
+
+  test('a refresh that answers before the stack is ready: the launch link opens once it is', async () => {
+    kvStore.set('userInfoKey', JSON.stringify({ userId: 'u1', accessToken: 't' }));
+    let stackReady: () => void = () => undefined;
+    jest
+      .mocked(whenNavigationReady)
+      .mockReturnValueOnce(new Promise((resolve) => (stackReady = resolve)));
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(link);
+    await start();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(navigateTo).not.toHaveBeenCalled();
+    await act(async () => stackReady());
+    act(() => jest.advanceTimersByTime(0));
+    expect(navigateTo).toHaveBeenCalledWith(toOrder);
+  });
+
+  test('a refresh that answers before the launch link is read still follows it', async () => {
+    kvStore.set('userInfoKey', JSON.stringify({ userId: 'u1', accessToken: 't' }));
+    let readLink: (url: string) => void = () => undefined;
+    jest
+      .mocked(Linking.getInitialURL)
+      .mockReturnValueOnce(new Promise((resolve) => (readLink = resolve)));
+    await start();
+    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => readLink(link));
     act(() => jest.advanceTimersByTime(0));
     expect(navigateTo).toHaveBeenCalledWith(toOrder);
   });

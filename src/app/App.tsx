@@ -10,6 +10,7 @@ import { setupMonitoring } from '@/utils/analytics';
 import { initApp } from './paymentSetup';
 import { getUserAgent } from '@/utils/device';
 import { setStorage, STORAGE_KEYS } from '@/utils/storage';
+import { whenNavigationReady } from '@/utils/navigation';
 import { autoLogin } from '@/services/request';
 import { ignoreFailure } from '@/services/apiError';
 import { getUserInfo } from '@/services/userInfo';
@@ -50,15 +51,20 @@ export default function App() {
     void getUserAgent().then((userAgent) => setStorage(STORAGE_KEYS.deviceUserAgentKey, userAgent));
     // A stored sign-in is refreshed first; then the launch link read by then is followed,
     // also when the refresh got no answer and the sign-in was kept.
+    // The refresh may answer before the launch link is read or the stack is ready for it.
+    let launchLinkRead: Promise<unknown> = Promise.resolve();
     if (getUserInfo().accessToken) {
-      const followLaunchLink = () => links.parseUrl(links.launchLink, 0);
+      const followLaunchLink = () =>
+        void Promise.all([launchLinkRead, whenNavigationReady()]).then(() =>
+          links.parseUrl(links.launchLink, 0),
+        );
       autoLogin().then(followLaunchLink, (failure: unknown) => {
         ignoreFailure(failure);
         if (getUserInfo().accessToken) followLaunchLink();
       });
     }
     const subscription = Linking.addEventListener('url', ({ url }) => links.parseUrl(url));
-    void Linking.getInitialURL().then((url) => {
+    launchLinkRead = Linking.getInitialURL().then((url) => {
       links.launchLink = url ?? '';
       if (url && !getUserInfo().accessToken) {
         setTimeout(() => links.parseUrl(url, LAUNCH_LINK_WAIT_MS), LAUNCH_LINK_WAIT_MS);

@@ -5,27 +5,40 @@ import {
 } from '@react-navigation/native-stack';
 import { useI18n } from '@/localisation';
 import { HeaderRightEl } from '@/components/HeaderRightEl';
-import { PlaceholderScreen } from '@/pages/placeholders';
-import AutoWash from '@/pages/autoWash';
-import AutoWashNotice from '@/pages/autoWashNotice';
-import AutoWashPause from '@/pages/autoWashPause';
-import Quit from '@/pages/autoWashQuit';
 import HomeMap from '@/pages/homeMap';
-import { Login } from '@/pages/login';
-import { SMSVerificationPage } from '@/pages/loginCode';
-import { SubscriptionList } from '@/pages/subscription/list';
-import ScannerScreen from '@/pages/scan';
-import UsingHelp from '@/pages/setting/usingHelp';
-import { WebViewPage } from '@/pages/webview';
-import { SettingsScreen } from '@/pages/setting';
-import { MyCar } from '@/pages/setting/myCar';
-import { DeleteAccount } from '@/pages/setting/deleteAccount';
-import { SettingsLanguage } from '@/pages/settingsLanguage';
-import { AboutUs } from '@/pages/aboutUs';
-import { WashPreferences } from '@/pages/washPreferences';
+import { PlaceholderScreen } from '@/pages/placeholders';
 import { colors, fontSize } from '@/theme';
 import type { RootStackParamList, RouteName } from '@/utils/navigation/routeParams';
 import { routeTitle } from '@/utils/navigation/routeTitles';
+import { lazyScreen } from './lazyScreen';
+
+// Every screen but the home map loads on its first showing.
+const AutoWash = lazyScreen(() => import('@/pages/autoWash').then((m) => m.default));
+const AutoWashNotice = lazyScreen(() => import('@/pages/autoWashNotice').then((m) => m.default));
+const AutoWashPause = lazyScreen(() => import('@/pages/autoWashPause').then((m) => m.default));
+const Quit = lazyScreen(() => import('@/pages/autoWashQuit').then((m) => m.default));
+const Login = lazyScreen(() => import('@/pages/login').then((m) => m.Login));
+const SMSVerificationPage = lazyScreen(() =>
+  import('@/pages/loginCode').then((m) => m.SMSVerificationPage),
+);
+const ScannerScreen = lazyScreen(() => import('@/pages/scan').then((m) => m.default));
+const UsingHelp = lazyScreen(() => import('@/pages/setting/usingHelp').then((m) => m.default));
+const WebViewPage = lazyScreen(() => import('@/pages/webview').then((m) => m.WebViewPage));
+const SettingsScreen = lazyScreen(() => import('@/pages/setting').then((m) => m.SettingsScreen));
+const MyCar = lazyScreen(() => import('@/pages/setting/myCar').then((m) => m.MyCar));
+const DeleteAccount = lazyScreen(() =>
+  import('@/pages/setting/deleteAccount').then((m) => m.DeleteAccount),
+);
+const SettingsLanguage = lazyScreen(() =>
+  import('@/pages/settingsLanguage').then((m) => m.SettingsLanguage),
+);
+const AboutUs = lazyScreen(() => import('@/pages/aboutUs').then((m) => m.AboutUs));
+const WashPreferences = lazyScreen(() =>
+  import('@/pages/washPreferences').then((m) => m.WashPreferences),
+);
+const SubscriptionList = lazyScreen(() =>
+  import('@/pages/subscription/list').then((m) => m.SubscriptionList),
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -8,8 +8,8 @@ type Permissions = typeof import('@/utils/permissions');
 type Feedback = typeof import('@/utils/feedback');
 
 /**
- * Navigation whose moves only record their call and resolve; the current route is the
- * home map. `isRegisteredRoute` stays the real check until a test gives it a value.
+ * Navigation whose moves only record their call and resolve; the stack counts as ready and
+ * the current route is the home map. `isRegisteredRoute` stays the real check until a test gives it a value.
  */
 export function navigationDouble(): Navigation {
   const actual: Navigation = jest.requireActual('@/utils/navigation');
@@ -23,6 +23,7 @@ export function navigationDouble(): Navigation {
     redirectTo: jest.fn(() => Promise.resolve()),
     navigateBack: jest.fn(() => Promise.resolve()),
     reLaunch: jest.fn(() => Promise.resolve()),
+    whenNavigationReady: jest.fn(() => Promise.resolve()),
   };
 }
 

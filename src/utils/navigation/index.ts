@@ -26,6 +26,17 @@ function resolve(target: NavigateTarget): { name: RouteName; params: object } {
   return { name: target.url, params: (target.state as object | undefined) ?? {} };
 }
 
+/** Resolves once the screen stack can take navigation (at once when it already can). */
+export function whenNavigationReady(): Promise<void> {
+  if (navigationRef.isReady()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const off = navigationRef.addListener('ready', () => {
+      off();
+      resolve();
+    });
+  });
+}
+
 export function currentRouteName(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
