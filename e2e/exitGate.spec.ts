@@ -98,6 +98,8 @@ test('leaving the open gate: "Confirm" with the photocell on closes it and retur
   await nextReading(page);
   await openGate(page);
   await control('machine', { deviceNo: DEVICE, gate: { photocell: true } });
+  // The gate closes well after the screen has gone back, so no reading of it closed comes first.
+  await control('timing', { gateTravelMs: 5000 });
   await nextReading(page);
 
   await pressBack(page);

@@ -34,7 +34,7 @@ function bad(reply: FastifyReply, error: string) {
 
 /** A fail rule from a control request body, or the reason it is not one. */
 export function parseFailRule(body: Body): FailRule | string {
-  const { path, kind, code, msg, delayMs, times } = body;
+  const { path, kind, code, msg, delayMs, times, status, contentType } = body;
   if (typeof path !== 'string' || path.replace(/^\/+/, '') === '') return 'path is required';
   if (!FAIL_KINDS.includes(kind as FailKind)) return `kind must be one of ${FAIL_KINDS.join(', ')}`;
   if (code !== undefined && !Number.isInteger(code)) return 'code must be a whole number';
@@ -42,6 +42,15 @@ export function parseFailRule(body: Body): FailRule | string {
   if (delayMs !== undefined && !isDuration(delayMs)) return 'delayMs must be a number of ms';
   if (kind === 'delay' && delayMs === undefined) return 'delay needs delayMs';
   if (times !== undefined && !(isCount(times) && times > 0)) return 'times must be 1 or more';
+  if (
+    status !== undefined &&
+    !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)
+  ) {
+    return 'status must be an HTTP status from 200 to 599';
+  }
+  if (contentType !== undefined && typeof contentType !== 'string')
+    return 'contentType must be text';
+  if (kind === 'body' && !('body' in body)) return 'body needs body';
   return {
     path: path.replace(/^\/+/, ''),
     kind: kind as FailKind,
@@ -49,6 +58,13 @@ export function parseFailRule(body: Body): FailRule | string {
     msg: msg as string | undefined,
     delayMs: delayMs as number | undefined,
     times: times as number | undefined,
+    ...(kind === 'body'
+      ? {
+          status: status as number | undefined,
+          body: body.body,
+          contentType: contentType as string | undefined,
+        }
+      : {}),
   };
 }
 
@@ -144,7 +160,8 @@ export function registerControl(app: FastifyInstance, world: World, server?: Ser
         return { offsetMs, now: world.clock.now() };
       });
 
-      c.post<{ Body: Body }>('/fail', async (req, reply) => {
+      // A `body` rule may carry a long answer (a list of thousands of sites).
+      c.post<{ Body: Body }>('/fail', { bodyLimit: 32 * 1024 * 1024 }, async (req, reply) => {
         const rule = parseFailRule(req.body ?? {});
         if (typeof rule === 'string') return bad(reply, rule);
         setFailRule(world, rule);

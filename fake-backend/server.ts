@@ -108,6 +108,12 @@ async function applyFailure(rule: FailRule, req: FastifyRequest, reply: FastifyR
       reply.hijack();
       req.raw.socket.destroy();
       return reply;
+    case 'body':
+      reply.code(rule.status ?? 200);
+      if (typeof rule.body === 'string') {
+        return reply.type(rule.contentType ?? 'text/plain; charset=utf-8').send(rule.body);
+      }
+      return reply.type('application/json; charset=utf-8').send(JSON.stringify(rule.body ?? null));
   }
 }
 

@@ -44,7 +44,7 @@ export interface RefreshTokenRecord {
   successor?: TokenPair;
 }
 
-export const FAIL_KINDS = ['envelope', '401', 'http500', 'delay', 'hang', 'drop'] as const;
+export const FAIL_KINDS = ['envelope', '401', 'http500', 'delay', 'hang', 'drop', 'body'] as const;
 export type FailKind = (typeof FAIL_KINDS)[number];
 
 export interface FailRule {
@@ -54,6 +54,12 @@ export interface FailRule {
   code?: number;
   msg?: string;
   delayMs?: number;
+  /** `body`: the HTTP status of the answer (default 200). */
+  status?: number;
+  /** `body`: the answer's body; a text is sent as it is, anything else as JSON. */
+  body?: unknown;
+  /** `body`: the content type of a text body (default "text/plain; charset=utf-8"). */
+  contentType?: string;
   /** Requests left that this rule applies to; absent = until cleared. */
   times?: number;
 }

@@ -1,9 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { FeedbackHost } from '@/components/FeedbackHost';
 import { store } from '@/store';
 import { setupMonitoring } from '@/utils/analytics';
@@ -35,9 +37,22 @@ const INITIAL_NETWORK: NetworkState = {
 };
 const LAUNCH_LINK_WAIT_MS = 300;
 
+/** In the browser the address names the screen on top; home is the bare address. */
+function addressToHome(): void {
+  if (Platform.OS !== 'web') return;
+  globalThis.history?.replaceState?.(null, '', '/');
+}
+
 export default function App() {
   const [network, setNetwork] = useState<NetworkState>(INITIAL_NETWORK);
   const links = useRef(createLinkHandler()).current;
+  // A new generation draws the app anew after its root boundary caught an error.
+  const [generation, setGeneration] = useState(0);
+  const drawAgain = useCallback(() => setGeneration((n) => n + 1), []);
+  const drawHome = useCallback(() => {
+    addressToHome();
+    setGeneration((n) => n + 1);
+  }, []);
 
   useEffect(() => {
     void initApp();
@@ -80,11 +95,13 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <FeedbackHost>
-        <Provider store={store}>
-          <MainApp isConnected={network.isConnected} />
-        </Provider>
-      </FeedbackHost>
+      <ErrorBoundary key={generation} where="root" onBack={drawAgain} onHome={drawHome}>
+        <FeedbackHost>
+          <Provider store={store}>
+            <MainApp isConnected={network.isConnected} />
+          </Provider>
+        </FeedbackHost>
+      </ErrorBoundary>
     </SafeAreaProvider>
   );
 }

@@ -1,5 +1,5 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import { isRouteOpenToLinks, linkParams, PARAMS_CLOSED_TO_LINKS } from './links';
+import { isRouteOpenToLinks, LINK_BOUNDS, linkParams, PARAMS_CLOSED_TO_LINKS } from './links';
 import { getParamsFromURL } from '@/utils/text';
 import { HOME_ROUTE, type RootStackParamList } from '@/utils/navigation/routeParams';
 
@@ -44,6 +44,8 @@ export function stateFromPath(
   path: string,
   routeNames: readonly string[],
 ): ResultState | undefined {
+  // An address is outside input: one longer than a link may be opens nothing.
+  if (path.length > LINK_BOUNDS.linkLength) return undefined;
   const query = getParamsFromURL(path);
   if (query.pageUrl !== undefined) return { routes: [{ name: HOME_ROUTE, path }] };
   let name: string;

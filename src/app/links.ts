@@ -1,7 +1,9 @@
 import { getUserInfo } from '@/services/userInfo';
 import { currentRouteName, isRegisteredRoute, navigateTo, redirectTo } from '@/utils/navigation';
 import { LOGIN_ROUTE, type LinkParams, type RouteName } from '@/utils/navigation/routeParams';
+import * as v from 'valibot';
 import { getParamsFromURL } from '@/utils/text';
+import { isRecord } from '@/utils/answerFields';
 
 /**
  * Screens a link may never open: they take part in sign-in and payment flows, or, like the
@@ -15,6 +17,31 @@ const ROUTES_CLOSED_TO_LINKS: readonly string[] = [
   'pages/autoWashNotice/index',
   'pages/autoWashQuit/index',
 ];
+
+/** Bounds of what a link may carry; a longer link is ignored, a longer parameter dropped. */
+export const LINK_BOUNDS = {
+  linkLength: 8192,
+  params: 32,
+  keyLength: 64,
+  valueLength: 2048,
+} as const;
+
+const linkKey = v.pipe(v.string(), v.nonEmpty(), v.maxLength(LINK_BOUNDS.keyLength));
+const linkValue = v.pipe(v.string(), v.maxLength(LINK_BOUNDS.valueLength));
+
+/**
+ * A link's query as route parameters: texts only, within the bounds; what is out of bounds is
+ * left out, and no more than the allowed number of parameters is kept.
+ */
+export function boundedParams(params: Record<string, unknown>): LinkParams {
+  const kept: [string, string][] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (kept.length >= LINK_BOUNDS.params) break;
+    if (v.is(linkKey, key) && v.is(linkValue, value)) kept.push([key, value]);
+  }
+  // fromEntries defines own properties, so a key such as "__proto__" stays a plain field.
+  return Object.fromEntries(kept);
+}
 
 /** Parameters a link may never carry: codes and channels of the sign-in flows. */
 export const PARAMS_CLOSED_TO_LINKS: readonly string[] = [
@@ -46,11 +73,9 @@ function backStateRecord(text: string): LinkParams | undefined {
   } catch {
     return undefined;
   }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
-  const entries = Object.entries(value);
-  if (!entries.every(([, field]) => typeof field === 'string')) return undefined;
-  // fromEntries defines own properties, so a key such as "__proto__" stays a plain field.
-  return withoutClosedParams(Object.fromEntries(entries) as LinkParams);
+  if (!isRecord(value)) return undefined;
+  if (!Object.values(value).every((field) => typeof field === 'string')) return undefined;
+  return withoutClosedParams(boundedParams(value));
 }
 
 /** What a link's parameters may carry into a screen. */
@@ -61,8 +86,8 @@ export type SafeLinkParams = Record<string, string | LinkParams>;
  * parsed into a record of texts, or dropped; a `backUrl` naming a closed route dropped
  * with its `backState`, so that the sign-in screen simply returns after signing in.
  */
-export function linkParams(params: LinkParams): SafeLinkParams {
-  const { backState, ...rest } = withoutClosedParams(params);
+export function linkParams(params: Record<string, unknown>): SafeLinkParams {
+  const { backState, ...rest } = withoutClosedParams(boundedParams(params));
   const safe: SafeLinkParams = rest;
   if (typeof safe.backUrl === 'string' && !isRouteOpenToLinks(safe.backUrl)) {
     delete safe.backUrl;
@@ -78,8 +103,11 @@ export interface LinkTarget {
   params: SafeLinkParams;
 }
 
-/** The route and parameters named by a link's `pageUrl`. */
+const NO_TARGET: LinkTarget = Object.freeze({ route: '', params: {} });
+
+/** The route and parameters named by a link's `pageUrl`; a link that is too long names none. */
 export function linkTarget(link: string): LinkTarget {
+  if (typeof link !== 'string' || link.length > LINK_BOUNDS.linkLength) return NO_TARGET;
   const pageUrl = getParamsFromURL(link).pageUrl ?? '';
   return { route: pageUrl.split('?')[0], params: linkParams(getParamsFromURL(pageUrl)) };
 }

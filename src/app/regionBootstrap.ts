@@ -31,23 +31,13 @@ export function acceptedRegionUrl(value: unknown, devBuild: boolean = IS_DEV): s
   return devBuild && LOOPBACK_HOSTS.includes(host.toLowerCase()) ? address : undefined;
 }
 
-function extraSettings(extendJson: unknown): Record<string, unknown> {
-  if (extendJson && typeof extendJson === 'object') return extendJson as Record<string, unknown>;
-  if (typeof extendJson === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(extendJson);
-      if (parsed && typeof parsed === 'object') return parsed as Record<string, unknown>;
-    } catch {
-      // not JSON: no extra settings
-    }
-  }
-  return {};
-}
-
-/** The region record: built-in entry of the country key, then the extra settings, then the answer. */
+/**
+ * The region record: built-in entry of the country key, then the extra settings, then the
+ * answer (checked at the door: its extra settings are a record, unusable coordinates left out).
+ */
 export function buildCountryConfig(answer: CountryAnswer): Record<string, unknown> {
   const key = `${answer.countryIsoLanguageCode}-${answer.countryIsoCode}`;
-  return { ...(countryDefaults(key) ?? {}), ...extraSettings(answer.extendJson), ...answer };
+  return { ...(countryDefaults(key) ?? {}), ...(answer.extendJson ?? {}), ...answer };
 }
 
 function applyStoredCountryConfig(): void {

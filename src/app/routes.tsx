@@ -11,6 +11,7 @@ import { colors, fontSize } from '@/theme';
 import type { RootStackParamList, RouteName } from '@/utils/navigation/routeParams';
 import { routeTitle } from '@/utils/navigation/routeTitles';
 import { lazyScreen } from './lazyScreen';
+import { withScreenBoundary } from './screenBoundary';
 
 // Every screen but the home map loads on its first showing.
 const AutoWash = lazyScreen(() => import('@/pages/autoWash').then((m) => m.default));
@@ -109,15 +110,20 @@ const SHARED_HEADER: NativeStackNavigationOptions = {
   animationTypeForReplace: 'push',
 };
 
+/** Each screen inside its own error boundary, made once so that screens keep their identity. */
+const BOUNDED_SCREENS = new Map(
+  ROUTES.map(({ name, component }) => [name, withScreenBoundary(name, component)]),
+);
+
 export function RouteStack() {
   const { t } = useI18n();
   return (
     <Stack.Navigator initialRouteName="pages/homeMap/index" screenOptions={SHARED_HEADER}>
-      {ROUTES.map(({ name, component, options }) => (
+      {ROUTES.map(({ name, options }) => (
         <Stack.Screen
           key={name}
           name={name}
-          component={component}
+          component={BOUNDED_SCREENS.get(name)!}
           options={{ title: routeTitle(name, t), ...options }}
         />
       ))}

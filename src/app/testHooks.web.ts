@@ -9,6 +9,8 @@ import {
 import { openPolicyH5 } from '@/services/operatorPages';
 import { loadingUtil, removeToast, showModal, toastUtil } from '@/utils/feedback';
 import { monitoring } from '@/platform/monitoring';
+import { useRoute } from '@react-navigation/native';
+import { IS_DEV } from '@/utils/devBuild';
 
 /**
  * The browser build runs only for development and the end-to-end tests, which
@@ -31,4 +33,20 @@ export function installTestHooks(): void {
     showModal,
     monitoring,
   };
+}
+
+/** The route parameter with which an address makes its screen fail to draw (test builds). */
+export const TEST_RENDER_FAULT_PARAM = 'testRenderFault';
+
+/**
+ * Throws while drawing when the screen's address carries `testRenderFault=1`, so that the
+ * end-to-end tests can reach a screen's error boundary from outside the page. Development
+ * builds only.
+ */
+export function TestRenderFault(): null {
+  const params = useRoute().params as Record<string, unknown> | undefined;
+  if (IS_DEV && params?.[TEST_RENDER_FAULT_PARAM] === '1') {
+    throw new Error('A screen failed to draw: asked by its address (test build)');
+  }
+  return null;
 }

@@ -37,9 +37,10 @@ export function getSystemLanguage(): LanguageKey {
   return COUNTRY_CODE_KEY_MAP[match ? match.code : COUNTRY_CODE_AMERICA];
 }
 
-/** The chosen language when one is stored, else the device's. */
+/** The chosen language when one is stored (as a text), else the device's. */
 export function getLanguage(): string {
-  return getStorage<string>(STORAGE_KEYS.languageKey) || getSystemLanguage();
+  const stored = getStorage(STORAGE_KEYS.languageKey);
+  return (typeof stored === 'string' && stored) || getSystemLanguage();
 }
 
 export const i18n = i18next.createInstance();

@@ -1,6 +1,9 @@
 import * as Device from 'expo-device';
 import type { UserInfo } from '@/store';
 import { requestClient } from './request';
+import { answerOf, countAnswer, flagAnswer, textAnswer } from './answers/check';
+import { thirdPlatformAnswer } from './answers/signIn';
+import { userInfoRecord } from '@/store/records';
 
 /** Fixed values of the sign-in requests. */
 export const AUTH_ENTRANCE = 'app';
@@ -35,22 +38,22 @@ export function getMsgCodeWithoutImageCode(fields: PhoneFields) {
 }
 
 /** The backend's count of sign-in attempts for the number. */
-export function getCurrentUserLoginCount(fields: PhoneFields) {
-  return requestClient<number>({
+export function getCurrentUserLoginCount(fields: PhoneFields): Promise<number | undefined> {
+  return requestClient({
     url: 'auth/verifyCode/getCurrentUserLoginCount',
     method: 'post',
     data: { ...fixedFields(), ...fields },
-  });
+  }).then(countAnswer);
 }
 
 /** The image code's picture, as Base64 of a PNG. */
-export function microSendCodeImgApi(fields: PhoneFields) {
+export function microSendCodeImgApi(fields: PhoneFields): Promise<string | undefined> {
   const { entrance, application } = fixedFields();
-  return requestClient<string>({
+  return requestClient({
     url: 'auth/verifyCode/getImageCode',
     method: 'post',
     data: { entrance, application, ...fields },
-  });
+  }).then(textAnswer);
 }
 
 /** Sends the SMS code after the image code; an error envelope shows no toast. */
@@ -71,8 +74,10 @@ export interface RegisterByMobileFields {
   registerThirdCode?: string;
 }
 
-export function registerByMobileAndCode(fields: RegisterByMobileFields) {
-  return requestClient<UserInfo>({
+export function registerByMobileAndCode(
+  fields: RegisterByMobileFields,
+): Promise<UserInfo | undefined> {
+  return requestClient({
     url: 'auth/overseas/registerByMobileAndCode',
     method: 'post',
     data: {
@@ -81,7 +86,7 @@ export function registerByMobileAndCode(fields: RegisterByMobileFields) {
       registerEntrance: AUTH_ENTRANCE,
       ...fields,
     },
-  });
+  }).then(answerOf(userInfoRecord));
 }
 
 export interface ThirdPlatformAnswer extends UserInfo {
@@ -92,8 +97,8 @@ export interface ThirdPlatformAnswer extends UserInfo {
 export function registerByThirdPlatformApi(fields: {
   registerThirdCode: string;
   registerThirdChannel: ThirdChannel;
-}) {
-  return requestClient<ThirdPlatformAnswer>({
+}): Promise<ThirdPlatformAnswer | undefined> {
+  return requestClient({
     url: 'auth/overseas/registerByThirdPlatform',
     method: 'post',
     data: {
@@ -102,7 +107,7 @@ export function registerByThirdPlatformApi(fields: {
       registerEntrance: AUTH_ENTRANCE,
       ...fields,
     },
-  });
+  }).then(answerOf(thirdPlatformAnswer));
 }
 
 /** Note the backend's spelling: "oversea" and "LogOut". */
@@ -111,6 +116,7 @@ export function logOutApi() {
 }
 
 /** True while the access token sent with the request is valid. */
-export function verifyTokenIsExpiredApi() {
-  return requestClient<boolean>({ url: 'auth/getToken/verifyTokenIsExpired' });
+/** True while the access token sent with the request is valid; an answer that is no flag is none. */
+export function verifyTokenIsExpiredApi(): Promise<boolean | undefined> {
+  return requestClient({ url: 'auth/getToken/verifyTokenIsExpired' }).then(flagAnswer);
 }

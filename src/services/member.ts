@@ -1,6 +1,14 @@
 // Endpoints under "member/": the membership offer, membership orders, the user's memberships
 // and the rights that apply to one wash.
 import { requestClient } from './request';
+import { answerOf, answerOrNull } from './answers/check';
+import {
+  memberActivity,
+  memberOrderAnswer,
+  trialConfigAnswer,
+  userEquitiesByWash,
+  userEquitiesList,
+} from './answers/membership';
 import type {
   MemberActivity,
   MemberOrderAnswer,
@@ -13,28 +21,34 @@ import type {
 type Id = number | string;
 
 /** The membership offer with its plans and trials. */
-export function getMemberActivityDetailApi() {
-  return requestClient<MemberActivity>({ url: 'member/equitiesActivity/get' });
+export function getMemberActivityDetailApi(): Promise<MemberActivity | undefined> {
+  return requestClient({ url: 'member/equitiesActivity/get' }).then(answerOf(memberActivity));
 }
 
 /** The country's free trial offer; answers without a sign-in. */
-export function getTrialConfigApi() {
-  return requestClient<TrialConfigAnswer | null>({
-    url: 'member/equitiesActivity/getTrialConfigByGlobal',
-  });
+export function getTrialConfigApi(): Promise<TrialConfigAnswer | null | undefined> {
+  return requestClient({ url: 'member/equitiesActivity/getTrialConfigByGlobal' }).then(
+    answerOrNull(trialConfigAnswer),
+  );
 }
 
-export function saveMemberOrderApi(command: MemberOrderCommand) {
-  return requestClient<MemberOrderAnswer>({
+export function saveMemberOrderApi(
+  command: MemberOrderCommand,
+): Promise<MemberOrderAnswer | undefined> {
+  return requestClient({
     url: 'member/memberOrder/save',
     method: 'post',
     data: command,
-  });
+  }).then(answerOf(memberOrderAnswer));
 }
 
 /** The user's memberships; `status` is always 1. */
-export function getSubscriptionListApi(fields: { status: 1 }) {
-  return requestClient<UserEquities[] | null>({ url: 'member/userEquities/list', data: fields });
+export function getSubscriptionListApi(fields: {
+  status: 1;
+}): Promise<UserEquities[] | null | undefined> {
+  return requestClient({ url: 'member/userEquities/list', data: fields }).then(
+    answerOf(userEquitiesList),
+  );
 }
 
 /** The membership rights of a plate for one package at one site. */
@@ -42,11 +56,11 @@ export function getUserEquitiesByWashApi(fields: {
   plateNumber: string;
   factoryId: Id;
   skuId: Id;
-}) {
-  return requestClient<UserEquitiesByWash | null>({
+}): Promise<UserEquitiesByWash | null | undefined> {
+  return requestClient({
     url: 'member/userEquities/getUserEquitiesByWash',
     data: fields,
-  });
+  }).then(answerOrNull(userEquitiesByWash));
 }
 
 /** Turns automatic renewal back on. Takes the membership id. */

@@ -10,6 +10,7 @@ import type { UserInfo } from '@/store';
 import { getUserInfo, logout, saveUserInfo, signOutCount } from './userInfo';
 import { monitoring } from '@/platform/monitoring';
 import { redact, redactUrl } from './redact';
+import { toUserInfo } from '@/store/records';
 import { ApiError, isApiError } from './apiError';
 
 export const RESPONSE_CODE = { success: 200, unauthorized: 401 } as const;
@@ -49,8 +50,8 @@ export const http = axios.create({
     Platform.OS === 'web'
       ? {}
       : (() => {
-          const userAgent = getStorage<string>(STORAGE_KEYS.deviceUserAgentKey);
-          return userAgent ? { 'User-Agent': userAgent } : {};
+          const userAgent = getStorage(STORAGE_KEYS.deviceUserAgentKey);
+          return typeof userAgent === 'string' && userAgent ? { 'User-Agent': userAgent } : {};
         })(),
 });
 
@@ -71,8 +72,9 @@ export function minutesLeft(
 }
 
 function resolveAddress(url: string): string {
-  const host = getStorage<string>(STORAGE_KEYS.apiHostKey);
-  return host && !url.includes('http') ? `${host}/${url}` : url;
+  // A stored host that is no text (a broken earlier start) is no host.
+  const host = getStorage(STORAGE_KEYS.apiHostKey);
+  return typeof host === 'string' && host && !url.includes('http') ? `${host}/${url}` : url;
 }
 
 /** The full address of a request, without any query string. */
@@ -199,7 +201,9 @@ async function runRefresh(): Promise<void> {
   const sameRecord = signOutCount() === signOuts && getUserInfo().refreshToken === refreshToken;
   let data: Partial<UserInfo> | undefined;
   try {
-    data = settle(config, outcome) as Partial<UserInfo> | undefined;
+    const answer = settle(config, outcome);
+    // Checked as the stored record is: an answer that is no record lays nothing over it.
+    data = answer === undefined ? undefined : toUserInfo(answer);
   } catch (failure) {
     // Only an answer that rejects the refresh ends the sign-in; no answer at all keeps it.
     if (outcome.kind !== 'noAnswer' && sameRecord) logout(undefined, undefined, false);

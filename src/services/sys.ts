@@ -1,5 +1,7 @@
 import { APP_API } from '@/utils/settings';
 import { requestClient } from './request';
+import { answerOf, textAnswer } from './answers/check';
+import { countryAnswer } from './answers/sys';
 
 export interface CountryAnswer {
   countryIsoLanguageCode?: string;
@@ -10,11 +12,16 @@ export interface CountryAnswer {
 }
 
 /** A system parameter's value; the app asks only for "MERCHANT_NAME". */
-export function getCommonSetting(fields: { code: string }) {
-  return requestClient<string>({ url: 'sys/parameters/findSysParams', data: fields });
+export function getCommonSetting(fields: { code: string }): Promise<string | undefined> {
+  return requestClient({ url: 'sys/parameters/findSysParams', data: fields }).then(textAnswer);
 }
 
-/** The caller's country; always asked of the base backend, never the regional host. */
-export function getCountryFromIp() {
-  return requestClient<CountryAnswer>({ url: `${APP_API}sys/countryCodeAndRegion/get` });
+/**
+ * The caller's country; always asked of the base backend, never the regional host. A
+ * coordinate that cannot be used is left out of the answer.
+ */
+export function getCountryFromIp(): Promise<CountryAnswer | undefined> {
+  return requestClient({ url: `${APP_API}sys/countryCodeAndRegion/get` }).then(
+    answerOf(countryAnswer),
+  );
 }

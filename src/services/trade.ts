@@ -1,8 +1,10 @@
 // Endpoints under "trade/": payment set-up for memberships.
 import { requestClient } from './request';
+import { answerOf } from './answers/check';
+import { trialData } from './answers/membership';
 import type { TrialData } from './types';
 
 /** A set-up intent for a free trial, for the payment sheet. */
-export function getSubscriptionPaymentSheetApi() {
-  return requestClient<TrialData>({ url: 'trade/subscription/paymentSheet' });
+export function getSubscriptionPaymentSheetApi(): Promise<TrialData | undefined> {
+  return requestClient({ url: 'trade/subscription/paymentSheet' }).then(answerOf(trialData));
 }

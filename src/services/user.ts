@@ -1,5 +1,7 @@
 // Endpoints under "user/": the signed-in account's contact data and stored preferences.
 import { requestClient } from './request';
+import { answerOf, textAnswer } from './answers/check';
+import { userContactInfo } from './answers/user';
 import type { KeyValuePairCommand, UserContactInfo } from './types';
 
 /** The brush preference of the United States wash: "1" soft touch, "0" touchless. */
@@ -15,8 +17,10 @@ export function submitEmailApi(mail: string) {
 }
 
 /** The account's e-mail address and phone number. */
-export function getEmailApi() {
-  return requestClient<UserContactInfo>({ url: 'user/getUserInfoByCurrentLoginUser' });
+export function getEmailApi(): Promise<UserContactInfo | undefined> {
+  return requestClient({ url: 'user/getUserInfoByCurrentLoginUser' }).then(
+    answerOf(userContactInfo),
+  );
 }
 
 /** Stores preferences; `userId` must be the signed-in user's. */
@@ -32,9 +36,9 @@ export function saveUserConfigApi(fields: {
 }
 
 /** A stored preference; empty when none is stored. Takes the key. */
-export function getUserConfigApi(userAttrKey: string) {
-  return requestClient<string>({
+export function getUserConfigApi(userAttrKey: string): Promise<string | undefined> {
+  return requestClient({
     url: 'user/userKeyValue/getByCurrentUser',
     data: { userAttrKey },
-  });
+  }).then(textAnswer);
 }

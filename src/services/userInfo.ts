@@ -4,6 +4,7 @@ import { currentRouteName, navigateTo, redirectTo } from '@/utils/navigation';
 import { getDeviceUniqueId } from '@/utils/device';
 import { LOGIN_ROUTE, type RouteName } from '@/utils/navigation/routeParams';
 import { store, logout as logoutAction, type UserInfo } from '@/store';
+import { toUserInfo } from '@/store/records';
 
 export const loginUrl = LOGIN_ROUTE;
 
@@ -11,9 +12,9 @@ const LOGOUT_GUARD_MS = 1000;
 let logoutGuard = false;
 let signOuts = 0;
 
+/** The stored sign-in record, checked; an empty record when none (or no record) is stored. */
 export function getUserInfo(): UserInfo {
-  const stored = getStorage<UserInfo>(STORAGE_KEYS.userInfoKey);
-  return stored && typeof stored === 'object' ? stored : {};
+  return toUserInfo(getStorage(STORAGE_KEYS.userInfoKey));
 }
 
 /** Stores the record, then binds the user to monitoring (which never fails the sign-in). */

@@ -2,6 +2,16 @@
 // the site's number-plate camera and the user's licence plates.
 import type { ThPayStatus } from './enums';
 import { requestClient } from './request';
+import { answerOf, answerOrNull, numberAnswer, textAnswer } from './answers/check';
+import {
+  createOrderAnswer,
+  orderPage,
+  orderPayStatus,
+  telemetryPoints,
+  unpaidOrder,
+  washOrder,
+} from './answers/orders';
+import { plateDetail, plateList } from './answers/user';
 import type {
   CreateOrderAnswer,
   CreateOrderCommand,
@@ -18,19 +28,23 @@ type Id = number | string;
 // ---- Telemetry and the exit gate ----
 
 /** Latest telemetry of a machine that is not a tunnel. */
-export function getLatestValueByDeviceId(fields: { deviceId: Id }) {
-  return requestClient<GantryPoints>({
+export function getLatestValueByDeviceId(fields: {
+  deviceId: Id;
+}): Promise<GantryPoints | undefined> {
+  return requestClient({
     url: 'washorder/washCar/getLatestValueByDeviceId',
     data: fields,
-  });
+  }).then(answerOf(telemetryPoints));
 }
 
 /** Latest telemetry of a tunnel machine. */
-export function listLatestValuesByDeviceId(fields: { deviceId: Id }) {
-  return requestClient<TunnelPoints>({
+export function listLatestValuesByDeviceId(fields: {
+  deviceId: Id;
+}): Promise<TunnelPoints | undefined> {
+  return requestClient({
     url: 'washorder/washCar/listLatestValuesByDeviceId',
     data: fields,
-  });
+  }).then(answerOf(telemetryPoints));
 }
 
 /** Opens (1) or closes (0) a tunnel machine's exit gate. */
@@ -45,33 +59,41 @@ export function washCarStop(fields: { factoryNo: string; orderNo: string }) {
 
 // ---- Orders ----
 
-export function createOrderApi(command: CreateOrderCommand) {
-  return requestClient<CreateOrderAnswer>({
+export function createOrderApi(
+  command: CreateOrderCommand,
+): Promise<CreateOrderAnswer | undefined> {
+  return requestClient({
     url: 'washorder/create',
     method: 'post',
     data: command,
-  });
+  }).then(answerOf(createOrderAnswer) as (answer: unknown) => CreateOrderAnswer | undefined);
 }
 
-export function washOrderDetail(fields: { orderId: Id }) {
-  return requestClient<WashOrder>({ url: 'washorder/detail', data: fields });
+/** An order; without its id or status code the answer counts as none. */
+export function washOrderDetail(fields: { orderId: Id }): Promise<WashOrder | undefined> {
+  return requestClient({ url: 'washorder/detail', data: fields }).then(answerOf(washOrder));
 }
 
 /** The user's orders of the last three months; `current` counts from 1. */
-export function getPageListForThreeMonth(fields: { current: number; size: number }) {
-  return requestClient<OrderPage>({
+export function getPageListForThreeMonth(fields: {
+  current: number;
+  size: number;
+}): Promise<OrderPage | undefined> {
+  return requestClient({
     url: 'washorder/getPageListForThreeMonth',
     method: 'post',
     data: fields,
-  });
+  }).then(answerOf(orderPage));
 }
 
-/** The user's unpaid order at this machine, or null. */
-export function lastWaitingPayByFactory(fields: { factoryNo: string }) {
-  return requestClient<WashOrder | null>({
+/** The user's unpaid order at this machine, or null (also for a record without `orderId`). */
+export function lastWaitingPayByFactory(fields: {
+  factoryNo: string;
+}): Promise<WashOrder | null | undefined> {
+  return requestClient({
     url: 'washorder/lastWaitingPayByFactory',
     data: fields,
-  });
+  }).then(answerOrNull(unpaidOrder) as (answer: unknown) => WashOrder | null | undefined);
 }
 
 export function washCancelApi(fields: { orderId: Id }) {
@@ -79,59 +101,75 @@ export function washCancelApi(fields: { orderId: Id }) {
 }
 
 /** "paid" counts as paid; every other answer, and none, as not paid. */
-export function verifyOrderPayStatus(fields: { orderId: Id }) {
-  return requestClient<ThPayStatus | string>({
+export function verifyOrderPayStatus(fields: {
+  orderId: Id;
+}): Promise<ThPayStatus | string | undefined> {
+  return requestClient({
     url: 'washorder/verifyOrderPayStatus',
     data: fields,
-  });
+  }).then(textAnswer);
 }
 
 /** Why a payment-sheet payment failed. */
-export function getOrderPayStatusApi(fields: { orderId: Id }) {
-  return requestClient<OrderPayStatus>({ url: 'washorder/getOrderPayStatus', data: fields });
+export function getOrderPayStatusApi(fields: { orderId: Id }): Promise<OrderPayStatus | undefined> {
+  return requestClient({ url: 'washorder/getOrderPayStatus', data: fields }).then(
+    answerOf(orderPayStatus),
+  );
 }
 
 // ---- The site's number-plate camera ----
 
 /** The plate the site's camera read last; empty when there is none. Takes the site id. */
-export function getFactoryRecentlyPlateApi(factoryId: Id) {
-  return requestClient<string>({
+export function getFactoryRecentlyPlateApi(factoryId: Id): Promise<string | undefined> {
+  return requestClient({
     url: 'washorder/dahua/getPlateNumberByANPR',
     data: { factoryId },
-  });
+  }).then(textAnswer);
 }
 
 /** 1 when the camera's plate and the driver's plate belong to the same vehicle. */
-export function checkSimilarityApi(fields: { plateNumber: string; userPlateNumber: string }) {
-  return requestClient<number>({ url: 'washorder/licensePlates/checkSimilarity', data: fields });
+export function checkSimilarityApi(fields: {
+  plateNumber: string;
+  userPlateNumber: string;
+}): Promise<number | undefined> {
+  return requestClient({ url: 'washorder/licensePlates/checkSimilarity', data: fields }).then(
+    numberAnswer,
+  );
 }
 
 // ---- The user's licence plates ----
 
-/** The user's plates; null means none. */
-export function getByCurrentUserLicensePlatesApi() {
-  return requestClient<LicensePlate[] | null>({ url: 'washorder/licensePlates/getByCurrentUser' });
+/** The user's plates; null (or anything but a list) means none. */
+export function getByCurrentUserLicensePlatesApi(): Promise<LicensePlate[] | null | undefined> {
+  return requestClient({ url: 'washorder/licensePlates/getByCurrentUser' }).then(
+    answerOf(plateList),
+  );
 }
 
 /** The user's plates in their listed form, for the vehicles screen. */
-export function getPlatesApi() {
-  return requestClient<LicensePlate[] | null>({
-    url: 'washorder/licensePlates/getByCurrentUserV2',
-  });
+export function getPlatesApi(): Promise<LicensePlate[] | null | undefined> {
+  return requestClient({ url: 'washorder/licensePlates/getByCurrentUserV2' }).then(
+    answerOf(plateList),
+  );
 }
 
-/** One plate in full. */
-export function getPlateDetailApi(fields: { id: Id }) {
-  return requestClient<LicensePlate>({ url: 'washorder/licensePlates/detail', data: fields });
+/** One plate in full (the answer need not carry the plate's `id`). */
+export function getPlateDetailApi(fields: { id: Id }): Promise<LicensePlate | undefined> {
+  return requestClient({ url: 'washorder/licensePlates/detail', data: fields }).then(
+    answerOf(plateDetail) as (answer: unknown) => LicensePlate | undefined,
+  );
 }
 
 /** Adds a plate, or changes the plate `id`. 0 = saved; any other number = linked to a membership. */
-export function licensePlatesSubmitApi(fields: { plateNumber: string; id?: Id }) {
-  return requestClient<number>({
+export function licensePlatesSubmitApi(fields: {
+  plateNumber: string;
+  id?: Id;
+}): Promise<number | undefined> {
+  return requestClient({
     url: 'washorder/licensePlates/submit',
     method: 'post',
     data: fields,
-  });
+  }).then(numberAnswer);
 }
 
 export function licensePlatesRemoveApi(fields: { id: Id }) {
@@ -139,14 +177,19 @@ export function licensePlatesRemoveApi(fields: { id: Id }) {
 }
 
 /** The user's plates for one plan, each marked when it is already in a membership. */
-export function getNotSubscriptionPlates(fields: { activityId: Id; equitiesId: Id }) {
-  return requestClient<LicensePlate[] | null>({
+export function getNotSubscriptionPlates(fields: {
+  activityId: Id;
+  equitiesId: Id;
+}): Promise<LicensePlate[] | null | undefined> {
+  return requestClient({
     url: 'washorder/licensePlates/listByNotSubscription',
     data: fields,
-  });
+  }).then(answerOf(plateList));
 }
 
 /** 2 = the plate is bound by another user; any other value lets the order go on. Takes the plate. */
-export function checkPlateBoundStatusApi(plateNumber: string) {
-  return requestClient<number>({ url: 'washorder/licensePlates/check', data: { plateNumber } });
+export function checkPlateBoundStatusApi(plateNumber: string): Promise<number | undefined> {
+  return requestClient({ url: 'washorder/licensePlates/check', data: { plateNumber } }).then(
+    numberAnswer,
+  );
 }

@@ -19,11 +19,12 @@ import {
   logout,
   setUserInfo,
   store as appStore,
+  updateCarNumberList,
   updateCountryConfig,
   type AppStore,
   type UserInfo,
 } from '@/store';
-import { navigationRef } from '@/utils/navigation';
+import { navigateTo, navigationRef, type NavigateTarget } from '@/utils/navigation';
 import {
   HOME_ROUTE,
   type RootStackParamList,
@@ -133,6 +134,25 @@ export function stackRoutes(): { name: string; params: object | undefined }[] {
   return (state?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
 }
 
+/** The route names of the root stack, bottom first. */
+export function stackNames(): string[] {
+  return stackRoutes().map((route) => route.name);
+}
+
+/**
+ * Draws the given screens, with stand-ins for `standIns`, over a stand-in home map, then
+ * opens `first` on top of the home map.
+ */
+export async function renderScreens(
+  screens: StackScreens,
+  first?: NavigateTarget,
+  standIns: RouteName[] = [],
+): Promise<void> {
+  renderStack({ ...Object.fromEntries(standIns.map((name) => [name, StandInScreen])), ...screens });
+  await flush();
+  if (first) await run(() => navigateTo(first));
+}
+
 export function topRoute() {
   return stackRoutes().at(-1);
 }
@@ -161,6 +181,17 @@ export function setRegion(record: Record<string, unknown>, store: AppStore = app
 export function signInAs(record: UserInfo, store: AppStore = appStore): void {
   setStorage(STORAGE_KEYS.userInfoKey, record);
   store.dispatch(setUserInfo(record));
+}
+
+/** The app's store and storage for a country key and a sign-in record, with no plates held. */
+export function setScene(countryKey: string, userInfo: UserInfo = {}): void {
+  setRegion({ ...appStore.getState().global.countryConfig, countryKey });
+  appStore.dispatch(updateCarNumberList([]));
+  if (userInfo.userId) signInAs(userInfo);
+  else {
+    signOut();
+    appStore.dispatch(setUserInfo(userInfo));
+  }
 }
 
 export function signOut(store: AppStore = appStore): void {

@@ -41,6 +41,8 @@ const enUS = {
     language: 'Language',
     changeLanguage: 'Change language',
     enter: 'Enter',
+    back: 'Back',
+    home: 'Home',
   },
   config: {},
   menu: {

@@ -44,6 +44,8 @@ const idID: StringTable = {
     language: 'Bahasa',
     changeLanguage: 'Ganti bahasa',
     enter: 'Masuk',
+    back: 'Kembali',
+    home: 'Beranda',
   },
   config: {},
   menu: {

@@ -42,6 +42,8 @@ const thTH: StringTable = {
     language: 'ภาษา',
     changeLanguage: 'เปลี่ยนภาษา',
     enter: 'เข้าสู่',
+    back: 'ย้อนกลับ',
+    home: 'หน้าแรก',
   },
   config: {},
   menu: {

@@ -42,6 +42,8 @@ const zhCN: StringTable = {
     language: '语言',
     changeLanguage: '切换语言',
     enter: '进入',
+    back: '返回',
+    home: '首页',
   },
   config: {},
   menu: {

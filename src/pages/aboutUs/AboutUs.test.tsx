@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
 import { navigateBack, navigationRef } from '@/utils/navigation';
-import { flush, renderScreens, run, setScene } from '@/components/testing/screenHarness';
+import { flush, renderScreens, run, setScene } from '@/testing';
 import { AboutUs } from '.';
 
 jest.mock('@/utils/device', () => ({ appVersion: '9.8.7' }));

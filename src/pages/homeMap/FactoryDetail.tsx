@@ -272,6 +272,8 @@ const sheet = StyleSheet.create({
     zIndex: 1,
   },
   title: {
+    // Keeps its line when a site has no name, so the close button never covers the row below.
+    minHeight: lineHeight.lg,
     fontSize: fontSize.xl,
     fontWeight: fontWeight.bold,
     color: colors.text,

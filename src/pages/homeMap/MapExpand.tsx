@@ -89,7 +89,10 @@ export const MapExpand = forwardRef<MapExpandHandle, MapExpandProps>(function Ma
         testID: `site-marker-${String(site.id)}`,
         accessibilityLabel: site.name,
       }));
-    if (isSetCoordinate(selected.latitude) && isSetCoordinate(selected.longitude)) {
+    if (
+      isSetCoordinate(selected.latitude, 'latitude') &&
+      isSetCoordinate(selected.longitude, 'longitude')
+    ) {
       list.push({
         key: `selected-${String(selected.id)}`,
         coordinate: { latitude: selected.latitude, longitude: selected.longitude },

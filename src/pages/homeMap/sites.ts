@@ -1,6 +1,7 @@
 import type { CountryConfig } from '@/store';
 import type { FactoryInfo } from '@/services/types';
 import type { getFactoryList } from '@/services/factory';
+import { isLatitude, isLongitude } from '@/utils/answerFields';
 
 /** A site of the map: the list's record with its position as numbers. */
 export interface SiteMarker extends FactoryInfo {
@@ -21,43 +22,50 @@ export interface Centre {
 /** Shown in place of a centre coordinate that is 0 or missing. */
 export const FALLBACK_CENTRE = { latitude: 1.3521, longitude: 103.8198 } as const;
 
-export function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
+type Axis = 'latitude' | 'longitude';
+
+/** A coordinate on the earth: a latitude in [-90, 90], a longitude in [-180, 180]. */
+export function isCoordinate(value: unknown, axis: Axis): value is number {
+  return axis === 'latitude' ? isLatitude(value) : isLongitude(value);
 }
 
-/** A usable coordinate: a finite number other than 0. */
-export function isSetCoordinate(value: unknown): value is number {
-  return isFiniteNumber(value) && value !== 0;
+/** A usable coordinate: on the earth and other than 0 (0 counts as missing). */
+export function isSetCoordinate(value: unknown, axis: Axis): value is number {
+  return isCoordinate(value, axis) && value !== 0;
 }
 
-/** A site's `lat` or `lng` as a number; missing, empty or not numeric counts as 0. */
-export function toCoordinate(value: unknown): number {
-  if (value == null || value === '') return 0;
+/** A site's `lat` or `lng` as a number; missing, empty, not numeric or out of range counts as 0. */
+export function toCoordinate(value: unknown, axis: Axis): number {
+  if (value == null || value === '' || typeof value === 'object') return 0;
   const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
+  return isCoordinate(number, axis) ? number : 0;
 }
 
 export function isSameSite(a: { id: unknown }, b: { id: unknown }): boolean {
   return String(a.id) === String(b.id);
 }
 
-/** The sites of a list answer; anything but a list gives none. */
+/** The sites of a list answer, in one pass; anything but a list gives none. */
 export function toSiteMarkers(answer: unknown): SiteMarker[] {
   if (!Array.isArray(answer)) return [];
-  return answer
-    .filter((site): site is FactoryInfo => site != null && typeof site === 'object')
-    .map((site) => ({
-      ...site,
-      latitude: toCoordinate(site.lat),
-      longitude: toCoordinate(site.lng),
-    }));
+  const sites: SiteMarker[] = [];
+  for (const site of answer as unknown[]) {
+    if (site == null || typeof site !== 'object') continue;
+    const info = site as FactoryInfo;
+    sites.push({
+      ...info,
+      latitude: toCoordinate(info.lat, 'latitude'),
+      longitude: toCoordinate(info.lng, 'longitude'),
+    });
+  }
+  return sites;
 }
 
-/** The region's default centre; coordinates that are not numbers are left out. */
+/** The region's default centre; coordinates that are not numbers on the earth are left out. */
 export function regionCentre(config: CountryConfig): Centre {
   const centre: Centre = {};
-  if (isFiniteNumber(config.defaultLatitude)) centre.latitude = config.defaultLatitude;
-  if (isFiniteNumber(config.defaultLongitude)) centre.longitude = config.defaultLongitude;
+  if (isLatitude(config.defaultLatitude)) centre.latitude = config.defaultLatitude;
+  if (isLongitude(config.defaultLongitude)) centre.longitude = config.defaultLongitude;
   return centre;
 }
 
@@ -69,11 +77,11 @@ export function startCentre(
   const position = stored && typeof stored === 'object' ? (stored as Record<string, unknown>) : {};
   const centre = regionCentre(config);
   let fromPosition = false;
-  if (isSetCoordinate(position.latitude)) {
+  if (isSetCoordinate(position.latitude, 'latitude')) {
     centre.latitude = position.latitude;
     fromPosition = true;
   }
-  if (isSetCoordinate(position.longitude)) {
+  if (isSetCoordinate(position.longitude, 'longitude')) {
     centre.longitude = position.longitude;
     fromPosition = true;
   }
@@ -83,8 +91,12 @@ export function startCentre(
 /** Where the map centres: a coordinate that is 0 or missing takes the fallback's. */
 export function mapCentre(centre: Centre): { latitude: number; longitude: number } {
   return {
-    latitude: isSetCoordinate(centre.latitude) ? centre.latitude : FALLBACK_CENTRE.latitude,
-    longitude: isSetCoordinate(centre.longitude) ? centre.longitude : FALLBACK_CENTRE.longitude,
+    latitude: isSetCoordinate(centre.latitude, 'latitude')
+      ? centre.latitude
+      : FALLBACK_CENTRE.latitude,
+    longitude: isSetCoordinate(centre.longitude, 'longitude')
+      ? centre.longitude
+      : FALLBACK_CENTRE.longitude,
   };
 }
 
@@ -100,7 +112,7 @@ type SiteListFields = Parameters<typeof getFactoryList>[0];
 /** The fields of the site-list request; a centre coordinate that is not known is left out. */
 export function siteListFields(centre: Centre): SiteListFields {
   const fields: { lat?: number; lng?: number; status: '2000' } = { status: '2000' };
-  if (isFiniteNumber(centre.latitude)) fields.lat = centre.latitude;
-  if (isFiniteNumber(centre.longitude)) fields.lng = centre.longitude;
+  if (isLatitude(centre.latitude)) fields.lat = centre.latitude;
+  if (isLongitude(centre.longitude)) fields.lng = centre.longitude;
   return fields as SiteListFields;
 }

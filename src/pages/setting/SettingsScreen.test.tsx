@@ -6,15 +6,7 @@ import { logOutApi } from '@/services/auth';
 import { store, type UserInfo } from '@/store';
 import { getStorage, STORAGE_KEYS } from '@/utils/storage';
 import { navigateBack } from '@/utils/navigation';
-import {
-  deferred,
-  flush,
-  renderScreens,
-  run,
-  setScene,
-  stackNames,
-  topByTestId,
-} from '@/components/testing/screenHarness';
+import { deferred, flush, renderScreens, run, setScene, stackNames, topByTestId } from '@/testing';
 import { SettingsScreen } from '.';
 
 jest.mock('@/services/auth', () => ({ logOutApi: jest.fn() }));

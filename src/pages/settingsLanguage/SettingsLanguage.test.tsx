@@ -1,13 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { changeLanguage, i18n } from '@/localisation';
 import { getStorage, removeStorage, STORAGE_KEYS } from '@/utils/storage';
-import {
-  flush,
-  renderScreens,
-  setScene,
-  stackNames,
-  topByTestId,
-} from '@/components/testing/screenHarness';
+import { flush, renderScreens, setScene, stackNames, topByTestId } from '@/testing';
 import { SettingsLanguage } from '.';
 
 async function openLanguage() {

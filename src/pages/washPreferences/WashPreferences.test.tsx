@@ -2,13 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
 import { ApiError } from '@/services/apiError';
 import { getUserConfigApi, saveUserConfigApi } from '@/services/user';
-import {
-  deferred,
-  flush,
-  renderScreens,
-  setScene,
-  topByTestId,
-} from '@/components/testing/screenHarness';
+import { deferred, flush, renderScreens, setScene, topByTestId } from '@/testing';
 import { WashPreferences } from '.';
 
 jest.mock('@/services/user', () => ({

@@ -21,6 +21,7 @@ import Svg, { Path } from 'react-native-svg';
 import { mapColors } from '@/theme';
 import { drawPattern } from './pattern';
 import {
+  clampToWorld,
   clampZoom,
   fitZoom,
   project,
@@ -31,6 +32,7 @@ import {
   type Point,
 } from './projection';
 import { Marker, UserDot, ZoomControls } from './mapParts';
+import { markersNear, type PlacedMarker } from './markersNear';
 import type { LatLng, MapViewHandle, MapViewProps } from './types';
 
 export * from './types';
@@ -203,7 +205,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function OwnMapVi
 
   /** Pans to a world point at the current zoom; lays the drawing out again once far enough. */
   const panTo = useCallback(
-    (target: Point) => {
+    (to: Point) => {
+      const target = clampToWorld(to, zoomRef.current);
       centre.current = target;
       const o = originRef.current;
       offset.setValue({ x: target.x - o.x, y: target.y - o.y });
@@ -215,7 +218,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function OwnMapVi
   );
 
   /** Shows a world point (at `nextZoom`) at another zoom, laid out afresh. */
-  const showAt = useCallback((target: Point, nextZoom: number) => {
+  const showAt = useCallback((to: Point, nextZoom: number) => {
+    const target = clampToWorld(to, nextZoom);
     centre.current = target;
     if (nextZoom !== zoomRef.current) {
       zoomRef.current = nextZoom;
@@ -454,6 +458,23 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function OwnMapVi
     return { x: p.x - left, y: p.y - top };
   };
 
+  // Markers are placed once per zoom; only those near the view (the drawn area and as much
+  // again on every side) are drawn, so a long site list costs one pass, not one view per site.
+  const placed = useMemo<PlacedMarker[]>(
+    () => markers.map((marker) => ({ marker, world: project(marker.coordinate, zoom) })),
+    [markers, zoom],
+  );
+  const drawn = useMemo(
+    () =>
+      markersNear(placed, {
+        left: left - layerWidth,
+        top: top - layerHeight,
+        width: 3 * layerWidth,
+        height: 3 * layerHeight,
+      }),
+    [placed, left, top, layerWidth, layerHeight],
+  );
+
   return (
     <View
       ref={viewRef}
@@ -479,8 +500,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function OwnMapVi
       >
         <Backdrop left={left} top={top} width={layerWidth} height={layerHeight} zoom={zoom} />
         {user && <UserDot at={local(user)} />}
-        {markers.map((marker) => (
-          <Marker key={marker.key} marker={marker} at={local(marker.coordinate)} />
+        {drawn.map(({ marker, world }) => (
+          <Marker key={marker.key} marker={marker} at={{ x: world.x - left, y: world.y - top }} />
         ))}
       </Animated.View>
       <ZoomControls

@@ -50,12 +50,38 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
 /** The smallest spacing of `base` times a power of 2 that is at least `minPx` on screen. */
 function thinned(base: number, scale: number, minPx: number): number {
   let spacing = base;
-  while (spacing * scale < minPx) spacing *= 2;
+  // At most 64 doublings: a scale that is 0 or not a number cannot hold the loop.
+  for (let i = 0; i < 64 && spacing * scale < minPx; i++) spacing *= 2;
   return spacing;
 }
 
-/** Paths of the pattern over the area, in the area's own pixels (0, 0 at its top-left). */
-export function drawPattern({ left, top, width, height, zoom }: PatternArea): Pattern {
+/** No more steps than this for one drawing, whatever area it is asked for. */
+const MAX_STEPS = 20000;
+/** The largest area and the furthest place (in world pixels) that are drawn at all. */
+const MAX_SIDE_PX = 16384;
+const MAX_WORLD_PX = 2 ** 40;
+
+/** Whether an area can be drawn in bounded time: finite, not too large, not too far out. */
+function isDrawable({ left, top, width, height, zoom }: PatternArea): boolean {
+  return (
+    [left, top, width, height, zoom].every(Number.isFinite) &&
+    width > 0 &&
+    height > 0 &&
+    width <= MAX_SIDE_PX &&
+    height <= MAX_SIDE_PX &&
+    Math.abs(left) <= MAX_WORLD_PX &&
+    Math.abs(top) <= MAX_WORLD_PX &&
+    zoom >= 0 &&
+    zoom <= 24
+  );
+}
+
+/**
+ * Paths of the pattern over the area, in the area's own pixels (0, 0 at its top-left). An area
+ * that cannot be drawn in bounded time gives an empty pattern.
+ */
+export function drawPattern(area: PatternArea): Pattern {
+  const { left, top, width, height, zoom } = area;
   const scale = 2 ** (zoom - PATTERN_ZOOM);
   const lineScale = Math.sqrt(clamp(scale, 0.25, 4));
   const out: Pattern = {
@@ -69,6 +95,10 @@ export function drawPattern({ left, top, width, height, zoom }: PatternArea): Pa
     roadWidth: 7.5 * lineScale,
     roadCasingWidth: 11 * lineScale,
   };
+  if (!isDrawable(area)) return out;
+  // Every loop below also counts against one budget of steps.
+  let steps = 0;
+  const more = () => ++steps <= MAX_STEPS;
   const n = (value: number) => value.toFixed(1);
   // Pattern coordinates (world pixels at PATTERN_ZOOM) to the area's pixels.
   const px = (x: number) => x * scale - left;
@@ -87,8 +117,8 @@ export function drawPattern({ left, top, width, height, zoom }: PatternArea): Pa
     const i1 = Math.ceil(pRight / BLOCK);
     const j1 = Math.ceil(pBottom / BLOCK);
     const side = n(BLOCK * scale);
-    for (let i = i0; i <= i1; i++) {
-      for (let j = j0; j <= j1; j++) {
+    for (let i = i0; i <= i1 && more(); i++) {
+      for (let j = j0; j <= j1 && more(); j++) {
         const x = i * BLOCK;
         const y = j * BLOCK;
         const park = noise(Math.floor(i / PARK_CELL), Math.floor(j / PARK_CELL), 1) < 0.1;
@@ -115,17 +145,17 @@ export function drawPattern({ left, top, width, height, zoom }: PatternArea): Pa
     // Parks as whole cells, then the main roads, fewer of them the further out.
     const cell = BLOCK * PARK_CELL;
     if (cell * scale >= MIN_PARK_PX) {
-      for (let a = Math.floor(pLeft / cell) - 1; a <= Math.ceil(pRight / cell); a++) {
-        for (let b = Math.floor(pTop / cell) - 1; b <= Math.ceil(pBottom / cell); b++) {
+      for (let a = Math.floor(pLeft / cell) - 1; a <= Math.ceil(pRight / cell) && more(); a++) {
+        for (let b = Math.floor(pTop / cell) - 1; b <= Math.ceil(pBottom / cell) && more(); b++) {
           if (noise(a, b, 1) < 0.1) out.parks += rect(a * cell, b * cell, cell, cell);
         }
       }
     }
     const gap = thinned(BLOCK * MAJOR_EVERY, scale, MIN_LINE_GAP_PX);
-    for (let x = Math.floor(pLeft / gap) * gap; x <= pRight; x += gap) {
+    for (let x = Math.floor(pLeft / gap) * gap; x <= pRight && more(); x += gap) {
       out.roads += `M${n(px(x))} 0V${n(height)}`;
     }
-    for (let y = Math.floor(pTop / gap) * gap; y <= pBottom; y += gap) {
+    for (let y = Math.floor(pTop / gap) * gap; y <= pBottom && more(); y += gap) {
       out.roads += `M0 ${n(py(y))}H${n(width)}`;
     }
   }
@@ -134,7 +164,7 @@ export function drawPattern({ left, top, width, height, zoom }: PatternArea): Pa
   const avenues = thinned(AVENUE_EVERY, scale, MIN_LINE_GAP_PX * 4);
   for (
     let c = Math.floor((pLeft - pBottom) / avenues) * avenues;
-    c <= pRight - pTop;
+    c <= pRight - pTop && more();
     c += avenues
   ) {
     out.roads += `M${n(px(c + pTop))} 0L${n(px(c + pBottom))} ${n(height)}`;
@@ -145,12 +175,12 @@ export function drawPattern({ left, top, width, height, zoom }: PatternArea): Pa
   const sample = Math.max(40, 8 / scale);
   for (
     let k = Math.floor((pTop - 500) / RIVER_EVERY);
-    k <= Math.ceil((pBottom + 500) / RIVER_EVERY);
+    k <= Math.ceil((pBottom + 500) / RIVER_EVERY) && more();
     k++
   ) {
     if (k % riverStep !== 0) continue;
     let d = '';
-    for (let x = pLeft - sample; x <= pRight + sample; x += sample) {
+    for (let x = pLeft - sample; x <= pRight + sample && more(); x += sample) {
       const y = k * RIVER_EVERY + 420 * Math.sin(x / 640) + 120 * Math.sin(x / 230 + k);
       d += `${d ? 'L' : 'M'}${n(px(x))} ${n(py(y))}`;
     }

@@ -2,6 +2,7 @@ import {
   CoreConfiguration,
   DdRum,
   DdSdkReactNative,
+  ErrorSource,
   LogsConfiguration,
   PropagatorType,
   RumActionType,
@@ -11,7 +12,11 @@ import {
   VitalsUpdateFrequency,
 } from '@datadog/mobile-react-native';
 import { getAnalytics, logEvent, logScreenView, setUserId } from '@react-native-firebase/analytics';
-import { getCrashlytics, setUserId as setCrashUserId } from '@react-native-firebase/crashlytics';
+import {
+  getCrashlytics,
+  recordError,
+  setUserId as setCrashUserId,
+} from '@react-native-firebase/crashlytics';
 import type { MonitoringPort, MonitoringSetup } from './types';
 
 export * from './types';
@@ -108,6 +113,13 @@ export const monitoring: MonitoringPort = {
   },
   stopResource(key, status) {
     guarded('resource stop', () => DdRum.stopResource(key, status, 'xhr'));
+  },
+  reportError(error, context) {
+    const caught = error instanceof Error ? error : new Error(String(error));
+    guarded('error report', () =>
+      DdRum.addError(caught.message, ErrorSource.SOURCE, caught.stack ?? '', context),
+    );
+    guarded('crash report', () => recordError(getCrashlytics(), caught));
   },
   setUser(user) {
     const id = user?.userId ?? '';

@@ -27,6 +27,13 @@ export function createRecorder(): MonitoringPort & {
       record({ kind: 'action', actionType, actionName, params: { ...params } }),
     logEvent: (name, params) => record({ kind: 'analyticsEvent', name, params: { ...params } }),
     setUser: (user) => record({ kind: 'user', user: user && { ...user } }),
+    reportError: (error, context) =>
+      record({
+        kind: 'error',
+        message: error instanceof Error ? error.message : String(error),
+        stack: error instanceof Error ? (error.stack ?? '') : '',
+        context: { ...context },
+      }),
     startResource: (method, url) => {
       nextResource += 1;
       const key = `resource-${nextResource}`;

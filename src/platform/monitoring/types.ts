@@ -26,7 +26,8 @@ export type MonitoringEvent =
   | { kind: 'action'; actionType: string; actionName: string; params: Record<string, unknown> }
   | { kind: 'analyticsEvent'; name: string; params: Record<string, unknown> }
   | { kind: 'user'; user: MonitoringUser | null }
-  | { kind: 'resource'; method: string; url: string; status: number };
+  | { kind: 'resource'; method: string; url: string; status: number }
+  | { kind: 'error'; message: string; stack: string; context: Record<string, string> };
 
 /** The three outside services: analytics, crash reports and real-user monitoring. */
 export interface MonitoringPort {
@@ -46,6 +47,8 @@ export interface MonitoringPort {
   startResource(method: string, url: string): { key: string; headers: Record<string, string> };
   /** The end of a resource; status 0 when no answer came. */
   stopResource(key: string, status: number): void;
+  /** An error the app caught (a screen that failed to draw), to crash reports and monitoring. */
+  reportError(error: unknown, context: Record<string, string>): void;
   /** Binds (or, with null, unbinds) the user on all three services. */
   setUser(user: MonitoringUser | null): void;
 }

@@ -1,7 +1,14 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { getStorage, setStorage, STORAGE_KEYS } from '@/utils/storage';
-import { COUNTRY_ISO_CODE_AMERICA, COUNTRY_KEY_AMERICA, getLanguage } from '@/localisation';
+import { checkValue, isRecord } from '@/utils/answerFields';
+import {
+  COUNTRY_ISO_CODE_AMERICA,
+  COUNTRY_KEY_AMERICA,
+  countryDefaults,
+  getLanguage,
+} from '@/localisation';
 import { DEFAULT_H5_WEB_URL } from '@/utils/settings';
+import { countryConfigTexts, regionCoordinate } from '@/store/records';
 
 /** The region record: the built-in entry of the country, the server's extra settings and its answer. */
 export interface CountryConfig {
@@ -28,19 +35,38 @@ export function defaultCountryConfig(): CountryConfig {
   };
 }
 
-function initialCountryConfig(): CountryConfig {
-  const stored = getStorage<CountryConfig>(STORAGE_KEYS.countryConfig);
-  return stored && typeof stored === 'object' ? stored : defaultCountryConfig();
+/** The record's texts checked; a coordinate that cannot be used is the region's default. */
+function checkedRecord(record: Record<string, unknown>, fillMissing: boolean): CountryConfig {
+  const checked: Record<string, unknown> = checkValue(countryConfigTexts, record) ?? {};
+  const builtIn = countryDefaults(String(checked.countryKey ?? ''));
+  for (const [field, kind] of [
+    ['defaultLatitude', 'latitude'],
+    ['defaultLongitude', 'longitude'],
+  ] as const) {
+    if (fillMissing || field in record) {
+      checked[field] = regionCoordinate(record[field], kind, builtIn?.[field]);
+    }
+  }
+  if (fillMissing || 'h5WebUrl' in record)
+    checked.h5WebUrl = checked.h5WebUrl || DEFAULT_H5_WEB_URL;
+  return checked as CountryConfig;
 }
 
-/** Coordinates become numbers (NaN when missing or not numeric); an empty h5WebUrl gets the default. */
+/**
+ * The stored record, checked as an answer is: a record stored by an older or broken start
+ * cannot stop this one. Nothing usable stored gives the default record.
+ */
+function initialCountryConfig(): CountryConfig {
+  const stored = getStorage(STORAGE_KEYS.countryConfig);
+  return isRecord(stored) ? checkedRecord(stored, false) : defaultCountryConfig();
+}
+
+/**
+ * Coordinates become numbers (not-a-number when missing or not numeric, the region's default
+ * when out of range or not finite); an empty h5WebUrl gets the default; texts are checked.
+ */
 export function normaliseCountryConfig(record: Record<string, unknown>): CountryConfig {
-  return {
-    ...record,
-    defaultLatitude: Number(record.defaultLatitude),
-    defaultLongitude: Number(record.defaultLongitude),
-    h5WebUrl: (record.h5WebUrl as string) || DEFAULT_H5_WEB_URL,
-  };
+  return checkedRecord(record, true);
 }
 
 const globalSlice = createSlice({

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { bindUser, unbindUser } from '@/utils/analytics';
 import { getStorage, STORAGE_KEYS } from '@/utils/storage';
+import { toUserInfo } from '@/store/records';
 
 /** The sign-in record as the backend's sign-in answer gives it, kept whole. */
 export interface UserInfo {
@@ -24,8 +25,7 @@ export interface UserState {
 }
 
 function storedUserInfo(): UserInfo {
-  const stored = getStorage<UserInfo>(STORAGE_KEYS.userInfoKey);
-  return stored && typeof stored === 'object' ? stored : {};
+  return toUserInfo(getStorage(STORAGE_KEYS.userInfoKey));
 }
 
 const userSlice = createSlice({

@@ -4,13 +4,7 @@ import { requestClient } from '@/services/request';
 import { store } from '@/store';
 import { getStorage, STORAGE_KEYS } from '@/utils/storage';
 import { navigateBack } from '@/utils/navigation';
-import {
-  flush,
-  renderScreens,
-  run,
-  setScene,
-  stackNames,
-} from '@/components/testing/screenHarness';
+import { flush, renderScreens, run, setScene, stackNames } from '@/testing';
 import { DeleteAccount } from '.';
 
 jest.mock('@/services/request', () => ({ requestClient: jest.fn() }));

@@ -9,7 +9,7 @@ import {
 } from '@/services/washorder';
 import { store, updateCarNumberList } from '@/store';
 import { callUtil } from '@/services/customerService';
-import { deferred, flush, renderScreens, setScene } from '@/components/testing/screenHarness';
+import { deferred, flush, renderScreens, setScene } from '@/testing';
 import { MyCar } from '.';
 
 jest.mock('@/services/washorder', () => ({

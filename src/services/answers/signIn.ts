@@ -1,0 +1,8 @@
+import * as v from 'valibot';
+import { userInfoRecord } from '@/store/records';
+import { finiteNumber, record } from '@/utils/answerFields';
+
+// Sign-in answers: the sign-in record is checked as it is when read back from storage.
+
+/** A Google or Apple sign-in: the sign-in record with `loginStatus`. */
+export const thirdPlatformAnswer = v.pipe(userInfoRecord, record({ loginStatus: finiteNumber }));
