@@ -89,6 +89,17 @@ module.exports = {
       'expo-apple-authentication',
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',
+      [
+        '@stripe/stripe-react-native',
+        {
+          // Apple Pay merchant ids of production and development builds.
+          merchantIdentifier: [
+            process.env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID,
+            process.env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID_DEV,
+          ].filter(Boolean),
+          enableGooglePay: true,
+        },
+      ],
     ],
     extra: {},
   },

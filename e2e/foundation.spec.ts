@@ -71,6 +71,15 @@ test.describe('feedback', () => {
     await page.screenshot({ path: `${SCREENS}/feedback-toast.png` });
   });
 
+  test('a plain toast lets taps through to the screen beneath', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => (globalThis as unknown as WithApp).__app.toastUtil('Saved', 10));
+    await expect(page.getByText('Saved')).toBeVisible();
+    // Well before the toast goes: a layer that swallowed the tap would make this time out.
+    await page.getByTestId('menu-button').click({ timeout: 3_000 });
+    await expect(page.getByText('Settings', { exact: true }).first()).toBeInViewport();
+  });
+
   test('a loading toast shows its default text until removed', async ({ page }) => {
     await openApp(page);
     const key = await page.evaluate(() =>

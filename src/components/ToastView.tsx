@@ -53,7 +53,7 @@ export function ToastView({
   const withIcon = loading || glyph !== null;
 
   return (
-    <View style={[styles.layer, { pointerEvents: mask ? 'auto' : 'box-none' }]}>
+    <View style={[styles.layer, mask ? styles.masked : styles.passThrough]}>
       <Animated.View
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
@@ -77,6 +77,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.transparent,
     zIndex: 1999,
   },
+  // Static styles: the browser build can express "box-none" only through a style sheet.
+  masked: { pointerEvents: 'auto' },
+  passThrough: { pointerEvents: 'box-none' },
   box: {
     alignItems: 'center',
     maxWidth: '80%',

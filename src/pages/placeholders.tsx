@@ -17,29 +17,6 @@ export function PlaceholderScreen() {
   );
 }
 
-// Wash steps still to be built: each shows its name where the step will stand. The wash
-// screen's step table (src/pages/autoWash/steps.tsx) passes them the props that
-// src/pages/autoWash/stepProps.ts describes.
-function StepPlaceholder({ name }: { name: string }) {
-  return (
-    <View style={styles.step} testID={`step-placeholder-${name}`}>
-      <Text style={styles.title}>{name}</Text>
-    </View>
-  );
-}
-
-export function StepThree(_props: object) {
-  return <StepPlaceholder name="StepThree" />;
-}
-
-export function StepThreeType2(_props: object) {
-  return <StepPlaceholder name="StepThreeType2" />;
-}
-
-export function StepThreeType3(_props: object) {
-  return <StepPlaceholder name="StepThreeType3" />;
-}
-
 const styles = StyleSheet.create({
   page: {
     flex: 1,
@@ -47,6 +24,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.background,
   },
-  step: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: fontSize.lg, color: colors.textStrong },
 });

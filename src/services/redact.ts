@@ -13,6 +13,8 @@ const SECRET_FIELDS = new Set(
     'password',
     'clientSecret',
     'ephemeralKey',
+    'paymentIntent',
+    'setupIntent',
     'authorization',
   ].map((name) => name.toLowerCase()),
 );

@@ -49,6 +49,7 @@ export function feedbackDouble(): Feedback {
     toastUtil: jest.fn(() => 1),
     loadingUtil: jest.fn(() => 2),
     removeToast: jest.fn(),
+    removeAllToasts: jest.fn(),
     showModal: jest.fn(() => 3),
   };
 }

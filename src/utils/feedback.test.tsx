@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
 import { resources } from '@/localisation/locales';
 import { advance, renderWithApp } from '@/testing';
-import { loadingUtil, removeToast, showModal, toastUtil } from './feedback';
+import { loadingUtil, removeAllToasts, removeToast, showModal, toastUtil } from './feedback';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -94,6 +94,24 @@ describe('toasts', () => {
     expect(() => act(() => removeToast(expired))).not.toThrow();
     expect(screen.getByText('Still here')).toBeOnTheScreen();
     expect(screen.getByText('Still loading')).toBeOnTheScreen();
+  });
+
+  test('removeAllToasts takes every toast and loading toast off the screen, and only once', () => {
+    let kept = 0;
+    act(() => {
+      toastUtil('First', 5);
+      loadingUtil('Second', 9);
+    });
+    act(() => removeAllToasts());
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.queryByText('Second')).toBeNull();
+
+    act(() => {
+      kept = toastUtil('Later', 5);
+    });
+    expect(screen.getByText('Later')).toBeOnTheScreen();
+    act(() => removeToast(kept));
+    expect(() => act(() => removeAllToasts())).not.toThrow();
   });
 
   test.each([undefined, null, Number.NaN])('removeToast(%s) does nothing', (key) => {

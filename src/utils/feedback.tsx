@@ -29,6 +29,9 @@ export function registerToastView(view: React.ComponentType<ToastViewProps>): vo
   ToastView = view;
 }
 
+// Keys of the toasts on screen, for `removeAllToasts`.
+const liveToasts = new Set<number>();
+
 function addToast(props: Omit<ToastViewProps, 'onExpire'>): number {
   const View = ToastView;
   if (!View) {
@@ -38,7 +41,8 @@ function addToast(props: Omit<ToastViewProps, 'onExpire'>): number {
   // The host mounts portals on its next render, so the key is known by the time
   // the toast can expire.
   let key = -1;
-  key = Portal.add(<View {...props} onExpire={() => Portal.remove(key)} />);
+  key = Portal.add(<View {...props} onExpire={() => removeToast(key)} />);
+  liveToasts.add(key);
   return key;
 }
 
@@ -63,7 +67,13 @@ export function loadingUtil(text = '', duration = 1): number {
 /** Removes a toast or loading toast at once; an outdated key does nothing. */
 export function removeToast(key: number | null | undefined): void {
   if (typeof key !== 'number' || !Number.isFinite(key)) return;
+  liveToasts.delete(key);
   Portal.remove(key);
+}
+
+/** Removes every toast and loading toast on screen (dialogs stay). */
+export function removeAllToasts(): void {
+  for (const key of [...liveToasts]) removeToast(key);
 }
 
 export interface ShowModalResult {

@@ -29,19 +29,20 @@ jest.mock('@/services/washorder', () => ({
   getLatestValueByDeviceId: jest.fn(() => new Promise(() => undefined)),
   listLatestValuesByDeviceId: jest.fn(() => new Promise(() => undefined)),
 }));
+// The order steps have their own tests; here they only record what the step table gives them.
 const stepProps: Record<string, unknown> = {};
-jest.mock('@/pages/placeholders', () => {
+function mockStand(name: string) {
   const { Text } = jest.requireActual('react-native');
-  const stand = (name: string) => (props: Record<string, unknown>) => {
+  return (props: Record<string, unknown>) => {
     stepProps[name] = props;
     return <Text testID={name}>{name}</Text>;
   };
-  return {
-    StepThree: stand('StepThree'),
-    StepThreeType2: stand('StepThreeType2'),
-    StepThreeType3: stand('StepThreeType3'),
-  };
-});
+}
+jest.mock('./stepThree', () => ({ StepThree: mockStand('StepThree') }));
+jest.mock('./usSteps', () => ({
+  StepThreeType2: mockStand('StepThreeType2'),
+  StepThreeType3: mockStand('StepThreeType3'),
+}));
 
 const lookupMock = jest.mocked(getByDeviceNo);
 const preferenceMock = jest.mocked(getUserConfigApi);

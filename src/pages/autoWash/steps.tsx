@@ -1,22 +1,11 @@
 // The step table: which step the wash screen shows at each index, by region.
-// Step three and the United States steps plug in here: they stand as placeholders until built,
-// and take the props of stepProps.ts.
 import React from 'react';
 import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
-import * as placeholders from '@/pages/placeholders';
 import { StepOne } from './StepOne';
+import { StepThree } from './stepThree';
 import { StepTwo } from './StepTwo';
-import type {
-  BrushMode,
-  StepThreeProps,
-  StepThreeType2Props,
-  StepThreeType3Props,
-} from './stepProps';
-
-// The steps still to be built, held to the props they will take.
-const StepThree: React.ComponentType<StepThreeProps> = placeholders.StepThree;
-const StepThreeType2: React.ComponentType<StepThreeType2Props> = placeholders.StepThreeType2;
-const StepThreeType3: React.ComponentType<StepThreeType3Props> = placeholders.StepThreeType3;
+import type { BrushMode } from './stepProps';
+import { StepThreeType2, StepThreeType3 } from './usSteps';
 
 export const DEFAULT_STEP_COUNT = 3;
 export const AMERICA_STEP_COUNT = 2;

@@ -1,0 +1,138 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useI18n } from '@/localisation';
+import { WarningPicture } from '@/assets/images/pay';
+import { EAnalyticsKey, trackAction } from '@/utils/analytics';
+import { ignoreFailure } from '@/services/apiError';
+import { getCommonSetting } from '@/services/sys';
+import {
+  DEFAULT_MERCHANT_LABEL,
+  isSetup,
+  payWithSheet,
+  startsPayment,
+  type PaymentSheetInput,
+} from '@/flows/payment';
+import { ModalAlert } from '@/components/ModalAlert';
+import { colors, fontSize, lineHeight, space } from '@/theme';
+
+const MERCHANT_NAME_CODE = 'MERCHANT_NAME';
+const TRACK_DELAY_MS = 150;
+
+export interface PayModalStripeProps {
+  /** What to pay; a new value (or a new `currentPay`) starts the payment. */
+  paymentIntent?: PaymentSheetInput | null;
+  currentPay?: number | string | null;
+  onOk?: () => void;
+  onClose?: () => void;
+  /** `amount`: the Apple Pay cart's amount of a payment. */
+  options?: { amount?: number | string | null };
+  /** The wash order being paid; with `source` other than "subscription" it marks the wash road. */
+  orderId?: number | string | null;
+  source?: 'subscription';
+}
+
+/**
+ * The payment-sheet controller: presents the right payment surface the moment it is given
+ * something to pay, and reports success or closing to its caller. Draws only its failure alert.
+ */
+export function PayModalStripe({
+  paymentIntent,
+  currentPay,
+  onOk,
+  onClose,
+  options,
+  orderId,
+  source,
+}: PayModalStripeProps) {
+  const { t } = useI18n();
+  const [failure, setFailure] = useState('');
+  const merchantLabel = useRef(DEFAULT_MERCHANT_LABEL);
+  const mounted = useRef(true);
+  const latest = useRef({ onOk, onClose, amount: options?.amount, orderId, source });
+  latest.current = { onOk, onClose, amount: options?.amount, orderId, source };
+
+  useEffect(() => {
+    mounted.current = true;
+    getCommonSetting({ code: MERCHANT_NAME_CODE })
+      .then((label) => {
+        if (typeof label === 'string' && label) merchantLabel.current = label;
+      })
+      .catch(ignoreFailure);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!startsPayment(paymentIntent)) return undefined;
+    const input = paymentIntent as PaymentSheetInput;
+    const { amount, orderId: paidOrder, source: road } = latest.current;
+    payWithSheet(
+      {
+        input,
+        currentPay,
+        merchantLabel: merchantLabel.current,
+        amount,
+        orderId: paidOrder,
+        source: road,
+      },
+      {
+        onOk: () => latest.current.onOk?.(),
+        onClose: () => latest.current.onClose?.(),
+        onPayError: setFailure,
+        isCurrent: () => mounted.current,
+      },
+    ).catch((reason: unknown) => console.warn('PayModalStripe', reason));
+    if (!isSetup(input)) return undefined;
+    const timer = setTimeout(
+      () =>
+        trackAction({
+          actionType: EAnalyticsKey.PAGE_EXP_PaymentPage,
+          actionName: '试用拉起支付控件',
+        }),
+      TRACK_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [paymentIntent, currentPay]);
+
+  const close = () => {
+    setFailure('');
+    latest.current.onClose?.();
+  };
+
+  return (
+    <ModalAlert
+      visible={failure !== ''}
+      title={t('pages.autoWash.payErrorTitle')}
+      onClose={close}
+      footerEl={[{ label: t('common.confirm'), styleType: 'primary', onClick: close }]}
+    >
+      <View style={styles.body}>
+        <WarningPicture />
+        <Text style={styles.reason}>
+          {t('pages.autoWash.payErrorReason')}
+          {failure}
+        </Text>
+        <Text style={styles.tips}>{t('pages.autoWash.payErrorTips')}</Text>
+      </View>
+    </ModalAlert>
+  );
+}
+
+export default PayModalStripe;
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', gap: space[2], paddingTop: space[2] },
+  reason: {
+    fontSize: fontSize.m,
+    lineHeight: lineHeight.m,
+    color: colors.textBody,
+    textAlign: 'center',
+  },
+  tips: {
+    fontSize: fontSize.s,
+    lineHeight: lineHeight.s,
+    color: colors.textMuted,
+    textAlign: 'center',
+  },
+});

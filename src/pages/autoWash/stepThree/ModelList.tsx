@@ -1,0 +1,213 @@
+import React, { useEffect, useState } from 'react';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { useI18n } from '@/localisation';
+import { ClockIcon, CornerTick } from '@/assets/images/wash/icons';
+import { transformPrice } from '@/utils/numberFormat';
+import { useAnswerGuard } from '@/utils/answerGuard';
+import { ignoreFailure } from '@/services/apiError';
+import { listToC } from '@/services/factory';
+import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
+import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
+
+export interface ModelListProps {
+  currentModel?: GoodsSkuVO | null;
+  setCurrentModel: (model: GoodsSkuVO) => void;
+  factoryInfo: FactoryInfo;
+  /** 1: one card holding every row; 2: one card per package. */
+  listType?: 1 | 2;
+}
+
+const hasTime = (model: GoodsSkuVO) =>
+  model.carWashTime !== undefined && model.carWashTime !== null && model.carWashTime !== '';
+
+/** The machine's wash packages; the chosen one belongs to the caller. */
+export function ModelList({
+  currentModel,
+  setCurrentModel,
+  factoryInfo,
+  listType = 1,
+}: ModelListProps) {
+  const { t } = useI18n();
+  const [models, setModels] = useState<GoodsSkuVO[]>([]);
+  const guard = useAnswerGuard();
+  const deviceNo = factoryInfo.factoryDevice?.deviceNo ?? '';
+  const choose = React.useRef(setCurrentModel);
+  choose.current = setCurrentModel;
+
+  const getModel = () => {
+    const isCurrent = guard.next();
+    listToC({ deviceNo })
+      .then((answer) => {
+        if (!isCurrent()) return;
+        const list = Array.isArray(answer?.goodsSkuVOs) ? answer.goodsSkuVOs : [];
+        if (list.length === 1) choose.current(list[0]);
+        setModels(list);
+      })
+      .catch(ignoreFailure);
+  };
+  // Loaded once while the list is shown.
+  useEffect(getModel, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const isChosen = (model: GoodsSkuVO) =>
+    !!currentModel && model.carWashModeCode === currentModel.carWashModeCode;
+
+  const price = (model: GoodsSkuVO) =>
+    `${model.currencySymbol ?? ''}${transformPrice(model.factoryPrice)}`;
+
+  if (models.length === 0) return null;
+
+  const option = (
+    model: GoodsSkuVO,
+    index: number,
+    style: StyleProp<ViewStyle>,
+    body: (chosen: boolean) => React.ReactNode,
+  ) => {
+    const chosen = isChosen(model);
+    const popular = model.iconType === '1';
+    return (
+      <TouchableOpacity
+        key={`${model.id}-${index}`}
+        accessibilityRole="radio"
+        aria-checked={chosen}
+        activeOpacity={0.8}
+        style={[style, popular && styles.popular, chosen && styles.chosen]}
+        onPress={() => setCurrentModel(model)}
+      >
+        {popular ? (
+          <View style={styles.hot}>
+            <Text style={styles.hotText}>{t('pages.autoWash.washModeHot')}</Text>
+          </View>
+        ) : null}
+        {body(chosen)}
+      </TouchableOpacity>
+    );
+  };
+
+  if (listType === 2) {
+    return (
+      <View style={styles.cards}>
+        {models.map((model, index) =>
+          option(model, index, [styles.card, styles.cardWide], () => (
+            <>
+              <View style={styles.topLine}>
+                <View style={styles.nameBlock}>
+                  <Text style={styles.nameLarge}>{model.carWashMode}</Text>
+                  {hasTime(model) ? (
+                    <View style={styles.time}>
+                      <ClockIcon />
+                      <Text style={styles.timeText}>{model.carWashTime}min</Text>
+                    </View>
+                  ) : null}
+                </View>
+                <Text style={styles.priceLarge}>{price(model)}</Text>
+              </View>
+              {model.carWashModeDesc ? (
+                <View style={styles.items}>
+                  <View style={styles.accentLine} />
+                  <View style={styles.itemList}>
+                    {model.carWashModeDesc.split('+').map((item, i) => (
+                      <Text key={`${i}-${item}`} style={styles.item}>
+                        {item}
+                      </Text>
+                    ))}
+                  </View>
+                </View>
+              ) : null}
+            </>
+          )),
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.card}>
+      {models.map((model, index) =>
+        option(model, index, [styles.row, index > 0 && styles.rowGap], (chosen) => (
+          <>
+            {chosen ? (
+              <View style={styles.corner}>
+                <CornerTick />
+              </View>
+            ) : null}
+            <View style={styles.rowMain}>
+              <View style={styles.nameLine}>
+                <Text style={styles.name}>{model.carWashMode}</Text>
+                <View style={styles.time}>
+                  <ClockIcon />
+                  <Text style={styles.timeText}>{model.carWashTime ?? ''}min</Text>
+                </View>
+              </View>
+              {model.carWashModeDesc ? (
+                <Text style={styles.desc}>{model.carWashModeDesc}</Text>
+              ) : null}
+            </View>
+            <Text style={styles.price}>{price(model)}</Text>
+          </>
+        )),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cards: { gap: space[3] },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    padding: space[3],
+  },
+  cardWide: {
+    padding: space[4],
+    borderWidth: 1.5,
+    borderColor: colors.surface,
+    overflow: 'hidden',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[3],
+    padding: space[3],
+    borderRadius: radius.md,
+    borderWidth: 1.5,
+    borderColor: colors.borderLight,
+    overflow: 'hidden',
+  },
+  rowGap: { marginTop: space[2.5] },
+  popular: { paddingTop: space[6] },
+  chosen: { borderColor: colors.accent, backgroundColor: colors.accentFaint },
+  corner: { position: 'absolute', top: 0, right: 0 },
+  rowMain: { flex: 1, gap: space[1] },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: space[2], flexWrap: 'wrap' },
+  name: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: colors.text },
+  time: { flexDirection: 'row', alignItems: 'center', gap: space[1] },
+  timeText: { fontSize: fontSize.xs, color: colors.textMuted },
+  desc: { fontSize: fontSize.xs, lineHeight: lineHeight.xs, color: colors.textSecondary },
+  price: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: colors.accent },
+  topLine: { flexDirection: 'row', alignItems: 'flex-start', gap: space[3] },
+  nameBlock: { flex: 1, gap: space[1] },
+  nameLarge: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: colors.text },
+  priceLarge: { fontSize: fontSize.xxl, fontWeight: fontWeight.bold, color: colors.accent },
+  items: { flexDirection: 'row', gap: space[2.5], marginTop: space[3] },
+  accentLine: { width: 3, borderRadius: radius.xxs, backgroundColor: colors.accent },
+  itemList: { flex: 1, gap: space[1] },
+  item: { fontSize: fontSize.s, lineHeight: lineHeight.s, color: colors.textSecondary },
+  hot: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    paddingHorizontal: space[1.5],
+    paddingVertical: space[0.5],
+    borderBottomRightRadius: radius.sm,
+    backgroundColor: colors.accent,
+    zIndex: 1,
+  },
+  hotText: { fontSize: fontSize.xxs, fontWeight: fontWeight.bold, color: colors.onAccent },
+});

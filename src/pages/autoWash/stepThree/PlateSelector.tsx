@@ -1,0 +1,192 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useI18n } from '@/localisation';
+import { CircleIcon, TickIcon } from '@/assets/images/pay';
+import { CloseIcon } from '@/assets/images/wash/icons';
+import { useAnswerGuard } from '@/utils/answerGuard';
+import { ignoreFailure } from '@/services/apiError';
+import { getByCurrentUserLicensePlatesApi } from '@/services/washorder';
+import type { LicensePlate } from '@/services/types';
+import { MaskModal } from '@/components/MaskModal';
+import { colors, fontSize, fontWeight, radius, space } from '@/theme';
+import { AddPlate } from './AddPlate';
+
+export interface PlateSelectorProps {
+  /** The caller wants the sheet; it sets this false in `onClose`. */
+  visible: boolean;
+  onChange: (plate: string) => void;
+  value?: string;
+  onClose: () => void;
+}
+
+/** A bottom sheet of the account's plates; it reports a choice and changes no plate itself. */
+export function PlateSelector({ visible, onChange, value, onClose }: PlateSelectorProps) {
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const [sheetShown, setSheetShown] = useState(visible);
+  const [addShown, setAddShown] = useState(false);
+  const [list, setList] = useState<LicensePlate[]>([]);
+  const [pending, setPending] = useState(value || undefined);
+  const guard = useAnswerGuard();
+  const closeRef = useRef(onClose);
+  closeRef.current = onClose;
+
+  const getList = () => {
+    const isCurrent = guard.next();
+    getByCurrentUserLicensePlatesApi()
+      .then((answer) => {
+        if (isCurrent()) setList(Array.isArray(answer) ? answer : []);
+      })
+      .catch(ignoreFailure);
+  };
+
+  useEffect(getList, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, then on each opening
+
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    if (visible && !wasVisible.current) getList();
+    wasVisible.current = visible;
+  }, [visible]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    if (!visible) {
+      setSheetShown(false);
+      return;
+    }
+    if (list.length === 0) {
+      // Nothing to choose from: straight to adding a plate.
+      closeRef.current();
+      setSheetShown(false);
+      setAddShown(true);
+      return;
+    }
+    setSheetShown(true);
+  }, [visible, list]);
+
+  useEffect(() => setPending(value || undefined), [value]);
+  useEffect(() => {
+    if (!sheetShown) setPending(value || undefined);
+  }, [sheetShown]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const confirm = () => {
+    // Nothing ticked: there is no plate to hand over.
+    if (pending) onChange(pending);
+  };
+
+  return (
+    <>
+      <MaskModal ifShow={sheetShown} position="bottom">
+        <View style={[styles.sheet, { paddingBottom: insets.bottom + space[4] }]}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={t('common.cancel')}
+            style={styles.close}
+            hitSlop={10}
+            onPress={onClose}
+          >
+            <CloseIcon />
+          </TouchableOpacity>
+          <Text style={styles.title}>{t('menu.myCar')}</Text>
+          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+            {list.map(({ plateNumber }, index) => {
+              const ticked = pending === plateNumber;
+              return (
+                <TouchableOpacity
+                  key={`${index}-${plateNumber}`}
+                  accessibilityRole="radio"
+                  aria-checked={ticked}
+                  style={[styles.row, ticked && styles.rowTicked]}
+                  activeOpacity={0.7}
+                  onPress={() => setPending(plateNumber)}
+                >
+                  <Text style={styles.plate}>
+                    {t('pages.subscription.plate')}
+                    {plateNumber}
+                  </Text>
+                  {ticked ? <TickIcon /> : <CircleIcon />}
+                </TouchableOpacity>
+              );
+            })}
+          </ScrollView>
+          <View style={styles.footer}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={[styles.button, styles.secondary]}
+              onPress={() => {
+                setAddShown(true);
+                onClose();
+              }}
+            >
+              <Text style={[styles.buttonText, styles.secondaryText]}>
+                {t('pages.subscription.neither')}
+              </Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={[styles.button, styles.primary]}
+              onPress={confirm}
+            >
+              <Text style={[styles.buttonText, styles.primaryText]}>{t('common.confirm')}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </MaskModal>
+      <AddPlate
+        visible={addShown}
+        onClose={() => setAddShown(false)}
+        onSuccess={(plate) => {
+          onChange(plate);
+          setAddShown(false);
+        }}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
+    paddingTop: space[5],
+    paddingHorizontal: space[4],
+    maxHeight: 520,
+  },
+  close: { position: 'absolute', top: space[4], right: space[4], zIndex: 1 },
+  title: {
+    fontSize: fontSize.lg,
+    fontWeight: fontWeight.bold,
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: space[4],
+  },
+  list: { flexGrow: 0 },
+  listContent: { gap: space[2.5] },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: space[3.5],
+    paddingHorizontal: space[4],
+    borderRadius: radius.md,
+    backgroundColor: colors.backgroundSubtle,
+    borderWidth: 1,
+    borderColor: colors.backgroundSubtle,
+  },
+  rowTicked: { borderColor: colors.accent, backgroundColor: colors.accentFaint },
+  plate: { fontSize: fontSize.m, color: colors.text, fontWeight: fontWeight.medium },
+  footer: { flexDirection: 'row', gap: space[3], marginTop: space[5] },
+  button: {
+    flex: 1,
+    height: 46,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primary: { backgroundColor: colors.accent },
+  secondary: { backgroundColor: colors.accentSoft },
+  buttonText: { fontSize: fontSize.md, fontWeight: fontWeight.semibold },
+  primaryText: { color: colors.onAccent },
+  secondaryText: { color: colors.accent },
+});

@@ -1,0 +1,390 @@
+// What step three's main button sets going: the checks, the unpaid-order prompt, the order
+// request, the road of the chosen payment method, following the order, and the trial road.
+import { useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+import { translate } from '@/localisation';
+import { EAnalyticsKey, trackAction } from '@/utils/analytics';
+import { useAnswerGuard } from '@/utils/answerGuard';
+import { loadingUtil, removeToast, showModal, toastUtil } from '@/utils/feedback';
+import { navigateTo, redirectTo } from '@/utils/navigation';
+import { usePolling } from '@/utils/usePolling';
+import { ignoreFailure } from '@/services/apiError';
+import { ENUM_MICRO_ORDER_STATUS, PAY_TYPE, payTypePrefix, TH_PAY_STATUS } from '@/services/enums';
+import { getSubscriptionPaymentSheetApi } from '@/services/trade';
+import type { FactoryInfo, TrialData, WashOrder } from '@/services/types';
+import { getOpenId } from '@/services/userInfo';
+import {
+  checkPlateBoundStatusApi,
+  createOrderApi,
+  lastWaitingPayByFactory,
+  verifyOrderPayStatus,
+  washCancelApi,
+  washOrderDetail,
+} from '@/services/washorder';
+import { isSetup, type PaymentIntentInput, type PaymentSheetInput } from '@/flows/payment';
+import { isFreeOffer } from './offer';
+import {
+  buildCreateOrderCommand,
+  isPaidAtOnce,
+  orderToPayOf,
+  sheetAmountOf,
+  unpaidOrderToPay,
+  type OrderToPay,
+} from './orderCommand';
+import type { StepThreeState } from './useStepThreeState';
+
+type Id = number | string;
+
+export const ORDER_POLL_MS = 3000;
+const TRACK_DELAY_MS = 150;
+const PLATE_BOUND_TO_OTHERS = 2;
+const E_WALLET_IDS: readonly number[] = [
+  PAY_TYPE.duzEdevPayDANA,
+  PAY_TYPE.duzEdevPayLINKAJA,
+  PAY_TYPE.duzEdevPaySHOPEEPAY,
+  PAY_TYPE.duzEdevPayOVO,
+  PAY_TYPE.duzEdevPayGOPAY,
+  PAY_TYPE.duzEdevPayDANAQRIS,
+  PAY_TYPE.duzEdevPayShoopyQRIS,
+];
+
+export interface OrderFlowInputs {
+  state: StepThreeState;
+  factoryInfo: FactoryInfo;
+  currentPay?: number;
+  currentBrush?: string | null;
+  createOrderProps?: (orderId: Id) => void;
+}
+
+export interface OrderFlow {
+  onClickCreate(): void;
+  /** The bound-plate dialog. */
+  boundDialog: boolean;
+  closeBoundDialog(): void;
+  confirmBoundDialog(): void;
+  waiting: boolean;
+  closeWaiting(): void;
+  /** What the payment-sheet controller is given. */
+  sheet: {
+    paymentIntent: PaymentSheetInput | null;
+    currentPay?: number;
+    orderId: Id | null;
+    source?: 'subscription';
+    amount?: number;
+    onOk(): void;
+    onClose(): void;
+  };
+}
+
+interface PollTarget {
+  orderId: Id;
+  /** Each start of following is a new target, so polling starts afresh. */
+  run: number;
+}
+
+export function useOrderFlow(inputs: OrderFlowInputs): OrderFlow {
+  const latest = useRef(inputs);
+  latest.current = inputs;
+  const lifetime = useAnswerGuard();
+  const alive = useMemo(() => lifetime.next(), [lifetime]);
+
+  const [paymentIntent, setPaymentIntentState] = useState<PaymentSheetInput | null>(null);
+  const heldIntent = useRef<PaymentSheetInput | null>(null);
+  const [followedOrder, setFollowedOrder] = useState<Id | null>(null);
+  const followed = useRef<Id | null>(null);
+  const [pollTarget, setPollTarget] = useState<PollTarget | null>(null);
+  const [waiting, setWaiting] = useState(false);
+  const [boundDialog, setBoundDialog] = useState(false);
+  // The trial's set-up, kept only once it has succeeded (its id goes with the second order).
+  const succeededSetup = useRef<TrialData | null>(null);
+
+  const setPaymentIntent = (input: PaymentSheetInput | null) => {
+    heldIntent.current = input;
+    setPaymentIntentState(input);
+  };
+  const follow = (orderId: Id | null) => {
+    followed.current = orderId;
+    setFollowedOrder(orderId);
+  };
+  const cancelPoll = () => setPollTarget(null);
+  const getOrderDetail = (orderId: Id) =>
+    setPollTarget((before) => ({ orderId, run: (before?.run ?? 0) + 1 }));
+
+  usePolling<WashOrder | undefined>({
+    enabled: pollTarget !== null,
+    intervalMs: ORDER_POLL_MS,
+    pauseOnBlur: false,
+    restartKeys: [pollTarget],
+    poll: () => washOrderDetail({ orderId: (pollTarget as PollTarget).orderId }),
+    stillWanted: () => alive() && pollTarget !== null && followed.current === pollTarget.orderId,
+    onAnswer: (order) => {
+      if (!order) return false;
+      const status = Number(order.orderStatus);
+      if (status < ENUM_MICRO_ORDER_STATUS.ORDER_PAYED) return true;
+      if (status === ENUM_MICRO_ORDER_STATUS.ORDER_PAYED) {
+        if (latest.current.createOrderProps) return false;
+        setWaiting(true);
+        return true;
+      }
+      if (status === ENUM_MICRO_ORDER_STATUS.ORDER_SERVING) {
+        setWaiting(false);
+        void redirectTo({
+          url: 'pages/orderDetail/index',
+          state: { orderId: (pollTarget as PollTarget).orderId },
+        });
+      }
+      return false;
+    },
+    onFailure: () => false,
+  });
+
+  const factsNow = () => {
+    const { state, factoryInfo, currentPay, currentBrush } = latest.current;
+    return {
+      factoryInfo,
+      currentPay,
+      currentBrush,
+      plateNumber: state.plateNumber,
+      stripeProtocolStatus: state.stripeProtocolStatus,
+      usStyle: state.usStyle,
+      optIn: state.optIn,
+      rights: state.rights,
+      os: Platform.OS,
+    };
+  };
+
+  const handlePay = (order: OrderToPay) => {
+    const { currentPay, factoryInfo } = latest.current;
+    follow(order.orderId);
+    const method = Number(currentPay);
+    if (method === PAY_TYPE.KBank) {
+      cancelPoll();
+      void navigateTo({
+        url: 'pages/payPagebBack/index',
+        state: {
+          imgSrc: typeof order.payInfo === 'string' ? order.payInfo : '',
+          orderId: order.orderId,
+          amount: order.payPrice,
+          mode: order.orderTitle,
+          Site: factoryInfo.name,
+        },
+      });
+    } else if (E_WALLET_IDS.includes(method)) {
+      cancelPoll();
+      void navigateTo({
+        url: 'pages/payPagebBackDuzEdev/index',
+        state: {
+          payInfo: order.payInfo,
+          orderId: order.orderId,
+          amount: order.payPrice,
+          mode: order.orderTitle,
+          Site: factoryInfo.name,
+          payType: order.payType ?? currentPay,
+        },
+      });
+    } else if (currentPay !== undefined && payTypePrefix(currentPay) === String(PAY_TYPE.stripe)) {
+      setPaymentIntent((order.payInfo ?? null) as PaymentIntentInput | null);
+      getOrderDetail(order.orderId);
+    }
+  };
+
+  /** After a successful sheet; without a flag, finished means the trial road is not taken. */
+  const onStripePaySuccess = (finished?: boolean, paidOrder?: Id) => {
+    const { state, createOrderProps } = latest.current;
+    const done = finished ?? !state.trialRoad;
+    if (!done) {
+      const input = heldIntent.current;
+      if (isSetup(input)) succeededSetup.current = input.trialData;
+      setPaymentIntent(null);
+      createOrder();
+      return;
+    }
+    if (createOrderProps) {
+      cancelPoll();
+      createOrderProps((paidOrder ?? followed.current) as Id);
+      return;
+    }
+    setPaymentIntent(null);
+    setWaiting(true);
+  };
+
+  const getPaymentSheet = () => {
+    const key = loadingUtil('', 9);
+    getSubscriptionPaymentSheetApi()
+      .then((trialData) => {
+        removeToast(key);
+        if (alive() && trialData) setPaymentIntent({ trialData });
+      })
+      .catch((reason: unknown) => {
+        removeToast(key);
+        ignoreFailure(reason);
+      });
+  };
+
+  const createOrder = () => {
+    const { state } = latest.current;
+    const model = state.currentModel;
+    if (!model) return;
+    const key = loadingUtil('', 9);
+    // The trial's order needs a set-up that succeeded; until then the set-up comes first.
+    if (state.trialRoad && !succeededSetup.current) {
+      getPaymentSheet();
+      return;
+    }
+    const facts = { ...factsNow(), model, setup: succeededSetup.current };
+    getOpenId()
+      .then((openId) => createOrderApi(buildCreateOrderCommand({ ...facts, openId })))
+      .then((answer) => {
+        removeToast(key);
+        if (!alive() || !answer) return;
+        const toPay = orderToPayOf(answer, facts);
+        // Nothing is left to pay: no sheet and no following.
+        if (isPaidAtOnce(toPay, facts)) {
+          onStripePaySuccess(true, answer.orderId);
+          return;
+        }
+        handlePay(toPay);
+      })
+      .catch((reason: unknown) => {
+        removeToast(key);
+        ignoreFailure(reason);
+      });
+  };
+
+  const verifyUnpaid = (order: WashOrder) => {
+    verifyOrderPayStatus({ orderId: order.orderId })
+      .then((status) => {
+        if (!alive()) return;
+        if (status !== TH_PAY_STATUS.paid) {
+          toastUtil(translate('pages.autoWash.pay_unpay_tip'), 10);
+          return;
+        }
+        const { createOrderProps } = latest.current;
+        if (createOrderProps) {
+          createOrderProps(order.orderId);
+          return;
+        }
+        // Paid elsewhere: followed like a sheet payment until the wash starts.
+        follow(order.orderId);
+        getOrderDetail(order.orderId);
+      })
+      .catch(ignoreFailure);
+  };
+
+  const unpaidPrompt = (order: WashOrder) => {
+    showModal({
+      title: translate('common.tip'),
+      content: translate('pages.autoWash.pay_th_cancel_modal2_text1'),
+      showCancel: true,
+      cancelText: translate('pages.autoWash.pay_th_cancel_modal2_text2'),
+      confirmText: translate('pages.autoWash.pay_th_cancel_modal2_text3'),
+      success: ({ confirm }) => {
+        if (!alive()) return;
+        if (confirm) verifyUnpaid(order);
+        else handlePay(unpaidOrderToPay(order));
+      },
+    });
+  };
+
+  const beforeCreate = () => {
+    const { state, currentPay, factoryInfo } = latest.current;
+    if (!state.currentModel) {
+      toastUtil(translate('pages.autoWash.washModelNoCheckTips'), 1);
+      return;
+    }
+    if (!currentPay && !isFreeOffer(state.offer) && !state.trialRoad) {
+      toastUtil(translate('pages.autoWash.payNoCheckTips'), 1);
+      return;
+    }
+    if (state.usStyle && state.optIn && !state.email) {
+      toastUtil(translate('pages.subscription.addMailTip'), 1);
+      return;
+    }
+    const key = loadingUtil('', 1);
+    if (state.usStyle) {
+      createOrder();
+      return;
+    }
+    lastWaitingPayByFactory({ factoryNo: factoryInfo.factoryDevice?.deviceNo ?? '' })
+      .then((order) => {
+        if (!alive()) return;
+        if (!order || order.orderId === undefined || order.orderId === null) {
+          createOrder();
+          return;
+        }
+        removeToast(key);
+        unpaidPrompt(order);
+      })
+      // The loading toast runs out by itself.
+      .catch(ignoreFailure);
+  };
+
+  const onClickCreate = () => {
+    const { state } = latest.current;
+    if (!(state.usStyle && state.plateNumber && state.optIn)) {
+      beforeCreate();
+      return;
+    }
+    if (state.trialRoad) {
+      setTimeout(
+        () =>
+          trackAction({
+            actionType: EAnalyticsKey.CLICK_EVT_TryFreeBtn,
+            actionName: '点击试用按钮',
+          }),
+        TRACK_DELAY_MS,
+      );
+    }
+    const key = loadingUtil('', 1);
+    checkPlateBoundStatusApi(state.plateNumber)
+      .then((answer) => {
+        removeToast(key);
+        if (!alive()) return;
+        if (answer === PLATE_BOUND_TO_OTHERS) setBoundDialog(true);
+        else beforeCreate();
+      })
+      .catch((reason: unknown) => {
+        removeToast(key);
+        ignoreFailure(reason);
+      });
+  };
+
+  /** The controller's close: the unpaid order is cancelled and forgotten. */
+  const onSheetClose = () => {
+    const orderId = followed.current;
+    if (orderId !== null) washCancelApi({ orderId }).catch(ignoreFailure);
+    follow(null);
+    setPaymentIntent(null);
+    cancelPoll();
+  };
+
+  const { state, currentPay } = inputs;
+  return {
+    onClickCreate,
+    boundDialog,
+    closeBoundDialog: () => setBoundDialog(false),
+    confirmBoundDialog: () => {
+      setBoundDialog(false);
+      beforeCreate();
+    },
+    waiting,
+    closeWaiting: () => {
+      cancelPoll();
+      setWaiting(false);
+    },
+    sheet: {
+      paymentIntent,
+      currentPay,
+      orderId: followedOrder,
+      source: state.optIn ? 'subscription' : undefined,
+      amount: sheetAmountOf({
+        usStyle: state.usStyle,
+        optIn: state.optIn,
+        rights: state.rights,
+        model: state.currentModel,
+      }),
+      onOk: () => onStripePaySuccess(),
+      onClose: onSheetClose,
+    },
+  };
+}
