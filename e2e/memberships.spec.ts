@@ -213,8 +213,6 @@ async function lastSettledIntent(): Promise<{ id: string; kind: string; amount: 
 }
 
 test.describe('the membership purchase', () => {
-  // TEMPORARY: the purchase screen is wired into the route table once the payment pieces land.
-  test.fixme();
   test('a free trial from the home map banner, then the membership in the list', async ({
     page,
     context,

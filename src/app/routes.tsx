@@ -37,6 +37,7 @@ const AboutUs = lazyScreen(() => import('@/pages/aboutUs').then((m) => m.AboutUs
 const WashPreferences = lazyScreen(() =>
   import('@/pages/washPreferences').then((m) => m.WashPreferences),
 );
+const Subscription = lazyScreen(() => import('@/pages/subscription').then((m) => m.Subscription));
 const SubscriptionList = lazyScreen(() =>
   import('@/pages/subscription/list').then((m) => m.SubscriptionList),
 );
@@ -96,7 +97,7 @@ export const ROUTES: readonly RouteEntry[] = [
     options: { ...SOLID_WHITE_HEADER, gestureEnabled: false },
   },
   { name: 'pages/subscription/list/index', component: SubscriptionList },
-  { name: 'pages/subscription/index', component: PlaceholderScreen, options: LIGHT_TINT },
+  { name: 'pages/subscription/index', component: Subscription, options: LIGHT_TINT },
   { name: 'pages/washPreferences/index', component: WashPreferences },
 ];
 

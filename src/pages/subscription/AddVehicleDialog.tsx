@@ -1,5 +1,4 @@
 import React, { useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
 import { useI18n } from '@/localisation';
 import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
 import { formatPlate, plateFromInput } from '@/utils/plate';
@@ -8,7 +7,7 @@ import { ignoreFailure } from '@/services/apiError';
 import { callUtil } from '@/services/customerService';
 import { licensePlatesSubmitApi } from '@/services/washorder';
 import { ModalAlert } from '@/components/ModalAlert';
-import { colors, fontSize, radius, space } from '@/theme';
+import { TextEntryDialog } from '@/components/TextEntryDialog';
 
 export interface AddVehicleDialogProps {
   visible: boolean;
@@ -59,35 +58,21 @@ export function AddVehicleDialog({ visible, onClose, onAdded }: AddVehicleDialog
 
   return (
     <>
-      <ModalAlert
+      <TextEntryDialog
         visible={visible}
         title={t('pages.setting.myCar_text1')}
+        value={input}
+        onChangeText={setInput}
         onClose={onClose}
-        footerEl={[
-          { label: t('common.cancel'), onClick: onClose },
-          {
-            label: t('pages.autoWash.save'),
-            styleType: input ? 'primary' : 'disable',
-            onClick: onAddVehicle,
-          },
-        ]}
-      >
-        <TextInput
-          style={styles.field}
-          value={input}
-          onChangeText={setInput}
-          onEndEditing={normalise}
-          onBlur={normalise}
-          autoCapitalize="characters"
-          autoCorrect={false}
-          returnKeyType="done"
-          submitBehavior="blurAndSubmit"
-          placeholder={t('common.inputPlaceholder')}
-          placeholderTextColor={colors.textPlaceholder}
-          accessibilityLabel={t('pages.setting.myCar_text1')}
-          testID="vehicle-plate-input"
-        />
-      </ModalAlert>
+        onSave={onAddVehicle}
+        inputProps={{
+          autoCapitalize: 'characters',
+          returnKeyType: 'done',
+          onEndEditing: normalise,
+          onBlur: normalise,
+          testID: 'vehicle-plate-input',
+        }}
+      />
       <ModalAlert
         visible={linked}
         desc={t('pages.setting.myCar_text3')}
@@ -106,16 +91,3 @@ export function AddVehicleDialog({ visible, onClose, onAdded }: AddVehicleDialog
 }
 
 export default AddVehicleDialog;
-
-const styles = StyleSheet.create({
-  field: {
-    minHeight: 44,
-    marginTop: space[3],
-    paddingHorizontal: space[3],
-    paddingVertical: space[2.5],
-    borderRadius: radius.sm,
-    backgroundColor: colors.fill,
-    fontSize: fontSize.m,
-    color: colors.text,
-  },
-});

@@ -28,20 +28,28 @@ import { Subscription } from './index';
 // The three shared pieces stand in by their interfaces: the sheet records what it is given,
 // the method list and the e-mail chooser offer one button each.
 const mockSheet: { props?: Record<string, unknown> } = {};
-jest.mock('./sharedPieces', () => {
+jest.mock('@/components/PayModalStripe', () => ({
+  PayModalStripe: (props: Record<string, unknown>) => {
+    mockSheet.props = props;
+    return null;
+  },
+}));
+jest.mock('@/components/PaymentList', () => {
   const { createElement } = jest.requireActual('react');
   const { Text: MockText, TouchableOpacity: MockTouchable } = jest.requireActual('react-native');
   return {
-    PayModalStripe: (props: Record<string, unknown>) => {
-      mockSheet.props = props;
-      return null;
-    },
     PaymentList: ({ onSelectPayment }: { onSelectPayment: (id: number) => void }) =>
       createElement(
         MockTouchable,
         { onPress: () => onSelectPayment(11101) },
         createElement(MockText, null, 'Credit or debit card'),
       ),
+  };
+});
+jest.mock('@/components/EmailSelector', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
     EmailSelector: ({ value }: { value?: string }) =>
       createElement(MockText, { testID: 'email-value' }, value ?? ''),
   };
