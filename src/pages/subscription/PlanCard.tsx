@@ -26,7 +26,7 @@ export function PlanCard({ plan, index, chosen, onPress }: PlanCardProps) {
   return (
     <TouchableOpacity
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       activeOpacity={0.85}
       style={[styles.card, chosen && styles.cardChosen]}
       onPress={() => onPress(plan)}

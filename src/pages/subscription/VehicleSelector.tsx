@@ -94,7 +94,7 @@ export function VehicleSelector({ value, onChange, subscription }: VehicleSelect
           <TouchableOpacity
             key={String(plate.id)}
             accessibilityRole="radio"
-            accessibilityState={{ checked, disabled: unavailable }}
+            aria-checked={checked}
             disabled={unavailable}
             activeOpacity={0.7}
             style={[styles.row, checked && styles.rowChecked]}
