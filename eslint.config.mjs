@@ -64,12 +64,9 @@ const SCREEN_FOLDERS = readdirSync('src/pages', { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-/**
- * A screen folder may not reach into another screen's folder; the placeholders of screens
- * not yet built are open to all.
- */
+/** A screen folder may not reach into another screen's folder. */
 const otherScreens = (own) => ({
-  regex: own ? `^@/pages/(?!(${escape(own)}|placeholders)(/|$))` : '^@/pages/(?!placeholders$)',
+  regex: own ? `^@/pages/(?!${escape(own)}(/|$))` : '^@/pages/',
   message:
     "A screen never imports another screen's folder: move the shared piece to src/components or src/utils.",
 });

@@ -6,7 +6,6 @@ import {
 import { useI18n } from '@/localisation';
 import { HeaderRightEl } from '@/components/HeaderRightEl';
 import HomeMap from '@/pages/homeMap';
-import { PlaceholderScreen } from '@/pages/placeholders';
 import { colors, fontSize } from '@/theme';
 import type { RootStackParamList, RouteName } from '@/utils/navigation/routeParams';
 import { routeTitle } from '@/utils/navigation/routeTitles';
@@ -44,6 +43,10 @@ const OrderList = lazyScreen(() => import('@/pages/orderList').then((m) => m.Ord
 const PayPagebBack = lazyScreen(() => import('@/pages/payPagebBack').then((m) => m.PayPagebBack));
 const PayPagebBackDuzEdev = lazyScreen(() =>
   import('@/pages/payPagebBackDuzEdev').then((m) => m.PayPagebBackDuzEdev),
+);
+const Subscription = lazyScreen(() => import('@/pages/subscription').then((m) => m.Subscription));
+const SubscriptionList = lazyScreen(() =>
+  import('@/pages/subscription/list').then((m) => m.SubscriptionList),
 );
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -100,8 +103,8 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'pages/webview/index', component: WebViewPage, options: SOLID_WHITE_HEADER },
   { name: 'pages/payPagebBack/index', component: PayPagebBack, options: PAY_PAGE },
   { name: 'pages/payPagebBackDuzEdev/index', component: PayPagebBackDuzEdev, options: PAY_PAGE },
-  { name: 'pages/subscription/list/index', component: PlaceholderScreen },
-  { name: 'pages/subscription/index', component: PlaceholderScreen, options: LIGHT_TINT },
+  { name: 'pages/subscription/list/index', component: SubscriptionList },
+  { name: 'pages/subscription/index', component: Subscription, options: LIGHT_TINT },
   { name: 'pages/washPreferences/index', component: WashPreferences },
 ];
 

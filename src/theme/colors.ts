@@ -113,6 +113,8 @@ export const colors = {
   success: palette.green600,
   info: palette.blue500,
   warning: palette.yellow400,
+  /** The second brand colour: yellow buttons and badges. */
+  accentAlt: palette.yellow400,
   /** The dots of a busy button. */
   busyIndicator: palette.grey420,
   /** Notice bars. */
@@ -123,6 +125,8 @@ export const colors = {
   shadow: palette.black,
   /** Dimmed layer under dialogs and sheets. */
   overlay: 'rgba(0, 0, 0, 0.44)',
+  /** The half-black layer under the membership success dialog. */
+  overlayDeep: 'rgba(0, 0, 0, 0.5)',
   /** The help element in a dark header. */
   headerActionDark: palette.black,
   /** The help element in a header over a picture. */
@@ -138,6 +142,8 @@ export const colors = {
   toast: 'rgba(0, 0, 0, 0.8)',
   /** Text and icons over dark fills and pictures: toasts, the scanner, picture headers. */
   onDark: palette.white,
+  /** The surface colour fully transparent: the clear end of a fade into a white bar. */
+  surfaceClear: 'rgba(255, 255, 255, 0)',
   /** Dark notice bars floating over the map. */
   notice: 'rgba(26, 26, 26, 0.88)',
   onNotice: palette.white,

@@ -22,4 +22,6 @@ export const shadows = {
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
+  /** A light shadow cast upward by a bar fixed to the bottom of the screen. */
+  bottomBar: { boxShadow: '0px -2px 8px rgba(20, 24, 36, 0.08)' },
 } as const satisfies Record<string, ViewStyle>;

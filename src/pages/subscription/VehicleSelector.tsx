@@ -1,0 +1,175 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AddIcon, CheckedIcon } from '@/assets/images/common/marks';
+import { CarBackground } from '@/assets/images/setting';
+import { DisabledIcon, UncheckedIcon } from '@/assets/images/subscription';
+import { useI18n } from '@/localisation';
+import { useAnswerGuard } from '@/utils/answerGuard';
+import { ignoreFailure } from '@/services/apiError';
+import type { LicensePlate } from '@/services/types';
+import { getNotSubscriptionPlates } from '@/services/washorder';
+import { colors, fontSize, lineHeight, radius, space } from '@/theme';
+import { AddVehicleDialog } from './AddVehicleDialog';
+
+type Id = number | string;
+
+export interface VehicleSelectorProps {
+  /** The plate held by the purchase screen. */
+  value: string;
+  onChange: (plateNumber: string) => void;
+  /** The activity and the chosen plan. */
+  subscription: { activityId?: Id; equitiesId?: Id };
+}
+
+/** Free plates first; plates with equal marks keep the order answered. */
+export function sortFreeFirst(plates: readonly LicensePlate[]): LicensePlate[] {
+  return plates
+    .map((plate, index) => ({ plate, index }))
+    .sort(
+      (a, b) => Number(!!a.plate.membership) - Number(!!b.plate.membership) || a.index - b.index,
+    )
+    .map(({ plate }) => plate);
+}
+
+const markOf = (plates: readonly LicensePlate[], value: string): Id | undefined =>
+  value ? plates.find((plate) => plate.plateNumber === value)?.id : undefined;
+
+/** The user's plates for one plan, free ones to choose, with a row to add a plate. */
+export function VehicleSelector({ value, onChange, subscription }: VehicleSelectorProps) {
+  const { t } = useI18n();
+  const [plates, setPlates] = useState<LicensePlate[]>([]);
+  const [marked, setMarked] = useState<Id | undefined>(undefined);
+  const [adding, setAdding] = useState(false);
+  const guard = useAnswerGuard();
+  const { activityId, equitiesId } = subscription;
+
+  const latest = useRef({ value, onChange });
+  latest.current = { value, onChange };
+
+  const getData = useCallback(() => {
+    if (activityId === undefined || activityId === null || activityId === '') return;
+    if (equitiesId === undefined || equitiesId === null || equitiesId === '') return;
+    const isCurrent = guard.next();
+    getNotSubscriptionPlates({ activityId, equitiesId })
+      .then((answer) => answer ?? [])
+      .catch((reason: unknown) => {
+        ignoreFailure(reason);
+        return [] as LicensePlate[];
+      })
+      .then((answer) => {
+        if (!isCurrent()) return;
+        const sorted = sortFreeFirst(answer);
+        setPlates(sorted);
+        const current = latest.current.value;
+        // The plate held by the screen is already in this plan: it can no longer be joined with.
+        if (current && sorted.some((plate) => plate.plateNumber === current && plate.membership)) {
+          setMarked(undefined);
+          latest.current.onChange('');
+          return;
+        }
+        setMarked(markOf(sorted, current));
+      });
+  }, [activityId, equitiesId, guard]);
+
+  useEffect(getData, [getData]);
+
+  useEffect(() => {
+    setMarked(markOf(plates, value));
+    // Only a new value moves the mark; a reload keeps it (see getData).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [value]);
+
+  const choose = (plate: LicensePlate) => {
+    if (plate.membership) return;
+    setMarked(plate.id);
+    onChange(plate.plateNumber);
+  };
+
+  return (
+    <View style={styles.block}>
+      {plates.map((plate) => {
+        const unavailable = !!plate.membership;
+        const checked = !unavailable && plate.id === marked;
+        return (
+          <TouchableOpacity
+            key={String(plate.id)}
+            accessibilityRole="radio"
+            aria-checked={checked}
+            disabled={unavailable}
+            activeOpacity={0.7}
+            style={[styles.row, checked && styles.rowChecked]}
+            onPress={() => choose(plate)}
+            testID={`vehicle-${plate.plateNumber}`}
+          >
+            <View style={styles.rowText}>
+              <Text style={[styles.plate, unavailable && styles.plateUnavailable]}>
+                {t('pages.subscription.plate')}
+                {plate.plateNumber}
+              </Text>
+              {unavailable ? (
+                <Text style={styles.unavailableTip}>
+                  {t('pages.subscription.plateDisabledTip')}
+                </Text>
+              ) : null}
+            </View>
+            {unavailable ? (
+              <DisabledIcon />
+            ) : checked ? (
+              <CheckedIcon size={22} />
+            ) : (
+              <UncheckedIcon />
+            )}
+          </TouchableOpacity>
+        );
+      })}
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.addRow}
+        onPress={() => setAdding(true)}
+        testID="vehicle-add"
+      >
+        <View style={StyleSheet.absoluteFill}>
+          <CarBackground width="100%" height="100%" />
+        </View>
+        {/* A view of its own keeps the picture above the absolute background on web. */}
+        <View>
+          <AddIcon color={colors.info} />
+        </View>
+        <Text style={styles.addText}>{t('pages.setting.myCar_text5')}</Text>
+      </TouchableOpacity>
+      <AddVehicleDialog visible={adding} onClose={() => setAdding(false)} onAdded={getData} />
+    </View>
+  );
+}
+
+export default VehicleSelector;
+
+const styles = StyleSheet.create({
+  block: { gap: space[2.5] },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: space[4],
+    paddingVertical: space[3],
+    borderRadius: radius.m,
+    borderWidth: 1,
+    borderColor: colors.borderLight,
+    backgroundColor: colors.surface,
+  },
+  rowChecked: { borderColor: colors.accent, backgroundColor: colors.accentFaint },
+  rowText: { flex: 1, gap: space[0.5] },
+  plate: { fontSize: fontSize.m, lineHeight: lineHeight.m, color: colors.textStrong },
+  plateUnavailable: { color: colors.textDisabled },
+  unavailableTip: { fontSize: fontSize.xs, lineHeight: lineHeight.xs, color: colors.textMuted },
+  addRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[2.5],
+    height: 52,
+    paddingHorizontal: space[4],
+    borderRadius: radius.m,
+    overflow: 'hidden',
+  },
+  addText: { fontSize: fontSize.m, color: colors.info },
+});

@@ -1,0 +1,274 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, type ScrollView } from 'react-native';
+import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
+import { useI18n } from '@/localisation';
+import { EAnalyticsKey, trackAction, type AnalyticsAction } from '@/utils/analytics';
+import { useAnswerGuard } from '@/utils/answerGuard';
+import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
+import { navigateBack } from '@/utils/navigation';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
+import { updateListUpdateFlag, useAppDispatch, useAppSelector } from '@/store';
+import { ignoreFailure } from '@/services/apiError';
+import { verifyTokenIsExpiredApi } from '@/services/auth';
+import { getMemberActivityDetailApi, saveMemberOrderApi } from '@/services/member';
+import { getSubscriptionPaymentSheetApi } from '@/services/trade';
+import type { TrialData } from '@/services/types';
+import { getEmailApi } from '@/services/user';
+import { isLogin } from '@/services/userInfo';
+import {
+  memberOrderBody,
+  plansOf,
+  prepareActivity,
+  purchaseError,
+  type Activity,
+  type Plan,
+} from './plans';
+import { useTimers } from './useTimers';
+
+const TRACK_DELAY_MS = 150;
+const SCROLL_DELAY_MS = 400;
+const SUCCESS_MS = 5000;
+const ERROR_TOAST_SECONDS = 1;
+const LOADING_SECONDS = 3;
+
+const EVENTS = {
+  pageView: { actionType: EAnalyticsKey.PAGE_EXP_TrialPage, actionName: '试用页面的用户曝光' },
+  planTap: { actionType: EAnalyticsKey.CLICK_EVT_TrialOption, actionName: '试用页面订阅模式点击' },
+  join: { actionType: EAnalyticsKey.CLICK_EVT_SubscriptionPageBuy, actionName: '订阅页面点击Join' },
+  tryFree: { actionType: EAnalyticsKey.CLICK_EVT_TryFreeBtn, actionName: '点击试用按钮' },
+} satisfies Record<string, AnalyticsAction>;
+
+/** What the payment sheet is given: a trial's set-up, or the first month's payment. */
+export type PaymentRecord =
+  | { trialData: TrialData }
+  | { paymentIntent?: string | null; customer?: string; label?: string; amount?: number };
+
+const isSetup = (record: PaymentRecord | null): record is { trialData: TrialData } =>
+  !!record && 'trialData' in record;
+
+type RouteParams = RootStackParamList['pages/subscription/index'];
+
+/** The `id` of the route's `currentModel`, when it has one. */
+function currentModelId(params: RouteParams | null): unknown {
+  const model = params?.currentModel;
+  if (typeof model !== 'object' || model === null) return undefined;
+  const id = (model as { id?: unknown }).id;
+  return id === '' ? undefined : id;
+}
+
+/** The purchase screen's state and operations. */
+export function useSubscriptionPurchase() {
+  const { t } = useI18n();
+  const dispatch = useAppDispatch();
+  const trialConfig = useAppSelector((state) => state.subscription.trialConfig);
+  const route = useRoute<RouteProp<RootStackParamList, 'pages/subscription/index'>>();
+  const [routeCopy, setRouteCopy] = useState<RouteParams | null>(route.params ?? null);
+  const [activity, setActivity] = useState<Activity | null>(null);
+  const [plan, setPlan] = useState<Plan | null>(null);
+  const [plate, setPlate] = useState('');
+  const [email, setEmail] = useState<string | undefined>(undefined);
+  const [currentPay, setCurrentPay] = useState<number | null>(null);
+  const [payment, setPayment] = useState<PaymentRecord | null>(null);
+  const [successVisible, setSuccessVisible] = useState(false);
+  const scrollRef = useRef<ScrollView>(null);
+  const validToken = useRef(false);
+  const successShown = useRef(false);
+  const successTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const activityGuard = useAnswerGuard();
+  const { later, cancel } = useTimers();
+  // Read by callbacks that run after a sheet or a request returns.
+  const latest = useRef({ activity, plan, plate, payment, trialConfig });
+  latest.current = { activity, plan, plate, payment, trialConfig };
+
+  const trackLater = useCallback(
+    (event: AnalyticsAction) => later(() => trackAction(event), TRACK_DELAY_MS),
+    [later],
+  );
+
+  const getActivityDetail = useCallback(() => {
+    const isCurrent = activityGuard.next();
+    getMemberActivityDetailApi()
+      .then((answer) => {
+        if (!isCurrent() || answer === undefined) return;
+        setActivity(answer ? prepareActivity(answer) : null);
+      })
+      .catch(ignoreFailure);
+  }, [activityGuard]);
+
+  const shownBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      setPlan(null);
+      scrollRef.current?.scrollTo({ y: 0, animated: false });
+      // Signed out, the request would open sign-in again each time the user came back from it.
+      if (!shownBefore.current || isLogin()) getActivityDetail();
+      shownBefore.current = true;
+    }, [getActivityDetail]),
+  );
+
+  // Preselection, once: the plan of the package the screen was opened with.
+  useEffect(() => {
+    const plans = plansOf(activity);
+    const id = currentModelId(routeCopy);
+    if (plans.length === 0 || id === undefined || id === null) return;
+    const match = plans.find((candidate) => String(candidate.skuId) === String(id));
+    if (match) setPlan(match);
+    setRouteCopy(null);
+  }, [activity, routeCopy]);
+
+  useEffect(() => {
+    verifyTokenIsExpiredApi()
+      .then((valid) => {
+        validToken.current = valid === true;
+        if (validToken.current && latest.current.trialConfig.support) trackLater(EVENTS.pageView);
+      })
+      .catch(ignoreFailure);
+  }, [trackLater]);
+
+  useEffect(
+    () => () => {
+      if (successTimer.current) clearTimeout(successTimer.current);
+    },
+    [],
+  );
+
+  const onChangeWash = (chosen: Plan) => {
+    setPlan(chosen);
+    if (!email) {
+      getEmailApi()
+        .then((answer) => {
+          const mail = answer?.mail;
+          // An address set meanwhile (by the e-mail chooser) stays.
+          if (mail) setEmail((held) => held || mail);
+        })
+        .catch(ignoreFailure);
+    }
+    later(() => scrollRef.current?.scrollToEnd({ animated: true }), SCROLL_DELAY_MS);
+    if (validToken.current) trackLater(EVENTS.planTap);
+  };
+
+  const onCloseSuccess = useCallback(() => {
+    if (!successShown.current) return;
+    successShown.current = false;
+    cancel(successTimer.current);
+    successTimer.current = null;
+    setSuccessVisible(false);
+    dispatch(updateListUpdateFlag(true));
+    navigateBack().catch((reason: unknown) =>
+      console.warn('subscription: no screen to go back to', reason),
+    );
+  }, [cancel, dispatch]);
+
+  const onSubscribeSuccess = useCallback(() => {
+    dispatch(updateListUpdateFlag(true));
+    successShown.current = true;
+    setSuccessVisible(true);
+    cancel(successTimer.current);
+    successTimer.current = later(onCloseSuccess, SUCCESS_MS);
+  }, [cancel, dispatch, later, onCloseSuccess]);
+
+  const createOrder = (trialData?: TrialData) => {
+    const { plan: chosen, plate: plateNumber, activity: held } = latest.current;
+    if (!chosen || !held) return;
+    const body = memberOrderBody({
+      plan: chosen,
+      plate: plateNumber,
+      activityId: held.activityId,
+      os: Platform.OS,
+      trialData,
+    });
+    const key = loadingUtil('', LOADING_SECONDS);
+    saveMemberOrderApi(body)
+      .then((answer) => {
+        // No answer: the client signed the user out; nothing was saved.
+        if (!answer) {
+          removeToast(key);
+          return;
+        }
+        if (body.orderType === 9) {
+          removeToast(key);
+          onSubscribeSuccess();
+          return;
+        }
+        setPayment({
+          paymentIntent: answer.cashPayResponse?.clientSecret,
+          customer: answer.cashPayResponse?.subscriptionId,
+          label: answer.orderTitle,
+          amount: answer.payPrice,
+        });
+      })
+      .catch((reason: unknown) => {
+        removeToast(key);
+        ignoreFailure(reason);
+      });
+  };
+
+  const getPaymentSheet = () => {
+    const errorKey = purchaseError({ activity, plan, plate, currentPay });
+    const errorText = errorKey ? t(errorKey) : '';
+    trackLater({ ...EVENTS.join, actionParams: { errorText } });
+    if (errorText) {
+      toastUtil(errorText, ERROR_TOAST_SECONDS);
+      return;
+    }
+    if (!plan?.trialSupport) {
+      createOrder();
+      return;
+    }
+    const key = loadingUtil('', LOADING_SECONDS);
+    getSubscriptionPaymentSheetApi()
+      .then((trialData) => {
+        if (!trialData) {
+          removeToast(key);
+          return;
+        }
+        setPayment({ trialData });
+        trackLater(EVENTS.tryFree);
+      })
+      .catch((reason: unknown) => {
+        removeToast(key);
+        ignoreFailure(reason);
+      });
+  };
+
+  /** The sheet succeeded: a trial's set-up is followed by its order; a payment is the end. */
+  const onPay = () => {
+    const record = latest.current.payment;
+    if (isSetup(record)) createOrder(record.trialData);
+    else onSubscribeSuccess();
+  };
+
+  const onClosePayment = () => setPayment(null);
+
+  const trialRoad = plan?.trialSupport === true;
+  const sheetOptions = {
+    label: payment && !isSetup(payment) ? payment.label : undefined,
+    amount: trialRoad
+      ? plan?.subscriptionPrice
+      : payment && !isSetup(payment)
+        ? payment.amount
+        : undefined,
+  };
+
+  return {
+    scrollRef,
+    activity,
+    plan,
+    plate,
+    setPlate,
+    email,
+    setEmail,
+    currentPay,
+    setCurrentPay,
+    payment,
+    sheetOptions,
+    trialRoad,
+    trialConfig,
+    successVisible,
+    onChangeWash,
+    getPaymentSheet,
+    onPay,
+    onClosePayment,
+    onCloseSuccess,
+  };
+}
