@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import enUS from '../src/localisation/locales/en-US';
-import { BACKEND, control, currentRoute, openApp } from './support';
+import { BACKEND, control, currentRoute, monitoringEvents, openApp } from './support';
 
 const SCREENS = 'test-results/e2e-screens';
 const LIST_PATH = 'factory/app/factory/list/status';
@@ -279,7 +279,14 @@ test.describe('United States', () => {
       .toBeGreaterThan(0);
     await page.screenshot({ path: `${SCREENS}/home-US.png` });
 
+    // Signed out, the purchase screen's first request is answered 401: sign-in comes over it.
     await banner.click();
+    await expect.poll(() => currentRoute(page)).toBe('pages/login/index');
+    const views = (await monitoringEvents(page))
+      .filter((event) => event.kind === 'screenView')
+      .map((event) => event.screenName);
+    expect(views).toEqual(['pages/subscription/index', 'pages/login/index']);
+    await page.getByRole('link', { name: 'Go back' }).click();
     await expect.poll(() => currentRoute(page)).toBe('pages/subscription/index');
     await pressBack(page);
 
