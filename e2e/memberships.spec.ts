@@ -241,6 +241,7 @@ test.describe('the membership purchase', () => {
 
     await vehicle(page, '8XYZ123').click();
     await chooseCard(page);
+    await expect(page.getByText(sub.selectPlateTip)).toBeHidden();
     await page.screenshot({ path: `${SCREENS}/membership-purchase-chosen.png` });
     await clearRequests();
     await mainButton(page).click();
@@ -249,6 +250,12 @@ test.describe('the membership purchase', () => {
     expect(await requests(SAVE_PATH)).toHaveLength(0);
     await standIn(page).getByRole('button', { name: 'Pay', exact: true }).click();
     await expect(page.getByText(sub.successTitle)).toBeVisible();
+    // From here the page's clock is stepped: 5 s after the success the app goes back to the
+    // home map by itself. The card drops in from above the screen and springs into place first.
+    await page.clock.pauseAt((await pageNow(page)) + 100);
+    await page.clock.runFor(1000);
+    const box = await page.getByTestId('success-card').boundingBox();
+    expect(box?.y).toBeGreaterThan(0);
     await page.screenshot({ path: `${SCREENS}/membership-success.png` });
 
     const setup = await lastSettledIntent();
@@ -267,9 +274,7 @@ test.describe('the membership purchase', () => {
       setupIntentId: setup.id,
     });
 
-    // 5 s after the success the app goes back to the home map by itself.
-    await page.clock.pauseAt((await pageNow(page)) + 100);
-    await page.clock.runFor(4700);
+    await page.clock.runFor(3700);
     expect(await currentRoute(page)).toBe(PURCHASE);
     await page.clock.runFor(300);
     await expect.poll(() => currentRoute(page)).toBe('pages/homeMap/index');
