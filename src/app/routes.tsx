@@ -12,42 +12,34 @@ import { routeTitle } from '@/utils/navigation/routeTitles';
 import { lazyScreen } from './lazyScreen';
 import { withScreenBoundary } from './screenBoundary';
 
-// Every screen but the home map loads on its first showing.
-const AutoWash = lazyScreen(() => import('@/pages/autoWash').then((m) => m.default));
-const AutoWashNotice = lazyScreen(() => import('@/pages/autoWashNotice').then((m) => m.default));
-const AutoWashPause = lazyScreen(() => import('@/pages/autoWashPause').then((m) => m.default));
-const Quit = lazyScreen(() => import('@/pages/autoWashQuit').then((m) => m.default));
-const Login = lazyScreen(() => import('@/pages/login').then((m) => m.Login));
-const SMSVerificationPage = lazyScreen(() =>
-  import('@/pages/loginCode').then((m) => m.SMSVerificationPage),
-);
+// Every screen but the home map loads on its first showing. Screens that share pieces load
+// as one group: the web build would otherwise put every piece that two lazy screens share
+// into one common bundle loaded at start.
+const signIn = () => import('./screenGroups/signIn');
+const wash = () => import('./screenGroups/wash');
+const account = () => import('./screenGroups/account');
+
+const Login = lazyScreen(() => signIn().then((m) => m.Login));
+const SMSVerificationPage = lazyScreen(() => signIn().then((m) => m.SMSVerificationPage));
+const AutoWash = lazyScreen(() => wash().then((m) => m.AutoWash));
+const AutoWashNotice = lazyScreen(() => wash().then((m) => m.AutoWashNotice));
+const AutoWashPause = lazyScreen(() => wash().then((m) => m.AutoWashPause));
+const Quit = lazyScreen(() => wash().then((m) => m.Quit));
+const UsingHelp = lazyScreen(() => wash().then((m) => m.UsingHelp));
+const PayPagebBack = lazyScreen(() => wash().then((m) => m.PayPagebBack));
+const PayPagebBackDuzEdev = lazyScreen(() => wash().then((m) => m.PayPagebBackDuzEdev));
+const OrderDetailPage = lazyScreen(() => wash().then((m) => m.OrderDetailPage));
+const OrderList = lazyScreen(() => wash().then((m) => m.OrderList));
+const Subscription = lazyScreen(() => wash().then((m) => m.Subscription));
+const SubscriptionList = lazyScreen(() => wash().then((m) => m.SubscriptionList));
+const SettingsScreen = lazyScreen(() => account().then((m) => m.SettingsScreen));
+const SettingsLanguage = lazyScreen(() => account().then((m) => m.SettingsLanguage));
+const AboutUs = lazyScreen(() => account().then((m) => m.AboutUs));
+const DeleteAccount = lazyScreen(() => account().then((m) => m.DeleteAccount));
+const MyCar = lazyScreen(() => account().then((m) => m.MyCar));
+const WashPreferences = lazyScreen(() => account().then((m) => m.WashPreferences));
 const ScannerScreen = lazyScreen(() => import('@/pages/scan').then((m) => m.default));
-const UsingHelp = lazyScreen(() => import('@/pages/setting/usingHelp').then((m) => m.default));
 const WebViewPage = lazyScreen(() => import('@/pages/webview').then((m) => m.WebViewPage));
-const SettingsScreen = lazyScreen(() => import('@/pages/setting').then((m) => m.SettingsScreen));
-const MyCar = lazyScreen(() => import('@/pages/setting/myCar').then((m) => m.MyCar));
-const DeleteAccount = lazyScreen(() =>
-  import('@/pages/setting/deleteAccount').then((m) => m.DeleteAccount),
-);
-const SettingsLanguage = lazyScreen(() =>
-  import('@/pages/settingsLanguage').then((m) => m.SettingsLanguage),
-);
-const AboutUs = lazyScreen(() => import('@/pages/aboutUs').then((m) => m.AboutUs));
-const WashPreferences = lazyScreen(() =>
-  import('@/pages/washPreferences').then((m) => m.WashPreferences),
-);
-const OrderDetailPage = lazyScreen(() =>
-  import('@/pages/orderDetail').then((m) => m.OrderDetailPage),
-);
-const OrderList = lazyScreen(() => import('@/pages/orderList').then((m) => m.OrderList));
-const PayPagebBack = lazyScreen(() => import('@/pages/payPagebBack').then((m) => m.PayPagebBack));
-const PayPagebBackDuzEdev = lazyScreen(() =>
-  import('@/pages/payPagebBackDuzEdev').then((m) => m.PayPagebBackDuzEdev),
-);
-const Subscription = lazyScreen(() => import('@/pages/subscription').then((m) => m.Subscription));
-const SubscriptionList = lazyScreen(() =>
-  import('@/pages/subscription/list').then((m) => m.SubscriptionList),
-);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

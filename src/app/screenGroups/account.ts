@@ -1,0 +1,6 @@
+export { SettingsScreen } from '@/pages/setting';
+export { SettingsLanguage } from '@/pages/settingsLanguage';
+export { AboutUs } from '@/pages/aboutUs';
+export { DeleteAccount } from '@/pages/setting/deleteAccount';
+export { MyCar } from '@/pages/setting/myCar';
+export { WashPreferences } from '@/pages/washPreferences';

@@ -1,0 +1,2 @@
+export { Login } from '@/pages/login';
+export { SMSVerificationPage } from '@/pages/loginCode';

@@ -1,0 +1,11 @@
+export { default as AutoWash } from '@/pages/autoWash';
+export { default as AutoWashNotice } from '@/pages/autoWashNotice';
+export { default as AutoWashPause } from '@/pages/autoWashPause';
+export { default as Quit } from '@/pages/autoWashQuit';
+export { default as UsingHelp } from '@/pages/setting/usingHelp';
+export { PayPagebBack } from '@/pages/payPagebBack';
+export { PayPagebBackDuzEdev } from '@/pages/payPagebBackDuzEdev';
+export { OrderDetailPage } from '@/pages/orderDetail';
+export { OrderList } from '@/pages/orderList';
+export { Subscription } from '@/pages/subscription';
+export { SubscriptionList } from '@/pages/subscription/list';
