@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import thTH from '../src/localisation/locales/th-TH';
 import enUS from '../src/localisation/locales/en-US';
 import { control, currentRoute, monitoringEvents, openApp, type AppHandle } from './support';
@@ -12,6 +12,17 @@ const FADE_IN_MS = 400;
 test.beforeEach(async () => {
   await control('reset', {});
 });
+
+/** Settings from the home map's menu, as a person opens it. */
+async function openSettings(page: Page, label: string) {
+  await page.getByTestId('menu-button').filter({ visible: true }).click();
+  await page
+    .getByTestId('side-drawer')
+    .filter({ visible: true })
+    .getByText(label, { exact: true })
+    .click();
+  await expect.poll(() => currentRoute(page)).toBe('pages/setting/index');
+}
 
 test('the app opens at the home map', async ({ page }) => {
   await openApp(page);
@@ -27,12 +38,11 @@ test.describe('language from the browser locale', () => {
       test.use({ locale });
       test(`shows header titles in ${expected}`, async ({ page }) => {
         await openApp(page);
-        await page.evaluate(() =>
-          // A screen that needs no sign-in (the order history would send a signed-out
-          // visitor to the sign-in screen).
-          (globalThis as unknown as WithApp).__app.navigateTo('pages/setting/index'),
-        );
-        await expect(page.getByText(expected, { exact: true }).first()).toBeVisible();
+        // Settings needs no sign-in (the order history would send a visitor to sign-in).
+        await openSettings(page, expected);
+        await expect(
+          page.getByRole('heading', { name: expected, exact: true }).filter({ visible: true }),
+        ).toBeVisible();
       });
     });
   }
@@ -40,13 +50,11 @@ test.describe('language from the browser locale', () => {
 
 test('a push and a back record two screen views', async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() =>
-    (globalThis as unknown as WithApp).__app.navigateTo('pages/setting/index'),
-  );
-  await expect.poll(() => currentRoute(page)).toBe('pages/setting/index');
-  await expect(page.getByText('Settings', { exact: true }).first()).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/placeholder-setting.png` });
-  await page.evaluate(() => (globalThis as unknown as WithApp).__app.navigateBack());
+  await openSettings(page, enUS.menu.Settings);
+  await expect(
+    page.getByRole('heading', { name: 'Settings', exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('pages/homeMap/index');
   const views = (await monitoringEvents(page))
     .filter((event) => event.kind === 'screenView')
