@@ -74,12 +74,15 @@ test.each([
   },
 );
 
-test.each(['endEditing', 'blur'])('%s tidies the field: blanks gone, upper-cased', async (event) => {
-  const { type, field } = await show();
-  type(' ab 1 2');
-  fireEvent(field(), event);
-  expect(field().props.value).toBe('AB12');
-});
+test.each(['endEditing', 'blur'])(
+  '%s tidies the field: blanks gone, upper-cased',
+  async (event) => {
+    const { type, field } = await show();
+    type(' ab 1 2');
+    fireEvent(field(), event);
+    expect(field().props.value).toBe('AB12');
+  },
+);
 
 test.each([
   ['hiding empties the field', {}, ''],

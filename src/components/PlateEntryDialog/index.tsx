@@ -16,7 +16,9 @@ export interface PlateLinkedDialogProps {
 /** The plate is already linked to a membership: Cancel, or Contact to call customer service. */
 export function PlateLinkedDialog({ visible, onClose }: PlateLinkedDialogProps) {
   const { t } = useI18n();
-  return <ContactDialog visible={visible} text={t('pages.setting.myCar_text3')} onClose={onClose} />;
+  return (
+    <ContactDialog visible={visible} text={t('pages.setting.myCar_text3')} onClose={onClose} />
+  );
 }
 
 export interface PlateEntryDialogProps {
