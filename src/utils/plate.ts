@@ -1,5 +1,5 @@
-// The plate rule of every plate input: the vehicles screen, the add-plate dialog and the
-// membership's vehicle chooser.
+// The plate rule of every plate input: the vehicles screen and the plate entry dialog of the
+// wash's plate chooser and the membership's vehicle chooser.
 import { getLocales } from 'expo-localization';
 import { filterAllSpecificChar } from './text';
 

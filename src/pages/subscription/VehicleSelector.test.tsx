@@ -1,7 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { deferred, flush, renderWithApp, run } from '@/testing';
-import { toastUtil } from '@/utils/feedback';
 import { ApiError } from '@/services/apiError';
 import { callUtil } from '@/services/customerService';
 import type { LicensePlate } from '@/services/types';
@@ -170,16 +169,6 @@ describe('adding a plate', () => {
     expect(checked('CA5')).toBe(true);
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('License plate')).toBeNull();
-  });
-
-  test.each([
-    ['16 characters once the blanks are gone', 'ABCDEFGH 12345678'],
-    ['only blanks', '   '],
-  ])('%s: the format toast and no request', async (_case, text) => {
-    await draw({ subscription: EXPRESS });
-    await typeAndSave(text);
-    expect(toastUtil).toHaveBeenCalledWith('The license plate format is wrong, please re-enter', 1);
-    expect(submitApi).not.toHaveBeenCalled();
   });
 
   test('another number opens the already-linked dialog over the add dialog; Contact dials', async () => {

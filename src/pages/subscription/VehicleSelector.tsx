@@ -8,8 +8,8 @@ import { useAnswerGuard } from '@/utils/answerGuard';
 import { ignoreFailure } from '@/services/apiError';
 import type { LicensePlate } from '@/services/types';
 import { getNotSubscriptionPlates } from '@/services/washorder';
+import { PlateEntryDialog } from '@/components/PlateEntryDialog';
 import { colors, fontSize, lineHeight, radius, space } from '@/theme';
-import { AddVehicleDialog } from './AddVehicleDialog';
 
 type Id = number | string;
 
@@ -137,7 +137,16 @@ export function VehicleSelector({ value, onChange, subscription }: VehicleSelect
         </View>
         <Text style={styles.addText}>{t('pages.setting.myCar_text5')}</Text>
       </TouchableOpacity>
-      <AddVehicleDialog visible={adding} onClose={() => setAdding(false)} onAdded={getData} />
+      <PlateEntryDialog
+        visible={adding}
+        onClose={() => setAdding(false)}
+        onSuccess={() => {
+          getData();
+          setAdding(false);
+        }}
+        keepText
+        testID="vehicle-plate-input"
+      />
     </View>
   );
 }

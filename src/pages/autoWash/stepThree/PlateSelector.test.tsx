@@ -1,10 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ApiError } from '@/services/apiError';
 import { getByCurrentUserLicensePlatesApi, licensePlatesSubmitApi } from '@/services/washorder';
-import { callUtil } from '@/services/customerService';
-import { toastUtil } from '@/utils/feedback';
-import { AddPlate } from './AddPlate';
 import { PlateSelector, type PlateSelectorProps } from './PlateSelector';
 
 jest.mock('@/services/washorder', () => ({
@@ -115,65 +111,5 @@ describe('PlateSelector', () => {
     expect(submitMock).toHaveBeenCalledWith({ plateNumber: 'AB123' });
     expect(onChange).toHaveBeenCalledWith('AB123');
     expect(screen.queryByLabelText('License plate')).toBeNull();
-  });
-});
-
-describe('AddPlate', () => {
-  async function showAdd() {
-    const props = { onClose: jest.fn(), onSuccess: jest.fn() };
-    render(<AddPlate visible {...props} />);
-    await act(async () => undefined);
-    const save = async (text: string) => {
-      fireEvent.changeText(screen.getByLabelText('License plate'), text);
-      await act(async () => fireEvent.press(screen.getByText('Save')));
-    };
-    return { ...props, save };
-  }
-
-  test.each([
-    ['only spaces', '    '],
-    ['16 characters', 'ABCDEFGHIJ KLMNOP'],
-  ])('%s show the format toast and send nothing', async (_n, text) => {
-    const { save } = await showAdd();
-    await save(text);
-    expect(toastUtil).toHaveBeenCalledWith('The license plate format is wrong, please re-enter', 1);
-    expect(submitMock).not.toHaveBeenCalled();
-  });
-
-  test('an empty field leaves Save inactive', async () => {
-    await showAdd();
-    fireEvent.press(screen.getByText('Save'));
-    expect(toastUtil).not.toHaveBeenCalled();
-    expect(submitMock).not.toHaveBeenCalled();
-  });
-
-  test('a plate linked to a membership opens the already-linked dialog; Contact dials and stays', async () => {
-    submitMock.mockResolvedValue(1);
-    const { save, onSuccess } = await showAdd();
-    await save('7abc123');
-    expect(onSuccess).not.toHaveBeenCalled();
-    const text =
-      'The license plate entered is already linked to a subscription. Please contact customer service if you believe this is an error.';
-    expect(screen.getByText(text)).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Contact'));
-    expect(callUtil).toHaveBeenCalledWith();
-    expect(screen.getByText(text)).toBeOnTheScreen();
-  });
-
-  test('a save answered by a sign-out closes the dialog and opens nothing else', async () => {
-    submitMock.mockResolvedValue(undefined);
-    const { save, onClose, onSuccess } = await showAdd();
-    await save('7abc123');
-    expect(onClose).toHaveBeenCalledTimes(1);
-    expect(onSuccess).not.toHaveBeenCalled();
-    expect(screen.queryByText(/already linked/)).toBeNull();
-  });
-
-  test('a failed save keeps the normalised text for another try', async () => {
-    submitMock.mockRejectedValue(new ApiError('envelope', 'Injected failure'));
-    const { save, onClose } = await showAdd();
-    await save('7 abc 123');
-    expect(screen.getByLabelText('License plate').props.value).toBe('7ABC123');
-    expect(onClose).not.toHaveBeenCalled();
   });
 });

@@ -9,8 +9,8 @@ import { ignoreFailure } from '@/services/apiError';
 import { getByCurrentUserLicensePlatesApi } from '@/services/washorder';
 import type { LicensePlate } from '@/services/types';
 import { MaskModal } from '@/components/MaskModal';
+import { PlateEntryDialog } from '@/components/PlateEntryDialog';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
-import { AddPlate } from './AddPlate';
 
 export interface PlateSelectorProps {
   /** The caller wants the sheet; it sets this false in `onClose`. */
@@ -132,7 +132,7 @@ export function PlateSelector({ visible, onChange, value, onClose }: PlateSelect
           </View>
         </View>
       </MaskModal>
-      <AddPlate
+      <PlateEntryDialog
         visible={addShown}
         onClose={() => setAddShown(false)}
         onSuccess={(plate) => {

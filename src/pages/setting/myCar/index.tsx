@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ModalAlert } from '@/components/ModalAlert';
+import { PlateLinkedDialog } from '@/components/PlateEntryDialog';
 import { useI18n } from '@/localisation';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
-import { callUtil } from '@/services/customerService';
 import { useHeaderInset } from '@/utils/headerInset';
 import { AddIcon } from '@/assets/images/common/marks';
 import { CarBackground } from '@/assets/images/setting';
@@ -89,19 +89,7 @@ export function MyCar() {
         ]}
       />
 
-      <ModalAlert
-        visible={car.linkedDialog}
-        onClose={car.closeLinked}
-        desc={t('pages.setting.myCar_text3')}
-        footerEl={[
-          { label: t('common.cancel') },
-          {
-            label: t('pages.autoWash.washing_progress_7'),
-            styleType: 'primary',
-            onClick: () => callUtil(),
-          },
-        ]}
-      />
+      <PlateLinkedDialog visible={car.linkedDialog} onClose={car.closeLinked} />
     </View>
   );
 }

@@ -1,0 +1,108 @@
+import React, { useEffect, useState } from 'react';
+import { useI18n } from '@/localisation';
+import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
+import { formatPlate, plateFromInput } from '@/utils/plate';
+import { useAnswerGuard } from '@/utils/answerGuard';
+import { ignoreFailure } from '@/services/apiError';
+import { licensePlatesSubmitApi } from '@/services/washorder';
+import { ContactDialog } from '@/components/ContactDialog';
+import { TextEntryDialog } from '@/components/TextEntryDialog';
+
+export interface PlateLinkedDialogProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** The plate is already linked to a membership: Cancel, or Contact to call customer service. */
+export function PlateLinkedDialog({ visible, onClose }: PlateLinkedDialogProps) {
+  const { t } = useI18n();
+  return (
+    <ContactDialog visible={visible} text={t('pages.setting.myCar_text3')} onClose={onClose} />
+  );
+}
+
+export interface PlateEntryDialogProps {
+  visible: boolean;
+  onClose: () => void;
+  /** The plate was saved; the caller hides the dialog. */
+  onSuccess: (plate: string) => void;
+  /** The plate being changed; none adds a plate. */
+  id?: number | string;
+  /** The typed text stays for the next opening; otherwise hiding the dialog empties it. */
+  keepText?: boolean;
+  testID?: string;
+}
+
+/** Types a plate and saves it to the account; a plate linked to a membership offers a call. */
+export function PlateEntryDialog({
+  visible,
+  onClose,
+  onSuccess,
+  id,
+  keepText = false,
+  testID,
+}: PlateEntryDialogProps) {
+  const { t } = useI18n();
+  const [field, setField] = useState('');
+  const [linked, setLinked] = useState(false);
+  const guard = useAnswerGuard();
+
+  useEffect(() => {
+    if (!visible && !keepText) setField('');
+  }, [visible, keepText]);
+
+  // The browser has no end-of-editing event of its own: leaving the field counts as one.
+  const tidy = () => setField((text) => formatPlate(text));
+
+  const save = () => {
+    const plate = plateFromInput(field);
+    if (!plate) {
+      toastUtil(t('pages.setting.myCar_lenthError'), 1);
+      return;
+    }
+    setField(plate);
+    const isCurrent = guard.next();
+    const key = loadingUtil('', 1);
+    licensePlatesSubmitApi({ plateNumber: plate, ...(id !== undefined ? { id } : {}) })
+      .then((answer) => {
+        removeToast(key);
+        if (!isCurrent()) return;
+        if (answer === 0) {
+          setField('');
+          onSuccess(plate);
+        } else if (answer === undefined || answer === null) {
+          // The client signed the user out.
+          onClose();
+        } else {
+          setLinked(true);
+        }
+      })
+      .catch((reason: unknown) => {
+        removeToast(key);
+        ignoreFailure(reason);
+      });
+  };
+
+  return (
+    <>
+      <TextEntryDialog
+        visible={visible}
+        title={t('pages.setting.myCar_text1')}
+        value={field}
+        onChangeText={setField}
+        onClose={onClose}
+        onSave={save}
+        inputProps={{
+          autoCapitalize: 'characters',
+          returnKeyType: 'done',
+          onEndEditing: tidy,
+          onBlur: tidy,
+          testID,
+        }}
+      />
+      <PlateLinkedDialog visible={linked} onClose={() => setLinked(false)} />
+    </>
+  );
+}
+
+export default PlateEntryDialog;
