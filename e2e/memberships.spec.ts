@@ -409,6 +409,7 @@ test.describe('the membership purchase', () => {
     await expect(page.getByText(enUS.pages.setting.myCar_text1, { exact: true })).toBeVisible();
     await page.getByTestId('vehicle-plate-input').click();
     await page.keyboard.type(' ab 12');
+    await expect(page.getByText(sub.selectPlateTip)).toBeHidden();
     await page.screenshot({ path: `${SCREENS}/membership-add-vehicle.png` });
     await page.getByRole('button', { name: enUS.pages.autoWash.save, exact: true }).last().click();
     await expect(page.getByTestId('vehicle-plate-input')).toBeHidden();
