@@ -94,7 +94,7 @@ function measureBuild(build) {
 async function waitFor(url) {
   for (let i = 0; i < 300; i += 1) {
     try {
-      const answer = await fetch(url);
+      const answer = await globalThis.fetch(url);
       if (answer.ok) return;
     } catch {
       // not up yet
