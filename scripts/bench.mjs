@@ -271,7 +271,8 @@ function profileOf(events, marks, origin) {
       const name = url.origin === origin ? shortName(r.url) : `${url.pathname}`;
       return { name, start: r.start, end: r.end ?? marks.drawn };
     });
-  for (const r of requests) add(`request ${r.name}`, r.end - r.start);
+  // The page's own request is the first phase; it is ended only late in the trace.
+  for (const r of requests.filter((q) => q.name !== 'the page')) add(`request ${r.name}`, r.end - r.start);
 
   const fcp = marks.fcp ?? marks.drawn;
   const phases = {

@@ -2,7 +2,6 @@ import React, { useEffect, useRef } from 'react';
 import { Platform, View, StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { navigationRef } from '@/utils/navigation';
-import { firstFrameDrawn } from '@/utils/afterFirstFrame';
 import { reportScreenView, trackView } from '@/utils/analytics';
 import { historyLinking } from './history';
 import { ROUTES, RouteStack } from './routes';
@@ -29,11 +28,8 @@ export function MainApp({ isConnected = true }: MainAppProps) {
   const onReady = () => {
     lastRoute.current = navigationRef.getCurrentRoute()?.name;
     if (lastRoute.current) trackView(lastRoute.current);
-    requestAnimationFrame(() => {
-      // Read by the start-up benchmark.
-      globalThis.performance?.mark?.('first-screen');
-      firstFrameDrawn();
-    });
+    // Read by the start-up benchmark.
+    requestAnimationFrame(() => globalThis.performance?.mark?.('first-screen'));
   };
 
   const onStateChange = () => {
