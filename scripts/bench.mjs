@@ -229,8 +229,16 @@ function profileOf(events, marks, origin) {
     let main = null;
     for (const e of inside) {
       if (e.ts < task.ts || e.ts + e.dur > end) continue;
-      if (!['EvaluateScript', 'FunctionCall', 'ParseHTML', 'TimerFire', 'FireAnimationFrame']
-        .includes(e.name)) continue;
+      if (
+        ![
+          'EvaluateScript',
+          'FunctionCall',
+          'ParseHTML',
+          'TimerFire',
+          'FireAnimationFrame',
+        ].includes(e.name)
+      )
+        continue;
       if (!main || e.dur > main.dur) main = e;
     }
     const data = main?.args?.data ?? {};
@@ -272,7 +280,8 @@ function profileOf(events, marks, origin) {
       return { name, start: r.start, end: r.end ?? marks.drawn };
     });
   // The page's own request is the first phase; it is ended only late in the trace.
-  for (const r of requests.filter((q) => q.name !== 'the page')) add(`request ${r.name}`, r.end - r.start);
+  for (const r of requests.filter((q) => q.name !== 'the page'))
+    add(`request ${r.name}`, r.end - r.start);
 
   const fcp = marks.fcp ?? marks.drawn;
   const phases = {
@@ -360,7 +369,8 @@ function report(build) {
 
   out.push('requests before the markers (start and end, median, min-max):');
   const requestNames = [];
-  for (const l of loads) for (const r of l.requests) if (!requestNames.includes(r.name)) requestNames.push(r.name);
+  for (const l of loads)
+    for (const r of l.requests) if (!requestNames.includes(r.name)) requestNames.push(r.name);
   const rows = requestNames.map((name) => {
     const seen = loads.map((l) => l.requests.find((r) => r.name === name)).filter(Boolean);
     return {
