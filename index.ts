@@ -1,4 +1,8 @@
 import { registerRootComponent } from 'expo';
-import App from './src/app/App';
+import { installSharedChunkLoader, prefetchSharedChunk } from './src/app/sharedChunk';
+import { afterFirstFrame } from './src/utils/afterFirstFrame';
+import Root from './src/app/Root';
 
-registerRootComponent(App);
+installSharedChunkLoader();
+afterFirstFrame(prefetchSharedChunk);
+registerRootComponent(Root);

@@ -131,7 +131,14 @@ test('language: Thai, then Indonesian, for every screen and after a reload', asy
 }) => {
   await control('region', { region: 'TH' });
   await signInAs(context);
+  // The string tables the page fetches; English comes with the first load.
+  const tables: string[] = [];
+  page.on('request', (request) => {
+    const table = request.url().match(/\/(zh-CN|th-TH|id-ID)-[0-9a-f]+\.js$/);
+    if (table) tables.push(table[1]);
+  });
   await openHome(page, 'th-TH');
+  expect(tables).toEqual([]);
   await openFromDrawer(page, enUS.pages.homeMap.Settings, 'pages/setting/index');
   // Thailand has no wash preferences row.
   await expect(page.getByTestId('setting-row-about')).toBeVisible();
@@ -143,6 +150,8 @@ test('language: Thai, then Indonesian, for every screen and after a reload', asy
   await goBack(page, 'pages/homeMap/index');
 
   await chooseLanguage(page, enUS.pages.homeMap.Settings, 'ภาษาไทย', 'th-TH');
+  // Thai, and Chinese for the keys Thai lacks, fetched before the switch.
+  expect([...tables].sort()).toEqual(['th-TH', 'zh-CN']);
   await clearRequests();
   await expectTexts(page, thTH);
   const later = await requests('washorder/licensePlates/getByCurrentUserV2');
@@ -153,11 +162,15 @@ test('language: Thai, then Indonesian, for every screen and after a reload', asy
   await page.screenshot({ path: `${SCREENS}/settings-TH.png` });
   await goBack(page, 'pages/homeMap/index');
 
+  tables.length = 0;
   await page.reload();
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('pages/homeMap/index');
+  expect([...tables].sort()).toEqual(['th-TH', 'zh-CN']);
   await expectTexts(page, thTH);
 
+  tables.length = 0;
   await chooseLanguage(page, thTH.pages.homeMap.Settings, 'Bahasa Indonesia', 'id-ID');
+  expect(tables).toEqual(['id-ID']);
   await expectTexts(page, idID);
 });
 

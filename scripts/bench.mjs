@@ -1,19 +1,53 @@
-// Web build size (raw and gzip; all of it, and the first load: the scripts index.html names,
-// without the pieces loaded when first used) and the median time from navigation start to
-// the first screen drawn, over 10 loads in headless Chromium.
+// Start-up benchmark of the web build in headless Chromium, against the fake backend.
+//
+//   npm run bench                          dist/ (built first when missing, or with --build)
+//   npm run bench -- --compare <dist dir>  the same loads alternating between dist/ and another build
+//   npm run bench -- --loads 20            more loads (at least 10)
+//   npm run bench -- --signal <css>        what "drawn" means (default: a site marker on the home map)
+//
+// For each build: the JavaScript size (raw and gzip; all of it, and the first load: the scripts
+// index.html names), and over the loads, as median (min-max): the time from navigation start to
+// the home map with its markers drawn (the first animation frame in which a site marker stands in
+// the window), the time to the first screen, and where the time before the markers went, read
+// from Chromium's performance trace (CDP): the phases of the start, the evaluation of each script,
+// the long tasks, and every request with when it started and ended.
+//
+// A build names its backend at build time; the benchmark starts the fake backend at that address
+// (a loopback address; builds made with scripts/e2e-env.sh or `--build` have one).
 import { spawn, spawnSync, execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-const LOADS = 10;
-const port = Number(process.env.BENCH_PORT || 8799);
+const args = process.argv.slice(2);
+const option = (name) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : undefined;
+};
+const LOADS = Math.max(10, Number(option('--loads') ?? 10));
+const SIGNAL = option('--signal') ?? '[data-testid^="site-marker-"]';
+const webPort = Number(process.env.BENCH_PORT || 8799);
+const LONG_TASK_MS = 50;
+const TOP_ITEMS = 5;
 
-if (!existsSync('dist/index.html') || process.argv.includes('--build')) {
-  const build = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit' });
+if (!existsSync('dist/index.html') || args.includes('--build')) {
+  const backendPort = process.env.BENCH_BACKEND_PORT || process.env.E2E_BACKEND_PORT || '8797';
+  const env = {
+    ...process.env,
+    EXPO_PUBLIC_APP_API: `http://127.0.0.1:${backendPort}/`,
+    EXPO_PUBLIC_WEB_URL: `http://127.0.0.1:${backendPort}/web/`,
+    EXPO_PUBLIC_DEFAULT_H5_WEB_URL: `http://127.0.0.1:${backendPort}/h5/`,
+    EXPO_PUBLIC_IS_PROD: 'false',
+  };
+  const build = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit', env });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
+
+const builds = [{ label: 'this build', dir: resolve('dist') }];
+if (option('--compare')) builds.push({ label: 'compared', dir: resolve(option('--compare')) });
+
+// ---------------------------------------------------------------- sizes and the backend address
 
 function jsFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -23,68 +57,392 @@ function jsFiles(dir) {
   });
 }
 
-const firstLoad = new Set(
-  [...readFileSync('dist/index.html', 'utf8').matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map(
-    (match) => join('dist', match[1]),
-  ),
-);
-let raw = 0;
-let gzip = 0;
-let firstRaw = 0;
-let firstGzip = 0;
-for (const file of jsFiles('dist')) {
-  const content = readFileSync(file);
-  const zipped = gzipSync(content, { level: 9 }).length;
-  raw += content.length;
-  gzip += zipped;
-  if (firstLoad.has(file)) {
-    firstRaw += content.length;
-    firstGzip += zipped;
+function measureBuild(build) {
+  const html = readFileSync(join(build.dir, 'index.html'), 'utf8');
+  const firstLoad = new Set(
+    [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => join(build.dir, m[1])),
+  );
+  const size = { raw: 0, gzip: 0, firstRaw: 0, firstGzip: 0, files: firstLoad.size };
+  let backend;
+  for (const file of jsFiles(build.dir)) {
+    const content = readFileSync(file);
+    const zipped = gzipSync(content, { level: 9 }).length;
+    size.raw += content.length;
+    size.gzip += zipped;
+    if (!firstLoad.has(file)) continue;
+    size.firstRaw += content.length;
+    size.firstGzip += zipped;
+    // The build settings inline the backend address beside its development fallback.
+    const named = content
+      .toString('utf8')
+      .match(/APP_API:[\w$]+\((?:"([^"]*)"|void 0),\s*['"]([^'"]+)['"]\)/);
+    if (named) backend = named[1] || named[2];
   }
+  const port = backend?.match(/^http:\/\/127\.0\.0\.1:(\d+)\/$/)?.[1];
+  if (!port) {
+    console.error(
+      `${build.dir}: no loopback backend address found in the build (${backend ?? 'none'}); ` +
+        'build it with `source scripts/e2e-env.sh && npm run build:web`, or run the bench with --build',
+    );
+    process.exit(1);
+  }
+  return { ...build, size, backendPort: port };
 }
 
-const server = spawn('node', ['scripts/serve-web.mjs', '--port', String(port)], {
-  stdio: 'ignore',
-});
-await new Promise((resolve) => setTimeout(resolve, 500));
+// ---------------------------------------------------------------------------- servers
 
-const executablePath =
-  process.env.CHROMIUM_PATH || execSync('which chromium', { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
-});
-const times = [];
-try {
-  for (let i = 0; i < LOADS; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${port}/`);
-    const drawnAt = await page.waitForFunction(
-      () => performance.getEntriesByName('first-screen')[0]?.startTime,
-      undefined,
-      { timeout: 30_000 },
+async function waitFor(url) {
+  for (let i = 0; i < 300; i += 1) {
+    try {
+      const answer = await globalThis.fetch(url);
+      if (answer.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+const children = [];
+function start(command, argv, env) {
+  const child = spawn(command, argv, { stdio: 'ignore', env: { ...process.env, ...env } });
+  children.push(child);
+  return child;
+}
+
+// --------------------------------------------------------------------- one traced load
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+  'toplevel',
+];
+
+// Marks the first animation frame in which an element matching the signal stands in the window.
+const SIGNAL_SCRIPT = `(() => {
+  const selector = ${JSON.stringify(SIGNAL)};
+  const check = () => {
+    const el = document.querySelector(selector);
+    if (el) {
+      const box = el.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
+          box.top < innerHeight && box.left < innerWidth) {
+        performance.mark('bench:drawn');
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+async function readTrace(cdp) {
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.end');
+  const { stream } = await done;
+  let text = '';
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle: stream });
+    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  const parsed = JSON.parse(text);
+  return Array.isArray(parsed) ? parsed : parsed.traceEvents;
+}
+
+const shortName = (url) => {
+  const name = basename(new URL(url).pathname) || 'the page';
+  return name.replace(/-([0-9a-f]{4})[0-9a-f]{12,}\.js$/, '-$1.js');
+};
+
+async function oneLoad(browser, build) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(SIGNAL_SCRIPT);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: { includedCategories: TRACE_CATEGORIES, recordMode: 'recordAsMuchAsPossible' },
+  });
+  const origin = `http://127.0.0.1:${build.webPort}`;
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => performance.getEntriesByName('bench:drawn').length > 0, null, {
+    timeout: 30_000,
+  });
+  const marks = await page.evaluate(() => ({
+    drawn: performance.getEntriesByName('bench:drawn')[0].startTime,
+    firstScreen: performance.getEntriesByName('first-screen')[0]?.startTime,
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    responseEnd: performance.getEntriesByType('navigation')[0]?.responseEnd,
+  }));
+  const events = await readTrace(cdp);
+  await context.close();
+  return profileOf(events, marks, origin);
+}
+
+// ----------------------------------------------------------------- reading the trace
+
+function profileOf(events, marks, origin) {
+  const drawnMark = events.find((e) => e.name === 'bench:drawn' && e.ph !== 'e');
+  // Trace time (µs) of navigation start, from the mark's trace time and its page time (ms).
+  const t0 = drawnMark.ts - marks.drawn * 1000;
+  const at = (ts) => (ts - t0) / 1000;
+  const main = { pid: drawnMark.pid };
+  const mainThread = events.find(
+    (e) =>
+      e.ph === 'M' &&
+      e.name === 'thread_name' &&
+      e.pid === main.pid &&
+      e.args?.name === 'CrRendererMain',
+  );
+  main.tid = mainThread?.tid;
+  const onMain = (e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X';
+  const before = (e) => at(e.ts) < marks.drawn;
+
+  const items = new Map();
+  const add = (name, ms) => items.set(name, (items.get(name) ?? 0) + ms);
+
+  // Script evaluation per bundle (compile and run of its top level).
+  let lastEvaluationEnd = 0;
+  for (const e of events) {
+    if (!onMain(e) || !before(e) || e.name !== 'EvaluateScript') continue;
+    const url = e.args?.data?.url;
+    if (!url?.startsWith(origin)) continue;
+    add(`evaluate ${shortName(url)}`, e.dur / 1000);
+    lastEvaluationEnd = Math.max(lastEvaluationEnd, at(e.ts + e.dur));
+  }
+
+  // Top-level tasks; long ones named by what they spent most of their time on.
+  const tasks = events.filter(
+    (e) => onMain(e) && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
+  );
+  const inside = events.filter((e) => onMain(e) && e.name !== 'RunTask');
+  const longTasks = [];
+  for (const task of tasks) {
+    if (!before(task) || task.dur / 1000 < LONG_TASK_MS) continue;
+    const end = task.ts + task.dur;
+    let main = null;
+    for (const e of inside) {
+      if (e.ts < task.ts || e.ts + e.dur > end) continue;
+      if (
+        ![
+          'EvaluateScript',
+          'FunctionCall',
+          'ParseHTML',
+          'TimerFire',
+          'FireAnimationFrame',
+        ].includes(e.name)
+      )
+        continue;
+      if (!main || e.dur > main.dur) main = e;
+    }
+    const data = main?.args?.data ?? {};
+    const where = data.url?.startsWith('http') ? ` ${shortName(data.url)}` : '';
+    longTasks.push({
+      at: at(task.ts),
+      ms: task.dur / 1000,
+      what: main ? `${main.name}${where}` : 'other',
+    });
+  }
+
+  // Style, layout, paint and garbage collection before the markers.
+  const sums = { 'style and layout': 0, paint: 0, 'garbage collection': 0 };
+  for (const e of events) {
+    if (!onMain(e) || !before(e)) continue;
+    if (e.name === 'UpdateLayoutTree' || e.name === 'Layout') sums['style and layout'] += e.dur;
+    else if (e.name === 'Paint' || e.name === 'PrePaint') sums.paint += e.dur;
+    else if (e.name === 'MinorGC' || e.name === 'MajorGC' || e.name === 'V8.GC_SCAVENGER')
+      sums['garbage collection'] += e.dur;
+  }
+  for (const [name, us] of Object.entries(sums)) add(name, us / 1000);
+
+  // Requests: when each was sent and when it ended.
+  const sent = new Map();
+  for (const e of events) {
+    const data = e.args?.data;
+    if (e.name === 'ResourceSendRequest' && data?.url && !sent.has(data.requestId)) {
+      sent.set(data.requestId, { url: data.url, start: at(e.ts), end: undefined });
+    } else if (e.name === 'ResourceFinish' && sent.has(data?.requestId)) {
+      const request = sent.get(data.requestId);
+      request.end = data.finishTime ? at(data.finishTime * 1e6) : at(e.ts);
+    }
+  }
+  const requests = [...sent.values()]
+    .filter((r) => r.start < marks.drawn && !r.url.startsWith('data:'))
+    .map((r) => {
+      const url = new URL(r.url);
+      const name = url.origin === origin ? shortName(r.url) : `${url.pathname}`;
+      return { name, start: r.start, end: r.end ?? marks.drawn };
+    });
+  // The page's own request is the first phase; it is ended only late in the trace.
+  for (const r of requests.filter((q) => q.name !== 'the page'))
+    add(`request ${r.name}`, r.end - r.start);
+
+  const fcp = marks.fcp ?? marks.drawn;
+  const phases = {
+    'page received': marks.responseEnd ?? 0,
+    'scripts loaded and evaluated': Math.max(0, lastEvaluationEnd - (marks.responseEnd ?? 0)),
+    'first render (to first paint)': Math.max(0, fcp - lastEvaluationEnd),
+    'first paint to markers drawn': marks.drawn - fcp,
+  };
+  add('first render (to first paint)', phases['first render (to first paint)']);
+  add('first paint to markers drawn', phases['first paint to markers drawn']);
+
+  return {
+    drawn: marks.drawn,
+    firstScreen: marks.firstScreen,
+    fcp: marks.fcp,
+    phases,
+    items,
+    requests,
+    longTasks,
+  };
+}
+
+// ------------------------------------------------------------------------- figures
+
+const sorted = (values) => [...values].sort((a, b) => a - b);
+function stats(values) {
+  const s = sorted(values.filter((v) => typeof v === 'number' && Number.isFinite(v)));
+  if (!s.length) return null;
+  const mid = s.length >> 1;
+  const median = s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+  return { median, min: s[0], max: s[s.length - 1], n: s.length };
+}
+const ms = (v) => `${v.toFixed(0)} ms`;
+const spread = (st) => (st ? `${ms(st.median)} (${st.min.toFixed(0)}-${st.max.toFixed(0)})` : '-');
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
+
+function report(build) {
+  const { size, loads } = build;
+  const out = [];
+  out.push(`== ${build.label}: ${build.dir}`);
+  out.push(`web build JavaScript: ${kib(size.raw)} raw, ${kib(size.gzip)} gzip`);
+  out.push(
+    `first-load JavaScript: ${kib(size.firstRaw)} raw, ${kib(size.firstGzip)} gzip ` +
+      `(${kb(size.firstGzip)}; ${size.files} files; the rest loads when first used)`,
+  );
+  const drawn = stats(loads.map((l) => l.drawn));
+  out.push(`home map with markers drawn: median ${spread(drawn)} over ${drawn.n} loads`);
+  out.push(`first screen: median ${spread(stats(loads.map((l) => l.firstScreen)))}`);
+  out.push(`first contentful paint: median ${spread(stats(loads.map((l) => l.fcp)))}`);
+
+  out.push('phases before the markers (median, min-max):');
+  for (const name of Object.keys(loads[0].phases)) {
+    out.push(`  ${name.padEnd(34)} ${spread(stats(loads.map((l) => l.phases[name])))}`);
+  }
+
+  const names = new Set(loads.flatMap((l) => [...l.items.keys()]));
+  const items = [...names]
+    .map((name) => ({ name, st: stats(loads.map((l) => l.items.get(name) ?? 0)) }))
+    .sort((a, b) => b.st.median - a.st.median);
+  out.push(`where the time went (median, min-max; top ${TOP_ITEMS} marked *):`);
+  items.slice(0, 16).forEach(({ name, st }, i) => {
+    out.push(`  ${i < TOP_ITEMS ? '*' : ' '} ${name.padEnd(42)} ${spread(st)}`);
+  });
+
+  const long = stats(loads.map((l) => l.longTasks.length));
+  const longTotal = stats(loads.map((l) => l.longTasks.reduce((sum, t) => sum + t.ms, 0)));
+  out.push(
+    `long tasks (>= ${LONG_TASK_MS} ms) before the markers: median ${long.median} ` +
+      `(${long.min}-${long.max}), ${spread(longTotal)} in all`,
+  );
+  const kinds = new Map();
+  for (const l of loads) {
+    const perLoad = new Map();
+    for (const t of l.longTasks) perLoad.set(t.what, [...(perLoad.get(t.what) ?? []), t]);
+    for (const [what, list] of perLoad) kinds.set(what, [...(kinds.get(what) ?? []), list]);
+  }
+  for (const [what, perLoad] of kinds) {
+    const starts = stats(perLoad.map((list) => list[0].at));
+    const lengths = stats(perLoad.map((list) => list.reduce((sum, t) => sum + t.ms, 0)));
+    out.push(
+      `  ${what.padEnd(42)} ${spread(lengths)}, from ${spread(starts)}, in ${perLoad.length}/${loads.length} loads`,
     );
-    times.push(await drawnAt.jsonValue());
-    await context.close();
+  }
+
+  out.push('requests before the markers (start and end, median, min-max):');
+  const requestNames = [];
+  for (const l of loads)
+    for (const r of l.requests) if (!requestNames.includes(r.name)) requestNames.push(r.name);
+  const rows = requestNames.map((name) => {
+    const seen = loads.map((l) => l.requests.find((r) => r.name === name)).filter(Boolean);
+    return {
+      name,
+      count: seen.length,
+      start: stats(seen.map((r) => r.start)),
+      end: stats(seen.map((r) => r.end)),
+    };
+  });
+  rows.sort((a, b) => a.start.median - b.start.median);
+  for (const row of rows) {
+    out.push(
+      `  ${row.name.padEnd(42)} start ${spread(row.start).padEnd(18)} end ${spread(row.end).padEnd(18)}` +
+        (row.count < loads.length ? ` (in ${row.count}/${loads.length} loads)` : ''),
+    );
+  }
+  return out.join('\n');
+}
+
+// ---------------------------------------------------------------------------------- run
+
+const measured = builds.map(measureBuild);
+measured.forEach((build, i) => {
+  build.webPort = webPort + i;
+  build.loads = [];
+});
+
+try {
+  for (const port of new Set(measured.map((b) => b.backendPort))) {
+    start('node_modules/.bin/tsx', ['fake-backend/main.ts'], { PORT: port });
+    await waitFor(`http://127.0.0.1:${port}/__control/requests`);
+  }
+  for (const build of measured) {
+    start('node', ['scripts/serve-web.mjs', '--port', String(build.webPort)], {
+      WEB_ROOT: build.dir,
+    });
+    await waitFor(`http://127.0.0.1:${build.webPort}/`);
+  }
+
+  const executablePath =
+    process.env.CHROMIUM_PATH || execSync('which chromium', { encoding: 'utf8' }).trim();
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+    ],
+  });
+  try {
+    // One load of each first, not counted: the server's file cache and the browser warm up.
+    for (const build of measured) await oneLoad(browser, build);
+    for (let i = 0; i < LOADS; i += 1) {
+      for (const build of measured) build.loads.push(await oneLoad(browser, build));
+    }
+  } finally {
+    await browser.close();
   }
 } finally {
-  await browser.close();
-  server.kill();
+  for (const child of children) child.kill();
 }
 
-times.sort((a, b) => a - b);
-const median = (times[LOADS / 2 - 1] + times[LOADS / 2]) / 2;
-const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-console.log(`web build JavaScript: ${kib(raw)} raw, ${kib(gzip)} gzip`);
-console.log(
-  `first-load JavaScript: ${kib(firstRaw)} raw, ${kib(firstGzip)} gzip (${firstLoad.size} file; the rest loads when first used)`,
-);
-console.log(
-  `first screen drawn: median ${median.toFixed(0)} ms over ${LOADS} loads (min ${times[0].toFixed(0)}, max ${times[LOADS - 1].toFixed(0)})`,
-);
+console.log(measured.map(report).join('\n\n'));
+if (measured.length === 2) {
+  const [a, b] = measured;
+  const da = stats(a.loads.map((l) => l.drawn)).median;
+  const db = stats(b.loads.map((l) => l.drawn)).median;
+  console.log(
+    `\n${a.label} against ${b.label}: first-load gzip ${kib(a.size.firstGzip)} / ${kib(b.size.firstGzip)} ` +
+      `(${((a.size.firstGzip / b.size.firstGzip - 1) * 100).toFixed(1)}%), ` +
+      `median markers drawn ${ms(da)} / ${ms(db)} (${((da / db - 1) * 100).toFixed(1)}%)`,
+  );
+}

@@ -46,8 +46,14 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('start-up', () => {
-  test('stores the user agent it builds', async () => {
+  test('stores the user agent it builds, once the first frame is drawn', async () => {
     await start();
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
     expect(JSON.parse(kvStore.getString('deviceUserAgentKey')!)).toBe('TestAgent/1');
   });
 

@@ -10,7 +10,8 @@ import { FeedbackHost } from '@/components/FeedbackHost';
 import { store } from '@/store';
 import { setupMonitoring } from '@/utils/analytics';
 import { initApp } from './paymentSetup';
-import { getUserAgent } from '@/utils/device';
+import { afterFirstFrame, firstFrameDrawn } from '@/utils/afterFirstFrame';
+import { loadDevice } from '@/utils/loadDevice';
 import { setStorage, STORAGE_KEYS } from '@/utils/storage';
 import { whenNavigationReady } from '@/utils/navigation';
 import { autoLogin } from '@/services/request';
@@ -63,7 +64,13 @@ export default function App() {
         isInternetReachable: state.isInternetReachable,
       }),
     );
-    void getUserAgent().then((userAgent) => setStorage(STORAGE_KEYS.deviceUserAgentKey, userAgent));
+    // The user agent is for the next start's backend client: built once this screen is drawn.
+    afterFirstFrame(
+      () =>
+        void loadDevice()
+          .then((device) => device.getUserAgent())
+          .then((userAgent) => setStorage(STORAGE_KEYS.deviceUserAgentKey, userAgent)),
+    );
     // A stored sign-in is refreshed first; then the launch link read by then is followed,
     // also when the refresh got no answer and the sign-in was kept.
     // The refresh may answer before the launch link is read or the stack is ready for it.
@@ -87,6 +94,7 @@ export default function App() {
     });
     SplashScreen.setOptions({ fade: true, duration: 300 });
     SplashScreen.hideAsync().catch(() => undefined);
+    requestAnimationFrame(firstFrameDrawn);
     return () => {
       unsubscribe();
       subscription.remove();

@@ -1,11 +1,22 @@
+import { useEffect, useState } from 'react';
 import i18next from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import { getLocales } from 'expo-localization';
 import { getStorage, setStorage, STORAGE_KEYS } from '@/utils/storage';
-import { resources as tables, type StringTable, type TranslationKey } from './locales';
+import {
+  BUNDLED_LOCALE,
+  bundledTable,
+  loadTable,
+  LOCALE_KEYS,
+  type LocaleKey,
+  type StringTable,
+  type TranslationKey,
+} from './locales';
 import {
   COUNTRY_CODE_AMERICA,
   COUNTRY_CODE_CHINESE,
+  COUNTRY_KEY_AMERICA,
+  COUNTRY_KEY_CHINESE,
   COUNTRY_CODE_KEY_MAP,
   LANGUAGE_TYPES,
   type LanguageKey,
@@ -45,15 +56,48 @@ export function getLanguage(): string {
 
 export const i18n = i18next.createInstance();
 
+const NAMESPACE = 'translation';
+/** Tables that hold every key; a language with another table also needs the fallback's. */
+const COMPLETE_TABLES: readonly LocaleKey[] = [COUNTRY_KEY_AMERICA, COUNTRY_KEY_CHINESE];
+
+/** The table a language name stands for ("zh" is the Chinese table too). */
+function tableOf(lang: string): LocaleKey | undefined {
+  if (lang === FALLBACK_LANGUAGE) return COUNTRY_KEY_CHINESE;
+  return LOCALE_KEYS.find((key) => key === lang);
+}
+
+/** The tables a language needs, by the name i18next looks them up under. */
+function tablesFor(lang: string): [string, LocaleKey][] {
+  const own = tableOf(lang);
+  const needed: [string, LocaleKey][] = own ? [[lang, own]] : [];
+  if (!own || !COMPLETE_TABLES.includes(own)) needed.push([FALLBACK_LANGUAGE, COUNTRY_KEY_CHINESE]);
+  return needed;
+}
+
+const isPromise = <T>(value: T | Promise<T>): value is Promise<T> =>
+  typeof (value as Promise<T> | undefined)?.then === 'function';
+
+/**
+ * Makes the tables of a language available; undefined when they are at hand already,
+ * else a promise that settles once they are loaded (or rejects when one cannot be fetched).
+ */
+export function loadLanguage(lang: string): Promise<void> | undefined {
+  const pending = tablesFor(lang)
+    .filter(([name]) => !i18n.hasResourceBundle(name, NAMESPACE))
+    .map(([name, key]) => {
+      const add = (table: StringTable) => void i18n.addResourceBundle(name, NAMESPACE, table);
+      const table = loadTable(key);
+      return isPromise(table) ? table.then(add) : add(table);
+    })
+    .filter(isPromise);
+  return pending.length ? Promise.all(pending).then(() => undefined) : undefined;
+}
+
+const startLanguage = getLanguage();
+
 void i18n.use(initReactI18next).init({
-  resources: {
-    'en-US': { translation: tables['en-US'] },
-    'zh-CN': { translation: tables['zh-CN'] },
-    'th-TH': { translation: tables['th-TH'] },
-    'id-ID': { translation: tables['id-ID'] },
-    zh: { translation: tables['zh-CN'] },
-  },
-  lng: getLanguage(),
+  resources: { [BUNDLED_LOCALE]: { [NAMESPACE]: bundledTable } },
+  lng: startLanguage,
   fallbackLng: FALLBACK_LANGUAGE,
   initAsync: false,
   keySeparator: '.',
@@ -67,7 +111,47 @@ void i18n.use(initReactI18next).init({
   react: { useSuspense: false },
 });
 
+// A stored language other than English loads its table before the first screen shows.
+// When it cannot be fetched (offline), the start goes on in English; the choice stays stored.
+let languageReady = false;
+const startTables = loadLanguage(startLanguage);
+const whenStarted: Promise<void> = (startTables ?? Promise.resolve())
+  .catch(async (failure: unknown) => {
+    console.warn('string table not loaded', failure);
+    await i18n.changeLanguage(BUNDLED_LOCALE);
+  })
+  .finally(() => {
+    languageReady = true;
+  });
+if (!startTables) languageReady = true;
+
+/** Settles once the start language's texts are at hand. */
+export function whenLanguageReady(): Promise<void> {
+  return whenStarted;
+}
+
+/** Whether the start language's texts are at hand. */
+export function isLanguageReady(): boolean {
+  return languageReady;
+}
+
+/** Whether the start language's texts are at hand; redraws once they are. */
+export function useLanguageReady(): boolean {
+  const [ready, setReady] = useState(languageReady);
+  useEffect(() => {
+    if (ready) return undefined;
+    let live = true;
+    void whenStarted.then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
+/** Switches to a language once its table is loaded, and stores the choice. */
 export async function changeLanguage(lang: string): Promise<void> {
+  await loadLanguage(lang);
   await i18n.changeLanguage(lang);
   setStorage(STORAGE_KEYS.languageKey, lang);
 }

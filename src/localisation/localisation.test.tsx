@@ -102,6 +102,83 @@ describe('changeLanguage', () => {
   });
 });
 
+describe('string tables on demand, as in the browser build', () => {
+  const loaded: string[] = [];
+  let failing: string[] = [];
+  /** A fresh engine whose tables other than English arrive a task later, as a chunk does. */
+  function loadFetchingEngine(): typeof Localisation {
+    loaded.length = 0;
+    jest.doMock('./locales/load', () => ({
+      loadTable: (key: string) => {
+        const table = jest.requireActual(`./locales/${key}`).default;
+        if (key === 'en-US') return table;
+        loaded.push(key);
+        return new Promise((resolve, reject) =>
+          setTimeout(() => (failing.includes(key) ? reject(new Error('offline')) : resolve(table))),
+        );
+      },
+    }));
+    const mod = loadEngine();
+    jest.dontMock('./locales/load');
+    return mod;
+  }
+  beforeEach(() => {
+    failing = [];
+    deviceLanguage('en');
+  });
+
+  test('English starts at once, with no table fetched', () => {
+    const { translate, isLanguageReady } = loadFetchingEngine();
+    expect(isLanguageReady()).toBe(true);
+    expect(translate('common.confirm')).toBe('Confirm');
+    expect(loaded).toEqual([]);
+  });
+
+  test.each([
+    ['th-TH', 'ยืนยัน'],
+    ['id-ID', 'Konfirmasi'],
+  ])('a stored %s: not ready until its table is in, then its texts', async (lang, text) => {
+    kvStore.set('languageKey', JSON.stringify(lang));
+    const { translate, isLanguageReady, whenLanguageReady } = loadFetchingEngine();
+    expect(isLanguageReady()).toBe(false);
+    await whenLanguageReady();
+    expect(isLanguageReady()).toBe(true);
+    expect(translate('common.confirm')).toBe(text);
+    // Its missing keys come from the Chinese table, loaded with it.
+    expect(loaded).toEqual([lang, 'zh-CN']);
+    expect(translate('pages.subscription.subscription' as never)).toBe(
+      jest.requireActual('./locales/zh-CN').default.pages.subscription.subscription,
+    );
+  });
+
+  test('a stored language whose table cannot be fetched starts in English and stays stored', async () => {
+    kvStore.set('languageKey', JSON.stringify('th-TH'));
+    failing = ['th-TH'];
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { translate, whenLanguageReady, i18n } = loadFetchingEngine();
+    await whenLanguageReady();
+    expect(i18n.language).toBe('en-US');
+    expect(translate('common.confirm')).toBe('Confirm');
+    expect(JSON.parse(kvStore.getString('languageKey')!)).toBe('th-TH');
+  });
+
+  test('changeLanguage switches only once the table is in; a failed fetch keeps the language', async () => {
+    const { changeLanguage, translate, i18n } = loadFetchingEngine();
+    failing = ['id-ID'];
+    await expect(changeLanguage('id-ID')).rejects.toThrow('offline');
+    expect(i18n.language).toBe('en-US');
+    expect(kvStore.contains('languageKey')).toBe(false);
+
+    failing = [];
+    const switching = changeLanguage('id-ID');
+    expect(i18n.language).toBe('en-US');
+    await switching;
+    expect(i18n.language).toBe('id-ID');
+    expect(translate('common.confirm')).toBe('Konfirmasi');
+    expect(JSON.parse(kvStore.getString('languageKey')!)).toBe('id-ID');
+  });
+});
+
 describe('fillText', () => {
   test.each([
     ['Plate {plate} ok', { plate: 'A$1' }, 'Plate A$1 ok'],

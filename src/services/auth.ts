@@ -1,5 +1,5 @@
-import * as Device from 'expo-device';
 import type { UserInfo } from '@/store';
+import { loadDevice } from '@/utils/loadDevice';
 import { requestClient } from './request';
 import { answerOf, countAnswer, flagAnswer, textAnswer } from './answers/check';
 import { thirdPlatformAnswer } from './answers/signIn';
@@ -13,8 +13,8 @@ export type ThirdChannel =
   'MobileApplication' | 'IosApple' | 'AndroidApple' | 'IosGoogle' | 'AndroidGoogle';
 
 /** The device's model identifier (not its unique identifier). */
-export function deviceCode(): string {
-  return Device.modelId ?? Device.modelName ?? 'web';
+export function deviceCode(): Promise<string> {
+  return loadDevice().then((device) => device.deviceModelCode());
 }
 
 export interface PhoneFields {
@@ -77,16 +77,20 @@ export interface RegisterByMobileFields {
 export function registerByMobileAndCode(
   fields: RegisterByMobileFields,
 ): Promise<UserInfo | undefined> {
-  return requestClient({
-    url: 'auth/overseas/registerByMobileAndCode',
-    method: 'post',
-    data: {
-      registerApplication: AUTH_APPLICATION,
-      registerDeviceCode: deviceCode(),
-      registerEntrance: AUTH_ENTRANCE,
-      ...fields,
-    },
-  }).then(answerOf(userInfoRecord));
+  return deviceCode()
+    .then((registerDeviceCode) =>
+      requestClient({
+        url: 'auth/overseas/registerByMobileAndCode',
+        method: 'post',
+        data: {
+          registerApplication: AUTH_APPLICATION,
+          registerDeviceCode,
+          registerEntrance: AUTH_ENTRANCE,
+          ...fields,
+        },
+      }),
+    )
+    .then(answerOf(userInfoRecord));
 }
 
 export interface ThirdPlatformAnswer extends UserInfo {
@@ -98,16 +102,20 @@ export function registerByThirdPlatformApi(fields: {
   registerThirdCode: string;
   registerThirdChannel: ThirdChannel;
 }): Promise<ThirdPlatformAnswer | undefined> {
-  return requestClient({
-    url: 'auth/overseas/registerByThirdPlatform',
-    method: 'post',
-    data: {
-      registerDeviceCode: deviceCode(),
-      registerApplication: AUTH_APPLICATION,
-      registerEntrance: AUTH_ENTRANCE,
-      ...fields,
-    },
-  }).then(answerOf(thirdPlatformAnswer));
+  return deviceCode()
+    .then((registerDeviceCode) =>
+      requestClient({
+        url: 'auth/overseas/registerByThirdPlatform',
+        method: 'post',
+        data: {
+          registerDeviceCode,
+          registerApplication: AUTH_APPLICATION,
+          registerEntrance: AUTH_ENTRANCE,
+          ...fields,
+        },
+      }),
+    )
+    .then(answerOf(thirdPlatformAnswer));
 }
 
 /** Note the backend's spelling: "oversea" and "LogOut". */

@@ -1,10 +1,10 @@
 import { bindUser } from '@/utils/analytics';
 import { getStorage, removeStorage, setStorage, STORAGE_KEYS } from '@/utils/storage';
 import { currentRouteName, navigateTo, redirectTo } from '@/utils/navigation';
-import { getDeviceUniqueId } from '@/utils/device';
 import { LOGIN_ROUTE, type RouteName } from '@/utils/navigation/routeParams';
 import { store, logout as logoutAction, type UserInfo } from '@/store';
 import { toUserInfo } from '@/store/records';
+import { loadDevice } from '@/utils/loadDevice';
 
 export const loginUrl = LOGIN_ROUTE;
 
@@ -43,7 +43,7 @@ export function ignoreSignedOut(reason: unknown): void {
 }
 
 export function getOpenId(): Promise<string> {
-  return getDeviceUniqueId();
+  return loadDevice().then((device) => device.getDeviceUniqueId());
 }
 
 /** How many sign-outs this run has seen; a refresh drops an answer that outlived one. */

@@ -29,6 +29,11 @@ export const deviceFacts: Readonly<DeviceFacts> = Object.freeze({
 
 export const appVersion = deviceFacts.appVersion;
 
+/** The device's model identifier (not its unique identifier). */
+export function deviceModelCode(): string {
+  return Device.modelId ?? Device.modelName ?? 'web';
+}
+
 async function webViewUserAgent(): Promise<string | null> {
   try {
     if (isWeb) return typeof navigator === 'undefined' ? null : navigator.userAgent;

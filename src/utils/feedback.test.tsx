@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
-import { resources } from '@/localisation/locales';
+import { resources } from '@/localisation/locales/all';
 import { advance, renderWithApp } from '@/testing';
 import { loadingUtil, removeAllToasts, removeToast, showModal, toastUtil } from './feedback';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Keyboard, Platform, Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
-import { resources } from '@/localisation/locales';
+import { resources } from '@/localisation/locales/all';
 import { colors, fontWeight } from '@/theme';
 import { ModalAlert, type ModalAlertButton } from '.';
 

@@ -1,17 +1,12 @@
 import enUS from './en-US';
-import idID from './id-ID';
-import thTH from './th-TH';
-import zhCN from './zh-CN';
-import type { StringTable } from './types';
+import type { LocaleKey, StringTable } from './types';
 
-/** The built-in string tables by language key. */
-export const resources = {
-  'en-US': enUS,
-  'zh-CN': zhCN,
-  'th-TH': thTH,
-  'id-ID': idID,
-} satisfies Record<string, StringTable>;
+/** The language keys that have a string table. */
+export const LOCALE_KEYS: readonly LocaleKey[] = ['en-US', 'zh-CN', 'th-TH', 'id-ID'];
 
-export type LocaleKey = keyof typeof resources;
+/** The one table in the first bundle; the others load when first needed (`loadTable`). */
+export const BUNDLED_LOCALE = 'en-US' satisfies LocaleKey;
+export const bundledTable: StringTable = enUS;
 
-export type { StringTable, TranslationKey } from './types';
+export { loadTable } from './load';
+export type { LocaleKey, StringTable, TranslationKey } from './types';

@@ -1,4 +1,4 @@
-import { resources, type LocaleKey, type StringTable, type TranslationKey } from './index';
+import { resources, type LocaleKey, type StringTable, type TranslationKey } from './all';
 
 type Namespace =
   | 'common'

@@ -24,3 +24,6 @@ type KeyPaths<T> = {
 
 /** Dotted path of every text (and of the one list value) in a string table. */
 export type TranslationKey = KeyPaths<StringTable>;
+
+/** The language keys that have a string table. */
+export type LocaleKey = 'en-US' | 'zh-CN' | 'th-TH' | 'id-ID';

@@ -1,0 +1,2 @@
+/** The device module (and the browser-sniffing it brings) is fetched on first use, not at start. */
+export const loadDevice = () => import('./device');
