@@ -49,8 +49,11 @@ for (const link of LINKED_ROUTES) {
     });
     await page.goto(`/?pageUrl=${encodeURIComponent(link)}`);
     await expectOpened(page, link.split('?')[0]);
-    // More than the first load's two scripts: the screen's own chunk came with the link.
-    expect(scripts.length).toBeGreaterThan(2);
+    // Besides the scripts index.html names, the screen's own chunk came with the link.
+    const html = await (await page.request.get('/')).text();
+    const firstLoad = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+    expect(firstLoad.length).toBeGreaterThan(0);
+    expect(scripts.filter((url) => !firstLoad.some((src) => url.endsWith(src)))).not.toEqual([]);
   });
 }
 

@@ -36,7 +36,7 @@ const SettingsScreen = lazyScreen(() => account().then((m) => m.SettingsScreen))
 const SettingsLanguage = lazyScreen(() => account().then((m) => m.SettingsLanguage));
 const AboutUs = lazyScreen(() => account().then((m) => m.AboutUs));
 const DeleteAccount = lazyScreen(() => account().then((m) => m.DeleteAccount));
-const MyCar = lazyScreen(() => account().then((m) => m.MyCar));
+const MyCar = lazyScreen(() => wash().then((m) => m.MyCar));
 const WashPreferences = lazyScreen(() => account().then((m) => m.WashPreferences));
 const ScannerScreen = lazyScreen(() => import('@/pages/scan').then((m) => m.default));
 const WebViewPage = lazyScreen(() => import('@/pages/webview').then((m) => m.WebViewPage));

@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Crypto from 'expo-crypto';
 import * as Device from 'expo-device';
 
 export interface DeviceFacts {
@@ -65,7 +64,8 @@ function readWebDeviceId(): string {
     // Storage can be blocked (privacy settings); fall through to a fresh id.
   }
   if (!webDeviceId) {
-    webDeviceId = Array.from(Crypto.getRandomBytes(16), (b) =>
+    // Only browsers come here, and every browser has getRandomValues.
+    webDeviceId = Array.from(globalThis.crypto.getRandomValues(new Uint8Array(16)), (b) =>
       b.toString(16).padStart(2, '0'),
     ).join('');
     try {

@@ -2,5 +2,4 @@ export { SettingsScreen } from '@/pages/setting';
 export { SettingsLanguage } from '@/pages/settingsLanguage';
 export { AboutUs } from '@/pages/aboutUs';
 export { DeleteAccount } from '@/pages/setting/deleteAccount';
-export { MyCar } from '@/pages/setting/myCar';
 export { WashPreferences } from '@/pages/washPreferences';

@@ -9,3 +9,4 @@ export { OrderDetailPage } from '@/pages/orderDetail';
 export { OrderList } from '@/pages/orderList';
 export { Subscription } from '@/pages/subscription';
 export { SubscriptionList } from '@/pages/subscription/list';
+export { MyCar } from '@/pages/setting/myCar';

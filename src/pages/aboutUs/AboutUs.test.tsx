@@ -13,6 +13,7 @@ beforeEach(async () => {
 
 test("shows the app's version", async () => {
   await renderScreens({ 'pages/aboutUs/index': AboutUs }, 'pages/aboutUs/index');
+  await flush();
   expect(screen.getByTestId('about-version')).toHaveTextContent('version 9.8.7');
 });
 

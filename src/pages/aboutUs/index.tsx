@@ -1,24 +1,38 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SettingItem, SettingList, SettingPage } from '@/components/SettingItem';
 import { useI18n } from '@/localisation';
 import { colors, fontSize, radius, space } from '@/theme';
 import { H5_PATH, openPolicyH5 } from '@/services/operatorPages';
-import { appVersion } from '@/utils/device';
+import { loadDevice } from '@/utils/loadDevice';
 
 // The app's own icon.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const LOGO: number = require('@/assets/images/common/icon.png');
 
+/** The version, from the device module that loads on first use. */
+function useAppVersion(): string {
+  const [version, setVersion] = useState('');
+  useEffect(() => {
+    let live = true;
+    void loadDevice().then((device) => live && setVersion(device.appVersion));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return version;
+}
+
 /** The app's version and the operator's agreements. */
 export function AboutUs() {
   const { t } = useI18n();
+  const version = useAppVersion();
   return (
     <SettingPage>
       <View style={styles.top}>
         <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
         <Text style={styles.version} testID="about-version">
-          {`${t('pages.setting.seeting_aboutUsPage_version')} ${appVersion}`}
+          {`${t('pages.setting.seeting_aboutUsPage_version')} ${version}`}
         </Text>
       </View>
       <SettingList>

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LogoMark } from '@/assets/images/login';
+import { LogoMark } from '@/assets/images/login/logo';
 import { useI18n } from '@/localisation';
 import { useHeaderInset } from '@/utils/headerInset';
 import { EmailSelector } from '@/components/EmailSelector';

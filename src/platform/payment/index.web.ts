@@ -7,8 +7,8 @@ import type {
   StandInIntentBackend,
 } from './types';
 import { PAYMENT_CANCELED, PAYMENT_FAILED } from './types';
-import { showStandInSheet } from './standInSheet';
 import { getPaymentServiceConfig, keepPaymentServiceConfig } from './serviceConfig';
+import { loadStandIn } from './loadStandIn';
 
 export * from './types';
 
@@ -79,6 +79,7 @@ export async function presentPaymentSheet(): Promise<PaymentOutcome> {
   const sheet = prepared;
   prepared = undefined;
   if (!sheet || !backend) return failed('The payment sheet is not prepared');
+  const { showStandInSheet } = await loadStandIn();
   const choice = await showStandInSheet(sheet);
   const result = choice === 'pay' ? 'succeeded' : choice === 'fail' ? 'failed' : 'canceled';
   try {

@@ -54,5 +54,6 @@ export function WarningIcon({ size = 16 }: { size?: number }) {
 }
 
 export { Flag, type FlagCountry } from './flags';
-export { LoginHeader, LogoMark } from './header';
+export { LoginHeader } from './header';
+export { LogoMark } from './logo';
 export { MissingCodePicture } from './missingCode';
