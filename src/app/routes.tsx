@@ -13,14 +13,14 @@ import { lazyScreen } from './lazyScreen';
 import { withScreenBoundary } from './screenBoundary';
 
 // Every screen but the home map loads on its first showing. Screens that share pieces load
-// as one group: the web build would otherwise put every piece that two lazy screens share
+// as one group (account: sign-in and settings; wash: the wash, pay, order, membership and car
+// screens): the web build would otherwise put every piece that two lazy screens share
 // into one common bundle loaded at start.
-const signIn = () => import('./screenGroups/signIn');
-const wash = () => import('./screenGroups/wash');
 const account = () => import('./screenGroups/account');
+const wash = () => import('./screenGroups/wash');
 
-const Login = lazyScreen(() => signIn().then((m) => m.Login));
-const SMSVerificationPage = lazyScreen(() => signIn().then((m) => m.SMSVerificationPage));
+const Login = lazyScreen(() => account().then((m) => m.Login));
+const SMSVerificationPage = lazyScreen(() => account().then((m) => m.SMSVerificationPage));
 const AutoWash = lazyScreen(() => wash().then((m) => m.AutoWash));
 const AutoWashNotice = lazyScreen(() => wash().then((m) => m.AutoWashNotice));
 const AutoWashPause = lazyScreen(() => wash().then((m) => m.AutoWashPause));

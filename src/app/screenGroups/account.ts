@@ -1,3 +1,5 @@
+export { Login } from '@/pages/login';
+export { SMSVerificationPage } from '@/pages/loginCode';
 export { SettingsScreen } from '@/pages/setting';
 export { SettingsLanguage } from '@/pages/settingsLanguage';
 export { AboutUs } from '@/pages/aboutUs';

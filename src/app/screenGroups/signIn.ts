@@ -1,2 +1,0 @@
-export { Login } from '@/pages/login';
-export { SMSVerificationPage } from '@/pages/loginCode';
