@@ -45,11 +45,8 @@ export function y4mOfCode(text: string): Buffer {
         const inside = r >= 0 && c >= 0 && r < modules.size && c < modules.size;
         const value = inside && modules.get(r, c) ? DARK : LIGHT;
         for (let y = 0; y < scale; y += 1) {
-          luma.fill(
-            value,
-            (top + cy * scale + y) * WIDTH + left + cx * scale,
-            (top + cy * scale + y) * WIDTH + left + (cx + 1) * scale,
-          );
+          const start = (top + cy * scale + y) * WIDTH + left + cx * scale;
+          for (let x = start; x < start + scale; x += 1) luma[x] = value;
         }
       }
     }
