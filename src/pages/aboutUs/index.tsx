@@ -4,6 +4,7 @@ import { SettingItem, SettingList, SettingPage } from '@/components/SettingItem'
 import { useI18n } from '@/localisation';
 import { colors, fontSize, radius, space } from '@/theme';
 import { H5_PATH, openPolicyH5 } from '@/services/operatorPages';
+import { useAnswerGuard } from '@/utils/answerGuard';
 import { loadDevice } from '@/utils/loadDevice';
 
 // The app's own icon.
@@ -13,13 +14,13 @@ const LOGO: number = require('@/assets/images/common/icon.png');
 /** The version, from the device module that loads on first use. */
 function useAppVersion(): string {
   const [version, setVersion] = useState('');
+  const guard = useAnswerGuard();
   useEffect(() => {
-    let live = true;
-    void loadDevice().then((device) => live && setVersion(device.appVersion));
-    return () => {
-      live = false;
-    };
-  }, []);
+    const isCurrent = guard.next();
+    void loadDevice().then((device) => {
+      if (isCurrent()) setVersion(device.appVersion);
+    });
+  }, [guard]);
   return version;
 }
 
