@@ -3,6 +3,7 @@ import i18next from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import { getLocales } from 'expo-localization';
 import { getStorage, setStorage, STORAGE_KEYS } from '@/utils/storage';
+import { setDocumentLanguage } from './documentLanguage';
 import {
   BUNDLED_LOCALE,
   bundledTable,
@@ -110,6 +111,9 @@ void i18n.use(initReactI18next).init({
   contextSeparator: '\u0000',
   react: { useSuspense: false },
 });
+
+setDocumentLanguage(i18n.language);
+i18n.on('languageChanged', setDocumentLanguage);
 
 // A stored language other than English loads its table before the first screen shows.
 // When it cannot be fetched (offline), the start goes on in English; the choice stays stored.

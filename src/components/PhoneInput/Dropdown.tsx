@@ -27,6 +27,8 @@ export interface DropdownProps<T extends DropdownOption> {
   renderItem?: (option: T) => React.ReactNode;
   /** The anchor. */
   children?: React.ReactNode;
+  /** The list's name, for screen readers. */
+  label?: string;
 }
 
 const DEFAULT_ANCHOR_TOP = 455;
@@ -44,6 +46,7 @@ export function Dropdown<T extends DropdownOption>({
   onSelect,
   renderItem,
   children,
+  label,
 }: DropdownProps<T>) {
   const { width } = useWindowDimensions();
   const anchor = useRef<View>(null);
@@ -102,7 +105,13 @@ export function Dropdown<T extends DropdownOption>({
         </TouchableOpacity>
       </View>
       {layerShown && (
-        <Modal transparent visible animationType="none" onRequestClose={close}>
+        <Modal
+          transparent
+          visible
+          animationType="none"
+          onRequestClose={close}
+          aria-label={label}
+        >
           <Pressable style={styles.layer} onPress={close} testID="dropdown-layer" />
           <Animated.View style={[styles.list, listStyle]} accessibilityRole="menu">
             {options.map((option, index) => {

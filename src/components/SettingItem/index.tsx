@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, radius, space } from '@/theme';
+import { useRadioGroupKeys } from '@/utils/focus';
 import { useHeaderInset } from '@/utils/headerInset';
 import { CheckedIcon, RightRowIcon } from '@/assets/images/common/marks';
 
@@ -11,16 +12,18 @@ export interface SettingItemProps {
   bordered: boolean;
   /** The arrow of a row that opens something, or the tick of the chosen row (none when absent). */
   mark?: 'arrow' | 'checked';
+  /** A row of a choice list (`SettingList` with `choiceLabel`): a radio, checked when ticked. */
+  choice?: boolean;
   testID?: string;
 }
 
 /** One row of the settings, about and language lists. */
-export function SettingItem({ label, onPress, bordered, mark, testID }: SettingItemProps) {
+export function SettingItem({ label, onPress, bordered, mark, choice, testID }: SettingItemProps) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      aria-selected={mark === 'checked'}
+      accessibilityRole={choice ? 'radio' : 'button'}
+      accessibilityState={choice ? { checked: mark === 'checked' } : undefined}
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -37,9 +40,26 @@ export function SettingItem({ label, onPress, bordered, mark, testID }: SettingI
 
 export default SettingItem;
 
-/** The white card that holds one list of rows. */
-export function SettingList({ children }: { children: React.ReactNode }) {
-  return <View style={styles.list}>{children}</View>;
+/** The white card that holds one list of rows; with `choiceLabel`, a group of choices so named. */
+export function SettingList({
+  children,
+  choiceLabel,
+}: {
+  children: React.ReactNode;
+  choiceLabel?: string;
+}) {
+  const group = useRef<View>(null);
+  useRadioGroupKeys(group, { pickOnMove: false });
+  return (
+    <View
+      ref={group}
+      style={styles.list}
+      accessibilityRole={choiceLabel ? 'radiogroup' : undefined}
+      accessibilityLabel={choiceLabel}
+    >
+      {children}
+    </View>
+  );
 }
 
 /** A scrolling account screen below the stack's transparent header. */

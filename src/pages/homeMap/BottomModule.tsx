@@ -50,6 +50,7 @@ export function BottomModule({ scanShadowStyle, ...factory }: BottomModuleProps)
           onPress={onScan}
           testID="scan-button"
           accessibilityRole="button"
+          accessibilityLabel={t('pages.homeMap.scanBtn')}
         >
           <ScanIcon size={22} />
           <Text style={bottom.scanText}>{t('pages.homeMap.scanBtn')}</Text>

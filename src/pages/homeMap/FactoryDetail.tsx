@@ -16,6 +16,7 @@ import { ignoreFailure } from '@/services/apiError';
 import { getFactoryDetailApi } from '@/services/factory';
 import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
 import { openLocation } from '@/utils/deviceServices';
+import { useInert } from '@/utils/focus';
 import { colors, floatingShadow, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { CloseIcon, FireIcon, NavigationIcon } from '@/assets/images/map';
 import { hasSite } from './FactoryModule';
@@ -87,6 +88,8 @@ export function FactoryDetail({ currentFac, onClose }: FactoryDetailProps) {
   const { width } = useWindowDimensions();
   const shown = useRef(new Animated.Value(0)).current;
   const [active, setActive] = useState(false);
+  const sheetRef = useRef<View>(null);
+  useInert(sheetRef, !active);
   const [detail, setDetail] = useState<Detail>({});
   const detailSite = useRef<SiteMarker | null>(null);
   // A detail answer counts while its site is still the selection.
@@ -138,6 +141,7 @@ export function FactoryDetail({ currentFac, onClose }: FactoryDetailProps) {
 
   return (
     <Animated.View
+      ref={sheetRef}
       testID="site-detail"
       accessibilityElementsHidden={!active}
       importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
@@ -161,7 +165,8 @@ export function FactoryDetail({ currentFac, onClose }: FactoryDetailProps) {
           onPress={onClose}
           testID="site-detail-close"
           accessibilityRole="button"
-          hitSlop={8}
+          accessibilityLabel={t('common.closeLabel')}
+          hitSlop={7}
         >
           <CloseIcon size={16} color={colors.textSecondary} />
         </Pressable>
@@ -197,6 +202,8 @@ export function FactoryDetail({ currentFac, onClose }: FactoryDetailProps) {
             onPress={navigate}
             testID="site-detail-directions"
             accessibilityRole="button"
+            accessibilityLabel={t('common.navigate')}
+            hitSlop={2}
           >
             <NavigationIcon size={18} color={colors.accent} />
           </Pressable>

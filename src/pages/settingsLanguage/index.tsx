@@ -21,7 +21,7 @@ const LANGUAGE_ROWS: readonly { label: string; value: LanguageKey }[] = [
 
 /** The app language; a choice, even of the current one, restarts the app at the home map. */
 export function SettingsLanguage() {
-  const { language } = useI18n();
+  const { t, language } = useI18n();
   const [selected, setSelected] = useState(language);
 
   const choose = (value: LanguageKey) => {
@@ -36,7 +36,7 @@ export function SettingsLanguage() {
 
   return (
     <SettingPage>
-      <SettingList>
+      <SettingList choiceLabel={t('menu.Language')}>
         {LANGUAGE_ROWS.map((row, index) => (
           <SettingItem
             key={row.value}
@@ -44,6 +44,7 @@ export function SettingsLanguage() {
             label={row.label}
             bordered={index > 0}
             mark={row.value === selected ? 'checked' : undefined}
+            choice
             onPress={() => choose(row.value)}
           />
         ))}

@@ -46,7 +46,12 @@ export function WashPreferences() {
           <Text style={styles.title}>{t('pages.autoWash.brushSettingTitle')}</Text>
           <Text style={styles.desc}>{t('pages.autoWash.brushSettingDesc')}</Text>
         </View>
-        <PreferenceSwitch checked={softTouch} onChange={changeBrush} testID="brush-switch" />
+        <PreferenceSwitch
+          checked={softTouch}
+          onChange={changeBrush}
+          label={t('pages.autoWash.brushMode')}
+          testID="brush-switch"
+        />
       </View>
     </SettingPage>
   );

@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Portal from '@ant-design/react-native/lib/portal';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
+import { useFocusScope } from '@/utils/focus';
 
 // The browser has no payment SDK: this sheet stands in for the card payment sheet in
 // development and tests. Its texts are its own, as a real provider's sheet would be.
@@ -23,10 +24,17 @@ function StandInSheet({
   setup,
   onChoose,
 }: StandInSheetContent & { onChoose: (choice: StandInChoice) => void }) {
+  const sheet = useRef<View>(null);
+  useFocusScope(sheet, { onEscape: () => onChoose('cancel') });
   return (
     <View style={styles.layer}>
       <Pressable style={styles.mask} accessible={false} onPress={() => onChoose('cancel')} />
-      <View style={styles.sheet} testID="payment-stand-in-sheet" accessibilityRole="summary">
+      <View
+        ref={sheet}
+        style={styles.sheet}
+        testID="payment-stand-in-sheet"
+        accessibilityRole="summary"
+      >
         <Text style={styles.caption}>Payment sheet (browser stand-in)</Text>
         <Text style={styles.merchant}>{merchantLabel}</Text>
         <Text style={styles.amount}>

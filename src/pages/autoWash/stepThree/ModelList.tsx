@@ -15,6 +15,7 @@ import { ignoreFailure } from '@/services/apiError';
 import { listToC } from '@/services/factory';
 import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
+import { ChoiceGroup } from '@/components/ChoiceGroup';
 
 export interface ModelListProps {
   currentModel?: GoodsSkuVO | null;
@@ -92,7 +93,7 @@ export function ModelList({
 
   if (listType === 2) {
     return (
-      <View style={styles.cards}>
+      <ChoiceGroup label={t('pages.autoWash.title3')} style={styles.cards}>
         {models.map((model, index) =>
           option(model, index, [styles.card, styles.cardWide], () => (
             <>
@@ -123,12 +124,12 @@ export function ModelList({
             </>
           )),
         )}
-      </View>
+      </ChoiceGroup>
     );
   }
 
   return (
-    <View style={styles.card}>
+    <ChoiceGroup label={t('pages.autoWash.title3')} style={styles.card}>
       {models.map((model, index) =>
         option(model, index, [styles.row, index > 0 && styles.rowGap], (chosen) => (
           <>
@@ -153,7 +154,7 @@ export function ModelList({
           </>
         )),
       )}
-    </View>
+    </ChoiceGroup>
   );
 }
 
