@@ -5,7 +5,6 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  View,
   type ViewStyle,
 } from 'react-native';
 import { isPlatformPaySupported } from '@/platform/payment';
