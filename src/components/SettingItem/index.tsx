@@ -23,7 +23,7 @@ export function SettingItem({ label, onPress, bordered, mark, choice, testID }: 
     <Pressable
       onPress={onPress}
       accessibilityRole={choice ? 'radio' : 'button'}
-      accessibilityState={choice ? { checked: mark === 'checked' } : undefined}
+      aria-checked={choice ? mark === 'checked' : undefined}
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -7,6 +7,8 @@ import { useFocusScope } from '@/utils/focus';
 // The browser has no payment SDK: this sheet stands in for the card payment sheet in
 // development and tests. Its texts are its own, as a real provider's sheet would be.
 
+const CAPTION = 'Payment sheet (browser stand-in)';
+
 export type StandInChoice = 'pay' | 'cancel' | 'fail';
 
 export interface StandInSheetContent {
@@ -33,9 +35,11 @@ function StandInSheet({
         ref={sheet}
         style={styles.sheet}
         testID="payment-stand-in-sheet"
-        accessibilityRole="summary"
+        role="dialog"
+        aria-modal
+        aria-label={CAPTION}
       >
-        <Text style={styles.caption}>Payment sheet (browser stand-in)</Text>
+        <Text style={styles.caption}>{CAPTION}</Text>
         <Text style={styles.merchant}>{merchantLabel}</Text>
         <Text style={styles.amount}>
           {amount} {currency}

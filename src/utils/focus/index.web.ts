@@ -69,14 +69,35 @@ function register(scope: Scope): () => void {
 
 const element = (ref: React.RefObject<unknown>) => (ref.current as HTMLElement | null) ?? null;
 
-/** The UI kit's dialog around a node: its window, named, with its footer touchables as buttons. */
+/** The pressable elements (outermost) of a container that lie outside a node. */
+function touchablesBeside(container: HTMLElement, node: HTMLElement): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>('*')].filter(
+    (candidate) =>
+      !node.contains(candidate) &&
+      getComputedStyle(candidate).cursor === 'pointer' &&
+      (!candidate.parentElement || getComputedStyle(candidate.parentElement).cursor !== 'pointer'),
+  );
+}
+
+/**
+ * The UI kit's dialog card around a node (the dialog's content): marked as a dialog with the
+ * label as its name, and its footer touchables as buttons that Tab reaches.
+ */
 function kitDialog(node: HTMLElement, label: string): HTMLElement | null {
-  const dialog = node.closest<HTMLElement>('[aria-modal="true"]');
-  if (!dialog) return null;
-  dialog.setAttribute('aria-label', label);
-  for (const touchable of dialog.querySelectorAll<HTMLElement>('[tabindex="0"]:not([role])'))
-    if (!node.contains(touchable)) touchable.setAttribute('role', 'button');
-  return dialog;
+  let card = node.parentElement;
+  for (let up = 0; card && up < 4 && touchablesBeside(card, node).length === 0; up += 1)
+    card = card.parentElement;
+  if (!card) return null;
+  if (card.getAttribute('role') !== 'dialog') {
+    card.setAttribute('role', 'dialog');
+    card.setAttribute('aria-modal', 'true');
+    for (const touchable of touchablesBeside(card, node)) {
+      touchable.setAttribute('role', 'button');
+      if (!touchable.hasAttribute('tabindex')) touchable.tabIndex = 0;
+    }
+  }
+  card.setAttribute('aria-label', label);
+  return card;
 }
 
 /**
