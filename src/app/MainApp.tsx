@@ -49,7 +49,10 @@ export function MainApp({ isConnected = true }: MainAppProps) {
       trackView(name);
     }
     lastRoute.current = name;
-    if (current?.key !== lastKey.current) focusScreenHeader();
+    if (current?.key !== lastKey.current) {
+      const options = navigationRef.getCurrentOptions() as { title?: string } | undefined;
+      focusScreenHeader(options?.title);
+    }
     lastKey.current = current?.key;
   };
 

@@ -33,5 +33,5 @@ export function currentItem(current: boolean, _kind: 'step' | 'true' = 'true'): 
   return { accessibilityState: { selected: current } };
 }
 
-/** Puts the focus on the header of the screen now on top. */
-export function focusScreenHeader(): void {}
+/** Puts the focus on the header of the screen now on top, once a heading of that title shows. */
+export function focusScreenHeader(_title: string | undefined): void {}

@@ -198,17 +198,26 @@ export function useRadioGroupKeys(
   }, [pickOnMove, ref]);
 }
 
-/** Puts the focus on the header title of the screen now on top (or its first control). */
-export function focusScreenHeader(): void {
-  requestAnimationFrame(() => {
-    const headings = [...document.querySelectorAll<HTMLElement>('[role="heading"], h1')].filter(
-      (heading) => isShown(heading) && !heading.closest('[aria-modal="true"]'),
+let headerWait = 0;
+
+/** Puts the focus on the header of the screen now on top, once a heading of that title shows. */
+export function focusScreenHeader(title: string | undefined): void {
+  cancelAnimationFrame(headerWait);
+  if (!title) return;
+  let tries = 0;
+  const look = () => {
+    const heading = [...document.querySelectorAll<HTMLElement>('h1, [role="heading"]')].find(
+      (candidate) => candidate.textContent === title && isShown(candidate),
     );
-    const heading = headings.at(-1);
-    if (!heading) return;
+    if (!heading) {
+      // The screen may still be loading or sliding in.
+      if (tries++ < 90) headerWait = requestAnimationFrame(look);
+      return;
+    }
     if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
     heading.focus({ preventScroll: true });
-  });
+  };
+  headerWait = requestAnimationFrame(look);
 }
 
 /** Marks the current item of a set (the screen's step, the chosen row) for assistive technology. */
