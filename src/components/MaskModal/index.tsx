@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { Modal, type ModalProps, TouchableWithoutFeedback, View } from 'react-native';
-import { useFocusScope } from '@/utils/focus';
+import { dialogName, useFocusScope } from '@/utils/focus';
 import styles from './styles';
 
 export type MaskModalPosition = 'top' | 'center' | 'bottom';
@@ -47,7 +47,7 @@ function MaskModalView({
         animationType="fade"
         {...modalProps}
         onRequestClose={modalProps?.onRequestClose ?? ignoreBack}
-        aria-label={label}
+        {...dialogName(label)}
       >
         <TouchableWithoutFeedback accessible={false} onPress={toggleShow}>
           <View style={[styles.mask, showInnerBg && styles.maskDim]} testID="mask-modal-mask" />

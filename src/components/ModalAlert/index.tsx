@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { useI18n } from '@/localisation';
-import { useFocusScope } from '@/utils/focus';
+import { dialogName, useFocusScope } from '@/utils/focus';
 import styles from './styles';
 
 export type ModalAlertButtonStyle = 'primary' | 'disable';
@@ -79,7 +79,7 @@ export function ModalAlert({
       visible={visible}
       animationType="fade"
       onRequestClose={ignoreBack}
-      aria-label={shownTitle}
+      {...dialogName(shownTitle)}
     >
       <View style={styles.overlay}>
         <TouchableWithoutFeedback accessible={false} onPress={hideKeyboard}>

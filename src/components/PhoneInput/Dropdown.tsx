@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { dialogName } from '@/utils/focus';
 import { colors, fontSize, radius, shadows, space } from '@/theme';
 import { CheckMark } from './icons';
 
@@ -110,7 +111,7 @@ export function Dropdown<T extends DropdownOption>({
           visible
           animationType="none"
           onRequestClose={close}
-          aria-label={label}
+          {...dialogName(label)}
         >
           <Pressable style={styles.layer} onPress={close} testID="dropdown-layer" />
           <Animated.View style={[styles.list, listStyle]} accessibilityRole="menu">

@@ -53,7 +53,7 @@ const enUS = {
     hidePlateLabel: 'Hide plate',
     editPlateLabel: 'Edit plate',
     deletePlateLabel: 'Delete plate',
-    stepLabel: 'Step {step}',
+    stepLabel: 'Step',
     torchLabel: 'Flashlight',
     areaCodeLabel: 'Country code',
   },

@@ -56,7 +56,7 @@ const idID: StringTable = {
     hidePlateLabel: 'Sembunyikan pelat',
     editPlateLabel: 'Ubah pelat',
     deletePlateLabel: 'Hapus pelat',
-    stepLabel: 'Langkah {step}',
+    stepLabel: 'Langkah',
     torchLabel: 'Senter',
     areaCodeLabel: 'Kode negara',
   },

@@ -54,7 +54,7 @@ const thTH: StringTable = {
     hidePlateLabel: 'ซ่อนป้ายทะเบียน',
     editPlateLabel: 'แก้ไขป้ายทะเบียน',
     deletePlateLabel: 'ลบป้ายทะเบียน',
-    stepLabel: 'ขั้นตอนที่ {step}',
+    stepLabel: 'ขั้นตอนที่',
     torchLabel: 'ไฟฉาย',
     areaCodeLabel: 'รหัสประเทศ',
   },

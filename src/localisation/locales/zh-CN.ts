@@ -54,7 +54,7 @@ const zhCN: StringTable = {
     hidePlateLabel: '隐藏车牌',
     editPlateLabel: '编辑车牌',
     deletePlateLabel: '删除车牌',
-    stepLabel: '第{step}步',
+    stepLabel: '步骤',
     torchLabel: '手电筒',
     areaCodeLabel: '国家代码',
   },

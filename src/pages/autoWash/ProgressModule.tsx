@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { fillText, useI18n } from '@/localisation';
+import { useI18n } from '@/localisation';
 import { currentItem } from '@/utils/focus';
 import { ReachedStepIcon } from '@/assets/images/autoWash';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
@@ -26,7 +26,7 @@ export function BarNode({ index, progress, onClick }: BarNodeProps) {
       onPress={() => onClick(index)}
       style={[styles.node, !reached && styles.nodeAhead]}
       accessibilityRole="button"
-      accessibilityLabel={fillText(t('common.stepLabel'), { step: index + 1 })}
+      accessibilityLabel={`${t('common.stepLabel')} ${index + 1}`}
       {...currentItem(index === progress, 'step')}
       hitSlop={HIT_SLOP}
       testID={`progress-node-${index}`}

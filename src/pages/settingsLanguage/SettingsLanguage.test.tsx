@@ -19,7 +19,7 @@ function rows() {
     .getAllByTestId(/^language-/)
     .map((row) => [
       within(row).getByText(/./).props.children,
-      row.props.accessibilityState?.selected === true,
+      row.props.accessibilityState?.checked === true,
     ]);
 }
 

@@ -33,5 +33,10 @@ export function currentItem(current: boolean, _kind: 'step' | 'true' = 'true'): 
   return { accessibilityState: { selected: current } };
 }
 
+/** The name of a modal window; a browser reads it from the window's own element. */
+export function dialogName(_label: string | undefined): object {
+  return {};
+}
+
 /** Puts the focus on the header of the screen now on top, once a heading of that title shows. */
 export function focusScreenHeader(_title: string | undefined): void {}

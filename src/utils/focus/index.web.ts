@@ -198,6 +198,11 @@ export function useRadioGroupKeys(
   }, [pickOnMove, ref]);
 }
 
+/** The name of a modal window; a browser reads it from the window's own element. */
+export function dialogName(label: string | undefined): object {
+  return label ? { 'aria-label': label } : {};
+}
+
 let headerWait = 0;
 
 /** Puts the focus on the header of the screen now on top, once a heading of that title shows. */

@@ -78,7 +78,7 @@ export function OfferPanel({
                   hitSlop={6}
                   accessibilityRole="button"
                   accessibilityLabel={t('pages.subscription.joinMembership')}
-                  style={styles.tallTarget}
+                  style={styles.iconTarget}
                 >
                   <QuestionIcon />
                 </Pressable>
@@ -131,6 +131,7 @@ const styles = StyleSheet.create({
   notice: { gap: space[1] },
   // A press target 24 high around a one-line text, drawn where the text alone would be.
   tallTarget: { paddingVertical: space[1], marginVertical: -space[1] },
+  iconTarget: { padding: space[1], margin: -space[1] },
   // Presses on these reach the tick box behind them.
   passThrough: { pointerEvents: 'none' },
   passAround: { pointerEvents: 'box-none' },

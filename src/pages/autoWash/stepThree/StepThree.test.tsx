@@ -173,6 +173,15 @@ const press = async (text: string) => {
   fireEvent.press(screen.getByText(text));
   await settle();
 };
+/** Ticks the membership offer, named by its tip. */
+const optIn = async () => {
+  fireEvent.press(
+    screen.getByRole('checkbox', {
+      name: 'The license plate car enjoys a free Express Wash mode car wash twice a day',
+    }),
+  );
+  await settle();
+};
 const choosePay = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 const toasts = () => jest.mocked(toastUtil).mock.calls.map(([text]) => text);
 const lastModal = (): ShowModalOptions => mocks.showModal.mock.calls.at(-1)![0]!;
@@ -583,7 +592,7 @@ describe('step three in the United States layout: plate, offer and membership', 
   test('opted in without an e-mail: the e-mail card, the tip, and no request', async () => {
     mocks.email.mockResolvedValue({ mail: '' });
     await showUsStep();
-    await press('The license plate car enjoys a free Express Wash mode car wash twice a day');
+    await optIn();
     expect(screen.getByText('Email')).toBeOnTheScreen();
     choosePay('Credit or debit card');
     await press('Proceed payment');
@@ -600,7 +609,7 @@ describe('step three in the United States layout: plate, offer and membership', 
     });
     paymentDouble.answers.present = () => new Promise(() => undefined);
     await showUsStep();
-    await press('The license plate car enjoys a free Express Wash mode car wash twice a day');
+    await optIn();
     choosePay('Credit or debit card');
     await press('Proceed payment');
     const text =
@@ -622,7 +631,7 @@ describe('step three in the United States layout: plate, offer and membership', 
 
   test('a raised reload flag clears the opt-in and loads the rights again', async () => {
     const { store } = await showUsStep();
-    await press('The license plate car enjoys a free Express Wash mode car wash twice a day');
+    await optIn();
     expect(screen.getByText('Email')).toBeOnTheScreen();
     act(() => {
       store.dispatch(updateListUpdateFlag(true));
@@ -647,7 +656,7 @@ describe('step three: the trial road', () => {
       payInfo: { clientSecret: null, subscriptionId: 'sub_12' },
     });
     await showUsStep({ createOrderProps });
-    await press('The license plate car enjoys a free Express Wash mode car wash twice a day');
+    await optIn();
     return createOrderProps;
   }
 
