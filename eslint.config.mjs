@@ -121,6 +121,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/',
       'dist/',
+      '.tmp/',
       '.expo/',
       'test-results/',
       'playwright-report/',
