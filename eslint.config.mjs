@@ -156,6 +156,15 @@ export default tseslint.config(
     },
   },
   {
+    // Config plugins and the modules they share with the scripts are CommonJS, as expo loads them.
+    files: ['plugins/**/*.js', 'scripts/**/*.cjs'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { require: 'readonly', module: 'writable' },
+    },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Tests reload modules with jest.isolateModules, which needs require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**/*.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -13,13 +13,13 @@ const SERVICE_FILES = {
  * The platforms whose service file is unset or absent, each with what to do about it.
  * `variables` names the build setting that gives each platform's file.
  */
-function serviceFileProblems(config, variables, projectRoot, exists = fs.existsSync) {
+function serviceFileProblems(config, variables, projectRoot) {
   return Object.entries(SERVICE_FILES).flatMap(([platform, { name, label }]) => {
     const variable = variables[platform];
     const given = config[platform] && config[platform].googleServicesFile;
     if (!given) return [{ platform, text: `set ${variable} to the path of ${name} (${label})` }];
     const file = path.resolve(projectRoot, given);
-    return exists(file)
+    return fs.existsSync(file)
       ? []
       : [{ platform, text: `${variable} (${label}) names no file: ${file}` }];
   });
@@ -57,5 +57,3 @@ function withFirebaseServiceFiles(config, variables) {
 }
 
 module.exports = withFirebaseServiceFiles;
-module.exports.serviceFileProblems = serviceFileProblems;
-module.exports.serviceFileMessage = serviceFileMessage;

@@ -6,7 +6,12 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { androidPermissions, androidProblems, iosProblems, iosUsageTexts } from './nativePermissions.mjs';
+import {
+  androidPermissions,
+  androidProblems,
+  iosProblems,
+  iosUsageTexts,
+} from './nativePermissions.cjs';
 
 const root = process.argv[2] && resolve(process.argv[2]);
 if (!root) {
@@ -18,9 +23,11 @@ if (!root) {
 function linkedAndroidFolders() {
   const autolinking = join(root, 'node_modules/expo/bin/autolinking');
   const run = (...args) =>
-    JSON.parse(execFileSync(process.execPath, [autolinking, ...args], { cwd: root, encoding: 'utf8' }));
-  const expoModules = run('resolve', '--platform', 'android', '--json').modules.flatMap(
-    (module) => module.projects.map((project) => project.sourceDir),
+    JSON.parse(
+      execFileSync(process.execPath, [autolinking, ...args], { cwd: root, encoding: 'utf8' }),
+    );
+  const expoModules = run('resolve', '--platform', 'android', '--json').modules.flatMap((module) =>
+    module.projects.map((project) => project.sourceDir),
   );
   const reactNativeModules = Object.values(
     run('react-native-config', '--platform', 'android', '--json').dependencies,

@@ -1,13 +1,9 @@
 // What the native projects may ask the user for, and the checks of the written projects.
-import configPlugins from 'expo/config-plugins.js';
-import plistModule from '@expo/plist';
-
-const { XML } = configPlugins;
-// Node hands an ES module's compiled default over as `default` of the export.
-const plist = plistModule.default ?? plistModule;
+const { XML } = require('expo/config-plugins');
+const plist = require('@expo/plist').default;
 
 /** Android permissions the app needs, each with what it is for. */
-export const ANDROID_ALLOWED = {
+const ANDROID_ALLOWED = {
   'android.permission.CAMERA': 'scanning the machine QR code',
   'android.permission.ACCESS_FINE_LOCATION': 'wash sites near the phone, while in use',
   'android.permission.ACCESS_COARSE_LOCATION': 'wash sites near the phone, while in use',
@@ -21,7 +17,7 @@ export const ANDROID_ALLOWED = {
 };
 
 /** Without these the scanner, the map or saving a picture fails. */
-export const ANDROID_REQUIRED = [
+const ANDROID_REQUIRED = [
   'android.permission.CAMERA',
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.ACCESS_COARSE_LOCATION',
@@ -33,7 +29,7 @@ export const ANDROID_REQUIRED = [
 const LAST_STORAGE_WRITE_SDK = 32;
 
 /** iOS usage texts the app shows; iOS ends an app that asks without its text. */
-export const IOS_USAGE_KEYS = [
+const IOS_USAGE_KEYS = [
   'NSCameraUsageDescription',
   'NSLocationWhenInUseUsageDescription',
   'NSPhotoLibraryAddUsageDescription',
@@ -57,7 +53,7 @@ function permissionEntries(manifest) {
  * manifests merged into it, less those the app's manifest removes.
  * Returns name → lowest declared maxSdkVersion (undefined: every version).
  */
-export async function androidPermissions(appManifestXml, libraryManifestXmls = []) {
+async function androidPermissions(appManifestXml, libraryManifestXmls = []) {
   const app = permissionEntries(await XML.parseXMLAsync(appManifestXml));
   const removed = new Set(app.filter((entry) => entry.removed).map((entry) => entry.name));
   const libraries = [];
@@ -70,7 +66,9 @@ export async function androidPermissions(appManifestXml, libraryManifestXmls = [
     if (removed.has(entry.name) || entry.removed) continue;
     held.set(
       entry.name,
-      held.has(entry.name) ? widest(held.get(entry.name), entry.maxSdkVersion) : entry.maxSdkVersion,
+      held.has(entry.name)
+        ? widest(held.get(entry.name), entry.maxSdkVersion)
+        : entry.maxSdkVersion,
     );
   }
   // The app's own declaration sets the bound (the template's tools:replace).
@@ -79,7 +77,7 @@ export async function androidPermissions(appManifestXml, libraryManifestXmls = [
 }
 
 /** Problems of the Android permissions, one line each naming the permission. */
-export function androidProblems(held) {
+function androidProblems(held) {
   const problems = [];
   for (const [name, maxSdkVersion] of held) {
     if (!(name in ANDROID_ALLOWED)) problems.push(`${name} is not used by the app`);
@@ -97,7 +95,7 @@ export function androidProblems(held) {
 }
 
 /** The usage texts of an Info.plist: key → text. */
-export function iosUsageTexts(infoPlistXml) {
+function iosUsageTexts(infoPlistXml) {
   return usageTexts(plist.parse(infoPlistXml));
 }
 
@@ -106,7 +104,7 @@ function usageTexts(info) {
 }
 
 /** Problems of the iOS Info.plist, one line each naming the key. */
-export function iosProblems(infoPlistXml) {
+function iosProblems(infoPlistXml) {
   const info = plist.parse(infoPlistXml);
   const problems = [];
   for (const [key, text] of usageTexts(info)) {
@@ -123,3 +121,13 @@ export function iosProblems(infoPlistXml) {
   }
   return problems;
 }
+
+module.exports = {
+  ANDROID_ALLOWED,
+  ANDROID_REQUIRED,
+  IOS_USAGE_KEYS,
+  androidPermissions,
+  androidProblems,
+  iosUsageTexts,
+  iosProblems,
+};
