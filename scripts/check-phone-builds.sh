@@ -35,18 +35,27 @@ tar -C "$project" -cf - \
   --exclude=./dist --exclude=./test-results --exclude=./playwright-report \
   --exclude=./e2e-artifacts --exclude=./android --exclude=./ios . | tar -C "$copy" -xf -
 ln -s "$project/node_modules" "$copy/node_modules"
+node scripts/write-sample-service-files.mjs "$copy" "$work/firebase" >"$work/service-files"
 {
   read -r android_file
   read -r ios_file
-} < <(node scripts/write-sample-service-files.mjs "$copy" "$work/firebase")
+} <"$work/service-files"
 mkdir "$work/tmp"
-(
-  cd "$copy"
-  # The template is unpacked into the temporary folder; it goes with the rest.
-  TMPDIR=$work/tmp GOOGLE_SERVICES_JSON=$android_file GOOGLE_SERVICE_INFO_PLIST=$ios_file \
-    npm run --silent expo -- prebuild --no-install --platform all \
-    --template "$project/node_modules/expo/template.tgz" >"$work/prebuild.log" 2>&1
-) || {
+# The template is unpacked into the temporary folder given; it goes with the rest.
+prebuild() {
+  (cd "$copy" && TMPDIR=$work/tmp npm run --silent expo -- prebuild --no-install "$@" \
+    --template "$project/node_modules/expo/template.tgz" >"$work/prebuild.log" 2>&1)
+}
+# Without the service files it stops at once, naming the settings to give.
+if GOOGLE_SERVICES_JSON='' GOOGLE_SERVICE_INFO_PLIST='' prebuild --platform all; then
+  echo "prebuild went on without Firebase's service files"
+  exit 1
+elif ! grep -q "set GOOGLE_SERVICES_JSON to the path of google-services.json" "$work/prebuild.log"; then
+  cat "$work/prebuild.log"
+  echo "prebuild without Firebase's service files did not name the settings to give"
+  exit 1
+fi
+GOOGLE_SERVICES_JSON=$android_file GOOGLE_SERVICE_INFO_PLIST=$ios_file prebuild --platform all || {
   cat "$work/prebuild.log"
   exit 1
 }
