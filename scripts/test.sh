@@ -10,8 +10,10 @@ rm -f test-results/jest.json test-results/playwright.json test-results/phone-bui
 failed=0
 stage() {
   echo "::: $1"
+  local name=$1 start=$SECONDS
   shift
   "$@" || { echo "::: FAILED: $*"; failed=1; return 1; }
+  echo "::: $name passed in $((SECONDS - start)) s"
 }
 stage "type check" npx tsc --noEmit
 stage "lint" npx eslint . --max-warnings 0
