@@ -7,6 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import {
+  ANDROID_ALLOWED,
   androidPermissions,
   androidProblems,
   iosProblems,
@@ -56,7 +57,8 @@ const infoPlist = readFileSync(join(root, 'ios', iosFolder, 'Info.plist'), 'utf8
 
 console.log('Android permissions (app and linked libraries):');
 for (const [name, maxSdkVersion] of [...held].sort()) {
-  console.log(`  ${name}${maxSdkVersion === undefined ? '' : ` (to API ${maxSdkVersion})`}`);
+  const until = maxSdkVersion === undefined ? '' : ` (to API ${maxSdkVersion})`;
+  console.log(`  ${name}${until}: ${ANDROID_ALLOWED[name] ?? 'not used by the app'}`);
 }
 console.log(`iOS usage texts (ios/${iosFolder}/Info.plist):`);
 for (const [key, text] of iosUsageTexts(infoPlist)) console.log(`  ${key}: ${text}`);

@@ -35,8 +35,8 @@ const IOS_USAGE_KEYS = [
   'NSPhotoLibraryAddUsageDescription',
 ];
 
-/** A library's stock usage text, not one written for this app. */
-const STOCK_TEXT = /\$\(PRODUCT_NAME\)|^Allow\b/;
+/** A library's stock usage text ("Allow $(PRODUCT_NAME) to …"), not one written for this app. */
+const STOCK_TEXT = /\$\(PRODUCT_NAME\)/;
 
 const PERMISSION_TAGS = ['uses-permission', 'uses-permission-sdk-23'];
 
@@ -51,7 +51,7 @@ function permissionEntries(manifest) {
 /**
  * The permissions the built app holds: those of the app's manifest and of the libraries'
  * manifests merged into it, less those the app's manifest removes.
- * Returns name → lowest declared maxSdkVersion (undefined: every version).
+ * Returns name → the maxSdkVersion it ends at (undefined: every version).
  */
 async function androidPermissions(appManifestXml, libraryManifestXmls = []) {
   const app = permissionEntries(await XML.parseXMLAsync(appManifestXml));

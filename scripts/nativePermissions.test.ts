@@ -142,7 +142,7 @@ describe('iOS usage texts', () => {
   test.each([
     ['NSCameraUsageDescription', 'Allow $(PRODUCT_NAME) to access your camera'],
     ['NSLocationWhenInUseUsageDescription', 'Allow $(PRODUCT_NAME) to access your location'],
-    ['NSPhotoLibraryAddUsageDescription', 'Allow the app to save photos'],
+    ['NSPhotoLibraryAddUsageDescription', 'Allow $(PRODUCT_NAME) to save photos'],
   ])("a library's stock text for %s is named", (key, text) => {
     expect(iosProblems(infoPlist({ ...TEXTS, [key]: text }))).toEqual([
       `${key} has a library's stock text: "${text}"`,
