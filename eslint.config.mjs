@@ -125,6 +125,8 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       'e2e-artifacts/',
+      // A worktree's own temporary folder (TMPDIR=.tmp keeps Metro's cache apart).
+      '.tmp/',
       '*.config.js',
       'babel.config.js',
     ],
