@@ -153,6 +153,12 @@ function AlertScope({
   return <View ref={scope}>{children}</View>;
 }
 
+/** Closes a `showModal` dialog at once, without an answer; an outdated handle does nothing. */
+export function closeModal(handle: number | null | undefined): void {
+  if (typeof handle !== 'number' || !Number.isFinite(handle)) return;
+  Portal.remove(handle);
+}
+
 const styles = StyleSheet.create({
   modalTitle: {
     fontWeight: fontWeight.bold,
