@@ -125,7 +125,7 @@ export function showModal({
   const onEscape = showCancel
     ? () => {
         answer(false)();
-        Portal.remove(key);
+        closeModal(key);
       }
     : undefined;
   const key = Modal.alert(
