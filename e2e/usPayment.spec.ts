@@ -142,7 +142,7 @@ test('the free trial: e-mail, plate check, set-up at 0, then the trial order and
 }) => {
   await reachOrderStep(page, 'ordering-us-package-step.png');
   await expect(page.getByTestId('trial-badge')).toBeVisible();
-  await page.getByText(INVITE_TIP).click();
+  await page.getByRole('checkbox', { name: INVITE_TIP }).click();
   await expect(page.getByText(sub.mail, { exact: true })).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SCREENS}/ordering-us-order-step-trial.png` });
