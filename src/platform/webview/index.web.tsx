@@ -137,6 +137,7 @@ export function AppWebView(props: AppWebViewProps) {
         onLoad={onLoad}
         allow={mediaPlaybackRequiresUserAction ? undefined : 'autoplay'}
         style={FRAME_STYLE}
+        title={props.title}
       />
     </View>
   );
