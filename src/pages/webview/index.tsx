@@ -61,7 +61,6 @@ export function WebViewPage() {
   const url = route.params?.url ?? '';
   const [address, setAddress] = useState(() => pageAddress(url));
   const [progress, setProgress] = useState(0);
-  const [shownTitle, setShownTitle] = useState(LOADING_TITLE);
   const firstAddress = useRef(address);
   const lastNavigation = useRef<WebViewNavigationState | undefined>(undefined);
   const webView = useRef<AppWebViewHandle>(null);
@@ -71,7 +70,6 @@ export function WebViewPage() {
     firstAddress.current = next;
     setAddress(next);
     navigation.setOptions({ title: LOADING_TITLE });
-    setShownTitle(LOADING_TITLE);
   }, [navigation, route.params]);
 
   useEffect(() => {
@@ -89,9 +87,7 @@ export function WebViewPage() {
 
   const onLoadEnd = useCallback(
     (title: string) => {
-      if (!isShownTitle(title)) return;
-      navigation.setOptions({ title });
-      setShownTitle(title);
+      if (isShownTitle(title)) navigation.setOptions({ title });
     },
     [navigation],
   );
@@ -129,7 +125,6 @@ export function WebViewPage() {
         onNavigationStateChange={onNavigationStateChange}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         style={styles.webView}
-        title={shownTitle}
       />
       <ProgressView progress={progress} progressTintColor={PROGRESS_COLOR} />
     </View>

@@ -31,7 +31,5 @@ export interface AppWebViewProps {
   /** Asked before an address is loaded; false keeps the page where it is. */
   onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
   style?: StyleProp<ViewStyle>;
-  /** The page's name for screen readers (the browser's frame title). */
-  title?: string;
   ref?: Ref<AppWebViewHandle>;
 }
