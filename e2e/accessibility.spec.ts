@@ -4,7 +4,7 @@ import thTH from '../src/localisation/locales/th-TH';
 import { AxeTally, isRequired } from './axe';
 import { cameraContext, launchWithCamera } from './fakeCamera';
 import { byText } from './orderingSupport';
-import { control, currentRoute, openApp, signInAs } from './support';
+import { control, currentRoute, openApp, regionDriver } from './support';
 import { openWash, pressBack } from './washSupport';
 
 const wash = enUS.pages.autoWash;
@@ -94,9 +94,7 @@ test('Thailand, signed in: drawer, account screens, orders and vehicles', async 
   page,
   context,
 }) => {
-  await control('region', { region: 'TH' });
-  const user = await signInAs(context);
-  await control('account', { userId: user.userId, plates: ['7ABC123', 'B1234'] });
+  const user = await regionDriver(context, 'TH', { plates: ['7ABC123', 'B1234'] });
   const done = await control('order', { userId: user.userId, deviceNo: 'TH201G', status: 5000 });
   await openApp(page);
   await openDrawer(page);
@@ -153,8 +151,7 @@ test('Thailand, a wash: steps, notice, exit gate, order step, unpaid order and K
   page,
   context,
 }) => {
-  await control('region', { region: 'TH' });
-  const user = await signInAs(context);
+  const user = await regionDriver(context, 'TH');
   await control('timing', { autoPayMs: null, startAfterMs: null });
   await control('machine', { deviceNo: 'TH202T', state: 'offline' });
   await openWash(page, 'TH202T');
@@ -199,8 +196,7 @@ test('Thailand, a wash: steps, notice, exit gate, order step, unpaid order and K
 });
 
 test('Thailand, the pause screens', async ({ page, context }) => {
-  await control('region', { region: 'TH' });
-  await signInAs(context);
+  await regionDriver(context, 'TH');
   await control('machine', { deviceNo: 'TH204G', status: 2050, recoverTimeMillis: null });
   for (const [deviceNo, state] of [
     ['TH205G', 'pause, closed site'],
@@ -216,8 +212,7 @@ test('the scanner', async () => {
   const browser = await launchWithCamera('otherSite');
   try {
     const context = await cameraContext(browser);
-    await control('region', { region: 'TH' });
-    await signInAs(context);
+    await regionDriver(context, 'TH');
     const page = await context.newPage();
     await openApp(page);
     await page.getByText(home.scanBtn).click();
@@ -230,8 +225,7 @@ test('the scanner', async () => {
 });
 
 test('Indonesia: e-wallet methods and the e-wallet page', async ({ page, context }) => {
-  await control('region', { region: 'ID' });
-  await signInAs(context);
+  await regionDriver(context, 'ID');
   await control('timing', { autoPayMs: null, startAfterMs: null });
   await control('machine', { deviceNo: 'ID301G', state: 'ready' });
   await openWash(page, 'ID301G');
@@ -254,9 +248,7 @@ test('United States: home map, detail sheet, wash steps, payment sheet and membe
   page,
   context,
 }) => {
-  await control('region', { region: 'US' });
-  const user = await signInAs(context, '4155550100');
-  await control('account', { userId: user.userId, plates: ['8XYZ123'] });
+  const user = await regionDriver(context, 'US', { plates: ['8XYZ123'], mobile: '4155550100' });
   await control('timing', { startAfterMs: null });
   await openApp(page);
   await expect(page.getByTestId('trial-banner')).toBeVisible();
@@ -308,8 +300,7 @@ test('United States: home map, detail sheet, wash steps, payment sheet and membe
 });
 
 test('Thai: a sample of screens after the switch', async ({ page, context }) => {
-  await control('region', { region: 'TH' });
-  await signInAs(context);
+  await regionDriver(context, 'TH');
   await openApp(page);
   await fromDrawer(page, home.Settings, 'pages/setting/index');
   await visible(page, 'setting-row-language').click();

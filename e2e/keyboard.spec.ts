@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import enUS from '../src/localisation/locales/en-US';
 import thTH from '../src/localisation/locales/th-TH';
 import { byText } from './orderingSupport';
-import { control, currentRoute, openApp, signInAs } from './support';
+import { control, currentRoute, openApp, regionDriver } from './support';
 import { openWash } from './washSupport';
 
 const wash = enUS.pages.autoWash;
@@ -59,8 +59,7 @@ test('the drawer takes the focus, keeps Tab inside, closes on Escape and gives t
   page,
   context,
 }) => {
-  await control('region', { region: 'TH' });
-  await signInAs(context);
+  await regionDriver(context, 'TH');
   await openApp(page);
   await tabTo(page, 'menu-button');
   await page.keyboard.press('Enter');
@@ -104,9 +103,7 @@ test('a question holds the focus, Escape cancels it and the focus goes back to i
   page,
   context,
 }) => {
-  await control('region', { region: 'TH' });
-  const user = await signInAs(context);
-  await control('account', { userId: user.userId, plates: ['7ABC123', 'B1234'] });
+  await regionDriver(context, 'TH', { plates: ['7ABC123', 'B1234'] });
   await page.goto('/pages/setting/myCar');
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('pages/setting/myCar');
   const remove = page.getByRole('button', { name: /^Delete plate / }).first();
@@ -127,8 +124,7 @@ test('a question holds the focus, Escape cancels it and the focus goes back to i
 
 test.describe('the wash order step', () => {
   test.beforeEach(async ({ context }) => {
-    await control('region', { region: 'TH' });
-    const user = await signInAs(context);
+    const user = await regionDriver(context, 'TH');
     await control('timing', { autoPayMs: null, startAfterMs: null });
     await control('machine', { deviceNo: 'TH201G', state: 'ready' });
     await control('order', { userId: user.userId, deviceNo: 'TH201G', status: 1000, payType: 1120 });
@@ -187,8 +183,7 @@ test('the payment sheet keeps Tab inside; Escape cancels it and the focus return
   page,
   context,
 }) => {
-  await control('region', { region: 'US' });
-  await signInAs(context, '4155550100');
+  await regionDriver(context, 'US', { mobile: '4155550100' });
   await control('timing', { startAfterMs: null });
   await openWash(page, 'US101T');
   await page.getByText('Express Wash').click();
@@ -214,8 +209,7 @@ test('the page language follows a switch to Thai and stays after a reload', asyn
   page,
   context,
 }) => {
-  await control('region', { region: 'TH' });
-  await signInAs(context);
+  await regionDriver(context, 'TH');
   await openApp(page);
   const lang = () => page.evaluate(() => document.documentElement.lang);
   expect(await lang()).toBe('en-US');
