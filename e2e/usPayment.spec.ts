@@ -228,14 +228,14 @@ const cardRow = (page: Page) => page.getByRole('radio', { name: 'Credit or debit
 
 test.describe('one order per press, and only what is shown is paid', () => {
   test('a second press while a slow order is out creates no second order', async ({ page }) => {
-    // Slower than the loading toast's 9 s mask.
-    await control('fail', { path: CREATE, kind: 'delay', delayMs: 10_500, times: 1 });
+    // Slower than the loading toast's 9 s mask, within the client's 10 s.
+    await control('fail', { path: CREATE, kind: 'delay', delayMs: 9_700, times: 1 });
     await reachOrderStep(page);
     await cardRow(page).click();
     await byText(page, wash.payType2_text1).click();
-    await page.waitForTimeout(9_500);
+    await page.waitForTimeout(9_300);
     await byText(page, wash.payType2_text1).click();
-    await expect(sheet(page)).toBeVisible({ timeout: 15_000 });
+    await expect(sheet(page)).toBeVisible();
     await page.waitForTimeout(1500);
     expect(await requests(CREATE)).toHaveLength(1);
     expect(await control(`orders?userId=${userId}`)).toHaveLength(1);
