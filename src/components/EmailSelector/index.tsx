@@ -58,14 +58,6 @@ export function EmailSelector({ value, onChange, styleType = 2 }: EmailSelectorP
   };
   const onAdd = () => setDialog(true);
 
-  const onAddEmail = () => {
-    if (!verifyEmailUtil(entry)) {
-      toastUtil(t('pages.subscription.mailErrorTip'), 1);
-      return;
-    }
-    void save.run(entry);
-  };
-
   const save = useAction(async (life, mail: string) => {
     await life.wait(submitEmailApi(mail));
     setDialog(false);
@@ -74,6 +66,14 @@ export function EmailSelector({ value, onChange, styleType = 2 }: EmailSelectorP
     setEntry('');
     onChange?.(mail);
   });
+
+  const onAddEmail = () => {
+    if (!verifyEmailUtil(entry)) {
+      toastUtil(t('pages.subscription.mailErrorTip'), 1);
+      return;
+    }
+    void save.run(entry);
+  };
 
   return (
     <View>

@@ -52,16 +52,6 @@ export function PlateEntryDialog({
   // The browser has no end-of-editing event of its own: leaving the field counts as one.
   const tidy = () => setField((text) => formatPlate(text));
 
-  const save = () => {
-    const plate = plateFromInput(field);
-    if (!plate) {
-      toastUtil(t('pages.setting.myCar_lenthError'), 1);
-      return;
-    }
-    setField(plate);
-    void submit.run(plate);
-  };
-
   const submit = useAction(async (life, plate: string) => {
     life.loading('', 1);
     const answer = await life.wait(
@@ -77,6 +67,16 @@ export function PlateEntryDialog({
       setLinked(true);
     }
   });
+
+  const save = () => {
+    const plate = plateFromInput(field);
+    if (!plate) {
+      toastUtil(t('pages.setting.myCar_lenthError'), 1);
+      return;
+    }
+    setField(plate);
+    void submit.run(plate);
+  };
 
   return (
     <>
