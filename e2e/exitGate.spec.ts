@@ -142,26 +142,46 @@ test.describe('a gate command that fails or gets no answer leaves the screen usa
     await expect(page.getByText(/The gate will be closed after \d+ seconds/)).toBeVisible();
   });
 
-  test('an unanswered command: Open again, Contact and back stay within reach', async ({
-    page,
-    context,
-  }) => {
-    const dialled = await watchDialling(page, context);
-    await openExitGate(page);
-    await nextReading(page);
-    await control('fail', { path: GATE_COMMAND, kind: 'hang' });
-    await page.getByText(wash.AutoWashQuit_text8).click();
-    await expect(page.getByText(wash.AutoWashQuit_text4)).toBeVisible();
+  const waysOut: [string, (page: Page, dialled: string[]) => Promise<void>][] = [
+    [
+      'back leads to the notice screen',
+      async (page) => {
+        await pressBack(page);
+        await expect
+          .poll(() => currentRoute(page), { timeout: 3000 })
+          .toBe('pages/autoWashNotice/index');
+        await expect(page.getByText(wash.AutoWashQuit_text4)).toBeHidden();
+      },
+    ],
+    [
+      'Contact dials customer service',
+      async (page, dialled) => {
+        await page.getByText(wash.washing_progress_7, { exact: true }).click({ timeout: 3000 });
+        await expect.poll(() => dialled).toHaveLength(1);
+      },
+    ],
+  ];
 
-    await page.getByText(wash.washing_progress_7, { exact: true }).click({ timeout: 3000 });
-    await expect.poll(() => dialled).toHaveLength(1);
-    // Pressed again while the first command is still out: another command goes.
-    await page.getByText(wash.AutoWashQuit_text8).click({ timeout: 3000 });
-    await expect.poll(commands).toHaveLength(2);
+  for (const [name, wayOut] of waysOut) {
+    test(`an unanswered command: Open works again, and ${name}`, async ({ page, context }) => {
+      const dialled = await watchDialling(page, context);
+      // Sent by the page: the browser holds a second identical request until the first ends.
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'GET' && request.url().includes(GATE_COMMAND)) {
+          sent.push(request.url());
+        }
+      });
+      await openExitGate(page);
+      await nextReading(page);
+      await control('fail', { path: GATE_COMMAND, kind: 'hang' });
+      await page.getByText(wash.AutoWashQuit_text8).click();
+      await expect(page.getByText(wash.AutoWashQuit_text4)).toBeVisible();
 
-    await pressBack(page);
-    await expect.poll(() => currentRoute(page), { timeout: 3000 }).toBe('pages/autoWashNotice/index');
-    await expect(page.getByText(wash.AutoWashQuit_text4)).toBeHidden();
-    await control('fail', undefined, 'DELETE');
-  });
+      await page.getByText(wash.AutoWashQuit_text8).click({ timeout: 3000 });
+      await expect.poll(() => sent).toHaveLength(2);
+      await wayOut(page, dialled);
+      await control('fail', undefined, 'DELETE');
+    });
+  }
 });
