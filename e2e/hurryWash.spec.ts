@@ -37,14 +37,21 @@ test.describe('Thailand', () => {
     ]);
     await pressBack(page);
     await expect(page.getByTestId('pause-screen')).toBeVisible();
-    expect(await stackRouteNames(page)).toEqual(['pages/homeMap/index', 'pages/autoWashPause/index']);
+    expect(await stackRouteNames(page)).toEqual([
+      'pages/homeMap/index',
+      'pages/autoWashPause/index',
+    ]);
   });
 
-  test('a double click on "I can wash" lands on the checklist and stays there', async ({ page }) => {
+  test('double clicks on "Next" and on "I can wash" each land on the checklist and stay there', async ({
+    page,
+  }) => {
     await control('machine', { deviceNo: 'TH201G', state: 'ready' });
     await openWash(page, 'TH201G');
     await expect(page.getByTestId('step-tip')).toBeHidden();
-    await page.getByTestId('step-button').click();
+    await page.getByTestId('step-button').dblclick();
+    await page.waitForTimeout(500);
+    await expect(page.getByText(wash.title2)).toBeVisible();
     await page.getByTestId('prohibited-row').click();
     await expect.poll(() => currentRoute(page)).toBe('pages/autoWashNotice/index');
 
