@@ -14,6 +14,7 @@ import { useAppSelector } from '@/store';
 import { authLocation, openLocation } from '@/utils/deviceServices';
 import { useInert } from '@/utils/focus';
 import { navigateTo } from '@/utils/navigation';
+import { useAction } from '@/utils/useAction';
 import {
   ClockIcon,
   DistanceIcon,
@@ -72,15 +73,16 @@ export function FactoryModule({
     }).start();
   }, [currentFac, isAmerica, shown]);
 
-  const onLocate = async () => {
-    await authLocation();
-    await getLocation(true);
-  };
+  // The permission question and the fix after it: a second press meanwhile does nothing.
+  const locate = useAction(async (life) => {
+    await life.wait(authLocation());
+    await life.wait(getLocation(true));
+  });
 
-  const onNoLocationNext = async () => {
-    await authLocation();
-    await openLocationPermission();
-  };
+  const grantLocation = useAction(async (life) => {
+    await life.wait(authLocation());
+    await life.wait(openLocationPermission());
+  });
 
   const homeIcon = trialConfig.homeIcon;
   const showTrial = trialConfig.support === true && !!homeIcon;
@@ -103,7 +105,7 @@ export function FactoryModule({
     >
       <Pressable
         style={[shared.roundButton, block.locate]}
-        onPress={onLocate}
+        onPress={() => void locate.run()}
         testID="locate-button"
         accessibilityRole="button"
         accessibilityLabel={t('common.locateLabel')}
@@ -115,7 +117,7 @@ export function FactoryModule({
         <View style={block.noLocation} testID="no-location-banner">
           <PlaceIcon size={18} color={colors.onNotice} />
           <Text style={block.noLocationText}>{t('common.noLocationTip')}</Text>
-          <Pressable style={block.noLocationButton} onPress={onNoLocationNext}>
+          <Pressable style={block.noLocationButton} onPress={() => void grantLocation.run()}>
             <Text style={block.noLocationButtonText}>{t('common.noLocationBtn')}</Text>
           </Pressable>
         </View>

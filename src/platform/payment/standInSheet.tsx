@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Portal from '@ant-design/react-native/lib/portal';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 import { useFocusScope } from '@/utils/focus';
+import type { SheetOwner } from './types';
 
 // The browser has no payment SDK: this sheet stands in for the card payment sheet in
 // development and tests. Its texts are its own, as a real provider's sheet would be.
@@ -10,6 +11,9 @@ import { useFocusScope } from '@/utils/focus';
 const CAPTION = 'Payment sheet (browser stand-in)';
 
 export type StandInChoice = 'pay' | 'cancel' | 'fail';
+
+/** What a stand-in answers: the person's choice, or "closed" when its owner went first. */
+export type StandInOutcome = StandInChoice | 'closed';
 
 export interface StandInSheetContent {
   merchantLabel: string;
@@ -78,18 +82,24 @@ function StandInSheet({
   );
 }
 
-/** Shows the sheet until the person chooses how the payment ends. */
-export function showStandInSheet(content: StandInSheetContent): Promise<StandInChoice> {
+/** Shows the sheet until the person chooses how the payment ends, or its owner closes. */
+export function showStandInSheet(
+  content: StandInSheetContent,
+  owner?: SheetOwner,
+): Promise<StandInOutcome> {
   return new Promise((resolve) => {
     let key = -1;
     let answered = false;
-    const choose = (choice: StandInChoice) => {
+    let release = () => {};
+    const end = (outcome: StandInOutcome) => {
       if (answered) return;
       answered = true;
+      release();
       Portal.remove(key);
-      resolve(choice);
+      resolve(outcome);
     };
-    key = Portal.add(<StandInSheet {...content} onChoose={choose} />);
+    key = Portal.add(<StandInSheet {...content} onChoose={end} />);
+    if (owner) release = owner.onClose(() => end('closed'));
   });
 }
 
