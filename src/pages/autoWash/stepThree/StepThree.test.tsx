@@ -194,7 +194,7 @@ const press = async (text: string) => {
 const optIn = async () => {
   fireEvent.press(
     screen.getByRole('checkbox', {
-      name: 'The license plate car enjoys a free Express Wash mode car wash twice a day',
+      name: INVITE,
     }),
   );
   await settle();
@@ -668,7 +668,7 @@ describe('step three in the United States layout: plate, offer and membership', 
     const sheet = deferred<PaymentOutcome>();
     paymentDouble.answers.present = () => sheet.promise;
     await showUsStep({ currentModelProps: { ...US_PACKAGE, factoryPrice: 0 }, createOrderProps });
-    await press(INVITE);
+    await optIn();
     choosePay('Credit or debit card');
     await press('Proceed payment');
     expect(paymentDouble.calls.find((c) => c.name === 'preparePaymentSheet')).toMatchObject({
@@ -810,7 +810,7 @@ describe('step three: the trial road', () => {
   });
 
   test.each([
-    ['leaving the trial', () => press(INVITE)],
+    ['leaving the trial', () => optIn()],
     [
       'a reload of the rights',
       (store: AppStore) => act(() => store.dispatch(updateListUpdateFlag(true))),
@@ -821,7 +821,7 @@ describe('step three: the trial road', () => {
       const createOrderProps = jest.fn();
       mocks.rights.mockResolvedValue(TRIAL);
       const { store } = await showUsStep({ createOrderProps });
-      await press(INVITE);
+      await optIn();
       paymentDouble.answers.present = { error: { code: 'Failed', message: 'Declined' } };
       await press('Proceed payment');
       await change(store);
