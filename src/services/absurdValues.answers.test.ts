@@ -181,7 +181,7 @@ describe.each<[string, unknown, boolean]>([
     else await failedCall(createOrderApi({} as CreateOrderCommand));
   });
 
-  test.each<[string, () => Promise<unknown[] | undefined>, Record<string, unknown>]>([
+  test.each<[string, () => Promise<unknown[] | null | undefined>, Record<string, unknown>]>([
     ['a plate', getPlatesApi, { plateNumber: 'AB12' }],
     [
       'a site',
