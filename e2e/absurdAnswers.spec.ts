@@ -137,7 +137,7 @@ test('a createDate of 1e308 or -1e308: no "Invalid Date" in the history or the o
 
   await page.getByTestId('order-900001').click();
   await expect.poll(() => currentRoute(page)).toBe('pages/orderDetail/index');
-  await expect(page.getByText('Wash 1').first()).toBeVisible();
+  await expect(page.getByText('Wash 1').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Invalid Date')).toHaveCount(0);
 });
 

@@ -8,6 +8,7 @@ import { ENUM_MICRO_ORDER_STATUS } from '@/services/enums';
 import type { WashOrder } from '@/services/types';
 import { getPageListForThreeMonth } from '@/services/washorder';
 import { currentCountryConfig } from '@/store/region';
+import { listGap } from '@/components/ListGap';
 import { colors, fontSize, space } from '@/theme';
 import { useHeaderInset } from '@/utils/headerInset';
 import { useAnswerGuard } from '@/utils/answerGuard';
@@ -40,9 +41,7 @@ export function openOrder(order: WashOrder): void {
 
 const orderKey = (order: WashOrder) => String(order.orderId);
 
-function RowGap() {
-  return <View style={styles.gap} />;
-}
+const RowGap = listGap(space[3]);
 
 /** The signed-in user's orders of the last three months, as the backend lists them. */
 export function OrderList() {
@@ -99,7 +98,6 @@ export default OrderList;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: space[4], flexGrow: 1 },
-  gap: { height: space[3] },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space[3] },
   emptyText: { fontSize: fontSize.sm, color: colors.textMuted },
 });

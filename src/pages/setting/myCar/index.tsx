@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { ModalAlert } from '@/components/ModalAlert';
 import { PlateLinkedDialog } from '@/components/PlateEntryDialog';
 import { useI18n } from '@/localisation';
+import { listGap } from '@/components/ListGap';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 import { useHeaderInset } from '@/utils/headerInset';
 import { AddIcon } from '@/assets/images/common/marks';
@@ -12,9 +13,7 @@ import { useMyCar } from './useMyCar';
 
 const plateKey = (plate: { id: unknown }) => String(plate.id);
 
-function RowGap() {
-  return <View style={styles.gap} />;
-}
+const RowGap = listGap(space[3]);
 
 /** The signed-in user's plates: listed, revealed, added, edited and deleted. */
 export function MyCar() {
@@ -113,7 +112,6 @@ export default MyCar;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: space[4], paddingBottom: space[8] },
-  gap: { height: space[3] },
   afterRows: { marginTop: space[3] },
   pressed: { opacity: 0.6 },
   add: {
