@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import enUS from '../src/localisation/locales/en-US';
-import { control, currentRoute, openApp, signInAs, type SignInRecord } from './support';
+import { BACKEND, control, currentRoute, openApp, signInAs, type SignInRecord } from './support';
 import { byText, CREATE, DETAIL, reachStepThree, SCREENS } from './orderingSupport';
 
 // Answers of the right shape whose values no backend can mean: the fake backend serves each one
@@ -282,4 +282,52 @@ test('the pause screen with a type it does not know says the site is closed', as
     page.getByTestId('pause-screen').getByText(enUS.pages.homeMap.closedBusiness, { exact: true }),
   ).toBeVisible();
   await page.screenshot({ path: `${SCREENS}/absurd-pause-type.png` });
+});
+
+test.describe('United States', () => {
+  const ACTIVITY = 'member/equitiesActivity/get';
+
+  test.beforeEach(async ({ context }) => {
+    await control('reset', {});
+    await control('region', { region: 'US' });
+    user = await signInAs(context);
+  });
+
+  test('100,000 site names and plans at absurd prices: the membership screen lists the sound plans and answers a click within 1 s', async ({
+    page,
+  }) => {
+    const response = await fetch(`${BACKEND}/region/${ACTIVITY}`, {
+      headers: { accessToken: user.accessToken },
+    });
+    const activity = (await response.json()).data;
+    const [first, second, ...others] = activity.equitiesInfoVOList;
+    await answerWith(ACTIVITY, {
+      ...activity,
+      equitiesInfoVOList: [
+        first,
+        { ...second, cash: -0.01 },
+        ...others.map((plan: object) => ({ ...plan, price: 1e308 })),
+      ],
+      factoryNameList: Array.from({ length: 100_000 }, (_, i) => `Site ${i}`),
+    });
+    await openApp(page);
+    const answered = answerOf(page, ACTIVITY);
+    await page.getByTestId('trial-banner').click();
+    await answered;
+    const answerAt = Date.now();
+    const plan = page.getByTestId(`plan-${first.equitiesId}`);
+    await plan.click();
+    const ms = await msUntil(
+      answerAt,
+      async () => (await plan.getAttribute('aria-checked')) === 'true',
+    );
+    report('100,000 site names: a click on the first plan took effect after', ms);
+    expect(ms).toBeLessThan(CLICK_WITHIN_MS);
+    await expect(page.getByTestId(`plan-${second.equitiesId}`)).toHaveCount(0);
+    for (const plan of others)
+      await expect(page.getByTestId(`plan-${plan.equitiesId}`)).toHaveCount(0);
+    await expect(page.getByText('Site 0', { exact: true })).toBeAttached();
+    await expect(page.getByText('Site 1000', { exact: true })).toHaveCount(0);
+    await page.screenshot({ path: `${SCREENS}/absurd-membership.png` });
+  });
 });
