@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import enUS from '../src/localisation/locales/en-US';
 import { BACKEND, control, currentRoute, openApp, signInAs, type SignInRecord } from './support';
-import { byText, CREATE, DETAIL, reachStepThree, SCREENS } from './orderingSupport';
+import { byText, CREATE, DETAIL, openWash, reachStepThree, SCREENS } from './orderingSupport';
 
 // Answers of the right shape whose values no backend can mean: the fake backend serves each one
 // (a `body` failure rule) and the app neither shows it nor freezes on it.
@@ -16,11 +16,13 @@ const CLICK_WITHIN_MS = 1000;
 
 test.use({ locale: 'en-US' });
 
+const US = 'United States';
+
 let user: SignInRecord;
 
 test.beforeEach(async ({ context }) => {
   await control('reset', {});
-  await control('region', { region: 'TH' });
+  await control('region', { region: test.info().titlePath.includes(US) ? 'US' : 'TH' });
   user = await signInAs(context);
 });
 
@@ -36,16 +38,26 @@ const answerWith = (path: string, data: unknown) =>
 const answerOf = (page: Page, path: string) =>
   page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(`/${path}`));
 
-/** Milliseconds from `since` until `effect` holds, read every 20 ms. */
-async function msUntil(since: number, effect: () => Promise<unknown>) {
+/**
+ * Clicks `target` and expects `effect` to hold within `CLICK_WITHIN_MS` of `since` (read every
+ * 20 ms); reports the time it took.
+ */
+async function expectClickAnswered(
+  what: string,
+  since: number,
+  target: Locator,
+  effect: () => Promise<unknown>,
+) {
+  await target.click();
   await expect.poll(effect, { intervals: [20], timeout: 30_000 }).toBeTruthy();
-  return Date.now() - since;
-}
-
-function report(what: string, ms: number) {
+  const ms = Date.now() - since;
   test.info().annotations.push({ type: 'timing', description: `${what}: ${ms} ms` });
   console.log(`${what}: ${ms} ms`);
+  expect(ms).toBeLessThan(CLICK_WITHIN_MS);
 }
+
+const isChecked = (target: Locator) => async () =>
+  (await target.getAttribute('aria-checked')) === 'true';
 
 const BASE_TIME = Date.parse('2025-03-01T10:00:00+07:00');
 
@@ -95,13 +107,12 @@ test('10,000 history rows: no more than the 50 asked for, and a click answers wi
   await openHistory(page);
   await answered;
   const answerAt = Date.now();
-  await page.getByTestId('order-900000').click();
-  const ms = await msUntil(
+  await expectClickAnswered(
+    '10,000 history rows: a click on the first row took effect after',
     answerAt,
+    page.getByTestId('order-900000'),
     async () => (await currentRoute(page)) === 'pages/orderDetail/index',
   );
-  report('10,000 history rows: a click on the first row took effect after', ms);
-  expect(ms).toBeLessThan(CLICK_WITHIN_MS);
 
   await page.goBack();
   await expect.poll(() => currentRoute(page)).toBe('pages/orderList/index');
@@ -151,13 +162,12 @@ test.describe('step three', () => {
     await answered;
     const answerAt = Date.now();
     const first = page.getByRole('radio', { name: /Package 0\b/ });
-    await first.click();
-    const ms = await msUntil(
+    await expectClickAnswered(
+      '10,000 packages: a click on the first package took effect after',
       answerAt,
-      async () => (await first.getAttribute('aria-checked')) === 'true',
+      first,
+      isChecked(first),
     );
-    report('10,000 packages: a click on the first package took effect after', ms);
-    expect(ms).toBeLessThan(CLICK_WITHIN_MS);
     await page.screenshot({ path: `${SCREENS}/absurd-packages.png` });
   });
 
@@ -264,11 +274,13 @@ test('100,000 plates: the vehicles screen answers a click within 1 s', async ({ 
   await page.getByTestId('side-drawer').getByText(enUS.menu.myCar).click();
   await answered;
   const answerAt = Date.now();
-  await page.getByTestId('plate-edit').first().click();
   const dialogTitle = page.getByText(enUS.pages.setting.myCar_text1, { exact: true });
-  const ms = await msUntil(answerAt, () => dialogTitle.isVisible());
-  report('100,000 plates: a click on the first edit button took effect after', ms);
-  expect(ms).toBeLessThan(CLICK_WITHIN_MS);
+  await expectClickAnswered(
+    '100,000 plates: a click on the first edit button took effect after',
+    answerAt,
+    page.getByTestId('plate-edit').first(),
+    () => dialogTitle.isVisible(),
+  );
   await page.screenshot({ path: `${SCREENS}/absurd-plates.png` });
 });
 
@@ -284,13 +296,35 @@ test('the pause screen with a type it does not know says the site is closed', as
   await page.screenshot({ path: `${SCREENS}/absurd-pause-type.png` });
 });
 
-test.describe('United States', () => {
+test.describe(US, () => {
   const ACTIVITY = 'member/equitiesActivity/get';
 
-  test.beforeEach(async ({ context }) => {
-    await control('reset', {});
-    await control('region', { region: 'US' });
-    user = await signInAs(context);
+  test("100,000 plates in the order step's plate chooser: a plate is ticked within 1 s of opening it", async ({
+    page,
+  }) => {
+    await answerWith(
+      'washorder/licensePlates/getByCurrentUser',
+      Array.from({ length: 100_000 }, (_, i) => ({ id: 700_000 + i, plateNumber: `7A${i}` })),
+    );
+    await control('machine', { deviceNo: 'US101T', state: 'ready' });
+    await openWash(page, 'US101T');
+    await page.getByText('Express Wash').click();
+    await byText(page, wash.btn1).click();
+    await expect(byText(page, wash.payType2_text1)).toBeVisible();
+    const openedAt = Date.now();
+    await page.getByText(enUS.pages.subscription.correct).click();
+    const first = page.getByRole('radio', {
+      name: `${enUS.pages.subscription.plate}7A0`,
+      exact: true,
+    });
+    await expectClickAnswered(
+      '100,000 chooser plates: the first plate ticked after opening the chooser',
+      openedAt,
+      first,
+      isChecked(first),
+    );
+    expect(await page.getByRole('radio', { name: /^License plate: 7A/ }).count()).toBeLessThan(100);
+    await page.screenshot({ path: `${SCREENS}/absurd-plate-chooser.png` });
   });
 
   test('100,000 site names and plans at absurd prices: the membership screen lists the sound plans and answers a click within 1 s', async ({
@@ -316,13 +350,12 @@ test.describe('United States', () => {
     await answered;
     const answerAt = Date.now();
     const plan = page.getByTestId(`plan-${first.equitiesId}`);
-    await plan.click();
-    const ms = await msUntil(
+    await expectClickAnswered(
+      '100,000 site names: a click on the first plan took effect after',
       answerAt,
-      async () => (await plan.getAttribute('aria-checked')) === 'true',
+      plan,
+      isChecked(plan),
     );
-    report('100,000 site names: a click on the first plan took effect after', ms);
-    expect(ms).toBeLessThan(CLICK_WITHIN_MS);
     await expect(page.getByTestId(`plan-${second.equitiesId}`)).toHaveCount(0);
     for (const plan of others)
       await expect(page.getByTestId(`plan-${plan.equitiesId}`)).toHaveCount(0);
