@@ -42,7 +42,7 @@ const orderFields = {
   factoryName: text,
   factoryNo: text,
   currencySymbol: text,
-  // An amount that no wash costs makes the order unusable; a time outside reason is none.
+  // An amount that no wash costs makes the order unusable; a time outside 2000 to 2100 is none.
   payPrice: soundAmount,
   createDate: instant,
   updateDate: instant,
