@@ -5,7 +5,7 @@ import { control, currentRoute } from './support';
 import {
   byText,
   median,
-  openWash,
+  reachStepThree,
   SCREENS,
   stackRouteNames,
   watchRequests,
@@ -34,17 +34,6 @@ interface Order {
   orderTitle: string;
   payPrice: number;
   payInfo: unknown;
-}
-
-/** From the wash screen, past the ready machine and the checklist, to the order step. */
-async function reachStepThree(page: Page, deviceNo: string) {
-  await control('machine', { deviceNo, state: 'ready' });
-  await openWash(page, deviceNo);
-  await expect(page.getByTestId('step-tip')).toBeHidden();
-  await page.getByTestId('step-button').last().click();
-  await expect(page.getByText(wash.title2)).toBeVisible();
-  await page.getByTestId('step-button').last().click();
-  await expect(byText(page, wash.btn2)).toBeVisible();
 }
 
 /** The first package and the payment method, then the order button. */

@@ -232,7 +232,8 @@ export function usePayByCode({
     if (createDate === undefined) return undefined;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const tick = () => {
-      const left = Math.max(0, createDate + PAY_WINDOW_MS - Date.now());
+      // A creation time ahead of the phone's clock shows no more than the whole window.
+      const left = Math.min(PAY_WINDOW_MS, Math.max(0, createDate + PAY_WINDOW_MS - Date.now()));
       setRemainingMs(left);
       if (left > 0) timer = setTimeout(tick, TICK_MS);
       else reachDeadlineRef.current();

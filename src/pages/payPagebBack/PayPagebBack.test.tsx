@@ -89,6 +89,36 @@ describe('the page', () => {
     expect(washOrderDetail).toHaveBeenCalledWith({ orderId: ORDER_ID });
   });
 
+  test.each([
+    ['a payload too long for any QR code', '0'.repeat(8000) + 'X'.repeat(4000)],
+    ['the longest byte payload plus one', 'x'.repeat(2332)],
+  ])(
+    "%s: the system-error text in the code's place; the page and Cancel order work",
+    async (_name, imgSrc) => {
+      // React reports the caught drawing fault on the console.
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await open({ ...PARAMS, imgSrc });
+      expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
+      expect(screen.getByTestId('payment-code-failed')).toBeTruthy();
+      expect(screen.getByText('System exception')).toBeTruthy();
+      expect(text('row-4')).toBe(`Order number${ORDER_ID}`);
+      fireEvent.press(screen.getByText('Cancel order'));
+      await dialogs.answer(0, false);
+      await payStatus.answer('waitingPay');
+      await cancel.answer(null);
+      await pass(100);
+      expect(washCancelApi).toHaveBeenCalledWith({ orderId: ORDER_ID });
+      expect(stackNames()).toEqual(['pages/homeMap/index', 'pages/autoWash/index']);
+      jest.mocked(console.error).mockRestore();
+    },
+  );
+
+  test('the longest payload a code holds is drawn', async () => {
+    await open({ ...PARAMS, imgSrc: 'x'.repeat(2331) });
+    expect(screen.UNSAFE_getByType(QRCode).props.value).toHaveLength(2331);
+    expect(screen.queryByTestId('payment-code-failed')).toBeNull();
+  });
+
   test('without an order id it never polls', async () => {
     await open({ ...PARAMS, orderId: undefined });
     await pass(5000);
@@ -188,6 +218,20 @@ describe('polling', () => {
 });
 
 describe('count-down and deadline', () => {
+  test.each([
+    ['an hour ahead of the phone', 3_600_000, '08:00'],
+    ['in 2099', new Date(2099, 0, 1).getTime() - CREATED, '08:00'],
+    ['a minute behind', -60_000, '06:59'],
+  ])(
+    'a creation time %s: the count-down never shows more than its window',
+    async (_name, ahead, shown) => {
+      await open();
+      await detail.answer(order(1000, CREATED + ahead));
+      await pass(1000);
+      expect(text('pay-countdown')).toBe(shown);
+    },
+  );
+
   test('07:59 a second after createDate, the 12-hour deadline, empty at 0 and one deadline dialog', async () => {
     await open();
     expect(text('pay-deadline')).toBe('Payment must be made before');

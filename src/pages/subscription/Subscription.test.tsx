@@ -1,4 +1,4 @@
-import { ScrollView } from 'react-native';
+import { FlatList } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import {
@@ -188,6 +188,7 @@ async function pressMain() {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  jest.spyOn(FlatList.prototype, 'scrollToEnd');
   mockSheet.props = undefined;
   signInAs({ userId: 7, accessToken: 'token' });
   store.dispatch(updateListUpdateFlag(false));
@@ -293,7 +294,7 @@ describe('preselection', () => {
     expect(chosen(602)).toBe(true);
     expect(screen.getByText('Vehicles')).toBeTruthy();
     advance(1000);
-    expect(ScrollView.prototype.scrollToEnd).not.toHaveBeenCalled();
+    expect(FlatList.prototype.scrollToEnd).not.toHaveBeenCalled();
     expect(tracked(EAnalyticsKey.CLICK_EVT_TrialOption)).toHaveLength(0);
     expect(emailApi).not.toHaveBeenCalled();
 
@@ -325,9 +326,9 @@ describe('choosing a plan', () => {
     expect(tracked(EAnalyticsKey.CLICK_EVT_TrialOption)).toEqual([
       [{ actionType: EAnalyticsKey.CLICK_EVT_TrialOption, actionName: '试用页面订阅模式点击' }],
     ]);
-    expect(ScrollView.prototype.scrollToEnd).not.toHaveBeenCalled();
+    expect(FlatList.prototype.scrollToEnd).not.toHaveBeenCalled();
     advance(250);
-    expect(ScrollView.prototype.scrollToEnd).toHaveBeenCalledWith({ animated: true });
+    expect(FlatList.prototype.scrollToEnd).toHaveBeenCalledWith({ animated: true });
     // With an address held, another plan asks for none.
     await choosePlan(603);
     expect(emailApi).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, type ScrollView } from 'react-native';
+import { Platform, type FlatList } from 'react-native';
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useI18n } from '@/localisation';
 import { EAnalyticsKey, trackAction, type AnalyticsAction } from '@/utils/analytics';
@@ -70,7 +70,7 @@ export function useSubscriptionPurchase() {
   const [currentPay, setCurrentPay] = useState<number | null>(null);
   const [payment, setPayment] = useState<PaymentRecord | null>(null);
   const [successVisible, setSuccessVisible] = useState(false);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<FlatList<string>>(null);
   const validToken = useRef(false);
   const successShown = useRef(false);
   const successTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -99,7 +99,7 @@ export function useSubscriptionPurchase() {
   useFocusEffect(
     useCallback(() => {
       setPlan(null);
-      scrollRef.current?.scrollTo({ y: 0, animated: false });
+      scrollRef.current?.scrollToOffset({ offset: 0, animated: false });
       // Signed out, the request would open sign-in again each time the user came back from it.
       if (!shownBefore.current || isLogin()) getActivityDetail();
       shownBefore.current = true;

@@ -521,6 +521,9 @@ describe('step three in the United States layout: plate, offer and membership', 
       skuId: 1101,
     });
     expect(screen.getByText('Subscription Invitation')).toBeOnTheScreen();
+    // The package was chosen on the step before: none are asked for or listed here.
+    expect(mocks.listToC).not.toHaveBeenCalled();
+    expect(screen.queryAllByRole('radio', { name: /min/ })).toHaveLength(0);
   });
 
   test('without a camera plate any choice is taken without a check', async () => {
