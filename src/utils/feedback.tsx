@@ -123,6 +123,12 @@ export function showModal({
   return Modal.alert(titleNode, contentNode, actions);
 }
 
+/** Closes a `showModal` dialog at once, without an answer; an outdated handle does nothing. */
+export function closeModal(handle: number | null | undefined): void {
+  if (typeof handle !== 'number' || !Number.isFinite(handle)) return;
+  Portal.remove(handle);
+}
+
 const styles = StyleSheet.create({
   modalTitle: {
     fontWeight: fontWeight.bold,
