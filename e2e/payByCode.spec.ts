@@ -66,6 +66,13 @@ async function payPageFor(page: Page, user: SignInRecord, route: string): Promis
 
 const moveOrder = (orderId: string, status: number) => control('order/status', { orderId, status });
 
+/** A new KBank order from step three at TH201G, its pay page open. */
+async function openNewKBankOrder(page: Page, user: SignInRecord): Promise<Order> {
+  await reachStepThree(page, 'TH201G');
+  await order(page, 'KBank');
+  return payPageFor(page, user, KBANK_PAGE);
+}
+
 test.describe('Thailand', () => {
   let user: SignInRecord;
   test.beforeEach(async ({ page, context }) => {
@@ -351,9 +358,7 @@ test.describe('Thailand: questions and answers that outlive a moment', () => {
   test('the wash starts while the cancel question is open: the question goes with the page', async ({
     page,
   }) => {
-    await reachStepThree(page, 'TH201G');
-    await order(page, 'KBank');
-    const paid = await payPageFor(page, user, KBANK_PAGE);
+    const paid = await openNewKBankOrder(page, user);
     await byText(page, wash.pay_th_cancel_btn).click();
     await expect(question(page)).toBeVisible();
 
@@ -392,9 +397,7 @@ test.describe('Thailand: questions and answers that outlive a moment', () => {
   test('an order answer that comes in the moment after a cancellation changes nothing', async ({
     page,
   }) => {
-    await reachStepThree(page, 'TH201G');
-    await order(page, 'KBank');
-    const paid = await payPageFor(page, user, KBANK_PAGE);
+    const paid = await openNewKBankOrder(page, user);
     await pauseClock(page);
     // The next order answer is slow: it leaves before the cancellation and comes after it.
     const polls = watchRequests(page, DETAIL);
@@ -465,7 +468,9 @@ test.describe('Thailand: questions and answers that outlive a moment', () => {
     await expect(page.getByText(wash.washLoading)).toBeVisible();
 
     await moveOrder(unpaid.orderId, 4000);
-    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('pages/orderDetail/index');
+    await expect
+      .poll(() => currentRoute(page), { timeout: 10_000 })
+      .toBe('pages/orderDetail/index');
     await expect(page.getByTestId('order-banner')).toHaveText(enUS.common.orderStatus_5);
   });
 });

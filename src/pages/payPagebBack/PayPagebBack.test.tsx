@@ -457,19 +457,22 @@ describe('dialogs and answers that outlive their moment', () => {
   test.each([
     [2001, HOME_AND_DETAIL],
     [1000, ['pages/homeMap/index', 'pages/autoWash/index', 'pages/payPagebBack/index']],
-  ])('a poll under way at the deadline answering %i is acted on; none follows', async (status, stack) => {
-    jest.setSystemTime(CREATED + 8 * 60000 - 3000);
-    await open();
-    await detail.answer(order(1000));
-    await pass(2000);
-    expect(detail.inFlight()).toBe(1);
-    await pass(1000);
-    expect(dialogs.all()).toHaveLength(1);
-    await detail.answer(order(status));
-    expect(stackNames()).toEqual(stack);
-    await pass(5000);
-    expect(detailCalls()).toBe(2);
-  });
+  ])(
+    'a poll under way at the deadline answering %i is acted on; none follows',
+    async (status, stack) => {
+      jest.setSystemTime(CREATED + 8 * 60000 - 3000);
+      await open();
+      await detail.answer(order(1000));
+      await pass(2000);
+      expect(detail.inFlight()).toBe(1);
+      await pass(1000);
+      expect(dialogs.all()).toHaveLength(1);
+      await detail.answer(order(status));
+      expect(stackNames()).toEqual(stack);
+      await pass(5000);
+      expect(detailCalls()).toBe(2);
+    },
+  );
 });
 
 describe('the leave interception', () => {

@@ -58,7 +58,6 @@ function settingRows(countryKey: string | undefined, userInfo: UserInfo): Settin
   );
 }
 
-
 /** Settings: language, wash preferences (United States), about, account deletion and sign-out. */
 export function SettingsScreen() {
   const { t } = useI18n();

@@ -63,7 +63,10 @@ export function VehicleSelector({ value, onChange, subscription }: VehicleSelect
         const current = latest.current.value;
         // The screen buys only for a plate the driver can see here and choose: one already in
         // this plan, or no longer listed (a failed load, another account), is let go of.
-        if (current && !sorted.some((plate) => plate.plateNumber === current && !plate.membership)) {
+        if (
+          current &&
+          !sorted.some((plate) => plate.plateNumber === current && !plate.membership)
+        ) {
           setMarked(undefined);
           latest.current.onChange('');
           return;
