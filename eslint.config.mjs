@@ -125,6 +125,8 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       'e2e-artifacts/',
+      // A worktree's own temporary folder (TMPDIR=.tmp keeps Metro's cache apart).
+      '.tmp/',
       '*.config.js',
       'babel.config.js',
     ],
@@ -154,6 +156,15 @@ export default tseslint.config(
         Buffer: 'readonly',
       },
     },
+  },
+  {
+    // Config plugins and the modules they share with the scripts are CommonJS, as expo loads them.
+    files: ['plugins/**/*.js', 'scripts/**/*.cjs'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { require: 'readonly', module: 'writable' },
+    },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Tests reload modules with jest.isolateModules, which needs require().
