@@ -13,6 +13,7 @@ import { initApp } from './paymentSetup';
 import { afterFirstFrame, firstFrameDrawn } from '@/utils/afterFirstFrame';
 import { loadDevice } from '@/utils/loadDevice';
 import { setStorage, STORAGE_KEYS } from '@/utils/storage';
+import { guardDoubleClicks } from '@/utils/doubleClickGuard';
 import { whenNavigationReady } from '@/utils/navigation';
 import { autoLogin } from '@/services/request';
 import { ignoreFailure } from '@/services/apiError';
@@ -23,6 +24,7 @@ import { MainApp } from './MainApp';
 
 setupMonitoring();
 installTestHooks();
+if (Platform.OS === 'web') guardDoubleClicks(globalThis);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 interface NetworkState {
