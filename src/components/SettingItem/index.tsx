@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, radius, space } from '@/theme';
 import { useHeaderInset } from '@/utils/headerInset';
 import { CheckedIcon, RightRowIcon } from '@/assets/images/common/marks';
@@ -9,8 +9,11 @@ export interface SettingItemProps {
   onPress: () => void;
   /** Every row but the first of its list has a top border. */
   bordered: boolean;
-  /** The arrow of a row that opens something, or the tick of the chosen row (none when absent). */
-  mark?: 'arrow' | 'checked';
+  /**
+   * The arrow of a row that opens something, the tick of the chosen row, or a spinner while
+   * the row's choice is being loaded (none when absent).
+   */
+  mark?: 'arrow' | 'checked' | 'loading';
   testID?: string;
 }
 
@@ -21,6 +24,7 @@ export function SettingItem({ label, onPress, bordered, mark, testID }: SettingI
       onPress={onPress}
       accessibilityRole="button"
       aria-selected={mark === 'checked'}
+      aria-busy={mark === 'loading'}
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -30,6 +34,7 @@ export function SettingItem({ label, onPress, bordered, mark, testID }: SettingI
         </Text>
         {mark === 'arrow' && <RightRowIcon color={colors.textDisabled} />}
         {mark === 'checked' && <CheckedIcon color={colors.accent} />}
+        {mark === 'loading' && <ActivityIndicator size="small" color={colors.accent} />}
       </View>
     </Pressable>
   );

@@ -12,8 +12,9 @@ import { listGap } from '@/components/ListGap';
 import { colors, fontSize, space } from '@/theme';
 import { useHeaderInset } from '@/utils/headerInset';
 import { useAnswerGuard } from '@/utils/answerGuard';
-import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
+import { toastUtil } from '@/utils/feedback';
 import { navigateTo } from '@/utils/navigation';
+import { useScreenLifetime } from '@/utils/useAction';
 import { OrderListItem } from './OrderListItem';
 
 export const HISTORY_PAGE = { current: 1, size: 50 } as const;
@@ -49,22 +50,24 @@ export function OrderList() {
   const insets = useSafeAreaInsets();
   const headerInset = useHeaderInset();
   const guard = useAnswerGuard();
+  const screen = useScreenLifetime();
   const [orders, setOrders] = useState<WashOrder[]>([]);
   const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
     const isCurrent = guard.next();
-    const loading = loadingUtil('', LOADING_SECONDS);
+    // Left to run out after a failure, but gone with the screen.
+    const removeLoading = screen.loading('', LOADING_SECONDS);
     getPageListForThreeMonth({ ...HISTORY_PAGE }).then((page) => {
       // No answer: the user has been signed out; the screen stays blank and the loading
       // toast runs out, as after a failure.
       if (!page) return;
-      removeToast(loading);
+      removeLoading();
       if (!isCurrent()) return;
       setOrders(Array.isArray(page.records) ? page.records : []);
       setLoaded(true);
     }, ignoreFailure);
-  }, [guard]);
+  }, [guard, screen]);
 
   return (
     <FlatList

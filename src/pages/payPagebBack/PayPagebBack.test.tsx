@@ -5,7 +5,7 @@ import type { WashOrder } from '@/services/types';
 import { verifyOrderPayStatus, washCancelApi, washOrderDetail } from '@/services/washorder';
 import { fakeImageSaver, FAKE_PICTURE } from '@/platform/imageSaver/testDouble';
 import { authPhoto } from '@/utils/deviceServices';
-import { loadingUtil, removeToast, showModal, toastUtil } from '@/utils/feedback';
+import { closeModal, loadingUtil, removeToast, showModal, toastUtil } from '@/utils/feedback';
 import { navigationRef } from '@/utils/navigation';
 import {
   controllable,
@@ -283,7 +283,8 @@ describe('count-down and deadline', () => {
     await detail.answer(order(1000));
     await pass(1000);
     await dialogs.answer(0, true);
-    expect(loadingUtil).toHaveBeenCalledWith();
+    // The defaults: "common.loading" for 1 s.
+    expect(loadingUtil).toHaveBeenCalledWith(undefined, undefined);
     await payStatus.answer(answer);
     if (answer === 'paid') {
       expect(washCancelApi).not.toHaveBeenCalled();
@@ -445,6 +446,77 @@ describe('cancelling', () => {
     expect(stackNames().at(-1)).toBe('pages/payPagebBack/index');
     expect(dialogs.all().filter(isCancelQuestion)).toHaveLength(2);
   });
+});
+
+describe('dialogs and answers that outlive their moment', () => {
+  const HOME_AND_DETAIL = ['pages/homeMap/index', 'pages/orderDetail/index'];
+  const questionIndex = () => dialogs.all().findIndex(isCancelQuestion);
+
+  test('the wash starts under an open cancel question: it closes, and its Confirm does nothing', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('cancel-order'));
+    await detail.answer(order(2001));
+    expect(stackNames()).toEqual(HOME_AND_DETAIL);
+    expect(closeModal).toHaveBeenCalledTimes(1);
+    await dialogs.answer(questionIndex(), false);
+    await pass(3000);
+    expect(verifyOrderPayStatus).not.toHaveBeenCalled();
+    expect(detailCalls()).toBe(1);
+  });
+
+  test('the deadline takes the place of an open cancel question: one cancellation', async () => {
+    jest.setSystemTime(CREATED + 8 * 60000 - 3000);
+    await open();
+    fireEvent.press(screen.getByTestId('cancel-order'));
+    await detail.answer(order(1000));
+    await pass(4000);
+    expect(dialogs.all()).toHaveLength(2);
+    expect(closeModal).toHaveBeenCalledTimes(1);
+    await dialogs.answer(1, true);
+    await payStatus.answer('waitingPay');
+    await cancel.answer(null);
+    await dialogs.answer(questionIndex(), false);
+    expect(verifyOrderPayStatus).toHaveBeenCalledTimes(1);
+    await pass(100);
+    expect(stackNames()).toEqual(['pages/homeMap/index', 'pages/autoWash/index']);
+    expect(washCancelApi).toHaveBeenCalledTimes(1);
+  });
+
+  test('a cancelled order ends polling: a closed answer just before going back changes nothing', async () => {
+    await open();
+    await detail.answer(order(1000));
+    await pass(2000);
+    expect(detail.inFlight()).toBe(1);
+    fireEvent.press(screen.getByTestId('cancel-order'));
+    await dialogs.answer(0, false);
+    await payStatus.answer('waitingPay');
+    await cancel.answer(null);
+    await detail.answer(order(6000));
+    await pass(100);
+    expect(stackNames()).toEqual(['pages/homeMap/index', 'pages/autoWash/index']);
+    await pass(4000);
+    expect(detailCalls()).toBe(2);
+  });
+
+  test.each([
+    [2001, HOME_AND_DETAIL],
+    [1000, ['pages/homeMap/index', 'pages/autoWash/index', 'pages/payPagebBack/index']],
+  ])(
+    'a poll under way at the deadline answering %i is acted on; none follows',
+    async (status, stack) => {
+      jest.setSystemTime(CREATED + 8 * 60000 - 3000);
+      await open();
+      await detail.answer(order(1000));
+      await pass(2000);
+      expect(detail.inFlight()).toBe(1);
+      await pass(1000);
+      expect(dialogs.all()).toHaveLength(1);
+      await detail.answer(order(status));
+      expect(stackNames()).toEqual(stack);
+      await pass(5000);
+      expect(detailCalls()).toBe(2);
+    },
+  );
 });
 
 describe('the leave interception', () => {

@@ -477,6 +477,46 @@ describe('the trial road', () => {
     },
   );
 
+  test.each([
+    ['signed in: the trial was saved', true, 'Congratulations'],
+    ['signed out by the client: nothing was saved', false, null],
+  ])('a trial save answered with no value, %s', async (_case, signedIn, shown) => {
+    await startTrial();
+    saveApi.mockImplementation(async () => {
+      if (!signedIn) signOut();
+      return undefined;
+    });
+    await act(async () => sheet().onOk());
+    await flush();
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    else expect(screen.queryByText('Congratulations')).toBeNull();
+  });
+
+  test('a trial save answered after the screen closed changes nothing on the screen in front', async () => {
+    await startTrial();
+    const answer = deferred<MemberOrderAnswer | undefined>();
+    saveApi.mockReturnValue(answer.promise);
+    await act(async () => sheet().onOk());
+    await goBack();
+    await goTo(OTHER);
+    await run(() => answer.resolve({ cashPayResponse: { clientSecret: null } }));
+    advance(6000);
+    await flush();
+    expect(route()).toBe(OTHER);
+    expect(store.getState().subscription.listUpdateFlag).toBe(false);
+  });
+
+  test('a second press while the set-up is asked for asks once', async () => {
+    const answer = deferred<typeof TRIAL_DATA>();
+    sheetApi.mockReturnValue(answer.promise);
+    await openPurchase();
+    await choosePlan(601);
+    await pickPlateAndCard();
+    await pressMain();
+    await pressMain();
+    expect(sheetApi).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed trial save shows no success; a new press fetches a new set-up', async () => {
     await startTrial();
     saveApi.mockRejectedValue(new ApiError('envelope', 'not set up'));

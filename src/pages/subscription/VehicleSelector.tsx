@@ -65,8 +65,12 @@ export function VehicleSelector({ value, onChange, subscription }: VehicleSelect
         const sorted = sortFreeFirst(answer);
         setPlates(sorted);
         const current = latest.current.value;
-        // The plate held by the screen is already in this plan: it can no longer be joined with.
-        if (current && sorted.some((plate) => plate.plateNumber === current && plate.membership)) {
+        // The screen buys only for a plate the driver can see here and choose: one already in
+        // this plan, or no longer listed (a failed load, another account), is let go of.
+        if (
+          current &&
+          !sorted.some((plate) => plate.plateNumber === current && !plate.membership)
+        ) {
           setMarked(undefined);
           latest.current.onChange('');
           return;
