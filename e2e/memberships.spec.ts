@@ -419,3 +419,85 @@ test.describe('the membership purchase', () => {
     await expect(added).toHaveAttribute('aria-checked', 'false');
   });
 });
+
+test.describe('the membership purchase on a slow or odd network', () => {
+  const PLATES_PATH = 'washorder/licensePlates/listByNotSubscription';
+
+  /** The trial of plan 601 for plate 8XYZ123, up to the stand-in sheet's Pay. */
+  async function payTrial(page: Page) {
+    await openFromBanner(page);
+    await plan(page, 601).click();
+    await vehicle(page, '8XYZ123').click();
+    await chooseCard(page);
+    await mainButton(page).click();
+    await expect(standIn(page)).toBeVisible();
+    await standIn(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  }
+
+  test.beforeEach(async ({ context }) => {
+    const user = await signInAs(context);
+    await control('account', { userId: user.userId, plates: ['8XYZ123'] });
+  });
+
+  test('a plate the chooser no longer lists is not bought for', async ({ page }) => {
+    await openFromBanner(page);
+    await plan(page, 601).click();
+    await vehicle(page, '8XYZ123').click();
+    await expect(vehicle(page, '8XYZ123')).toHaveAttribute('aria-checked', 'true');
+    await chooseCard(page);
+
+    // The list for the next plan does not load: the chooser shows no plate.
+    await control('fail', { path: PLATES_PATH, kind: 'envelope', times: 1 });
+    await plan(page, 602).click();
+    await expect(vehicle(page, '8XYZ123')).toHaveCount(0);
+    await clearRequests();
+    await mainButton(page).click();
+    await expect(page.getByText(sub.selectPlateTip)).toBeVisible();
+    expect(await requests(SHEET_PATH)).toHaveLength(0);
+    expect(await requests(SAVE_PATH)).toHaveLength(0);
+  });
+
+  test('a trial saved with an empty answer is a success', async ({ page }) => {
+    await control('fail', {
+      path: SAVE_PATH,
+      kind: 'body',
+      body: { code: 200, msg: '', data: null },
+    });
+    await payTrial(page);
+    await expect.poll(async () => (await requests(SAVE_PATH)).length).toBe(1);
+    await expect(page.getByText(sub.successTitle)).toBeVisible();
+    expect(await currentRoute(page)).toBe(PURCHASE);
+  });
+
+  test('a trial saved after the driver left changes nothing on the screen they went to', async ({
+    page,
+  }) => {
+    await control('fail', { path: SAVE_PATH, kind: 'delay', delayMs: 4000 });
+    await payTrial(page);
+    await expect.poll(async () => (await requests(SAVE_PATH)).length).toBe(1);
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('pages/homeMap/index');
+    // The loading toast's mask takes the taps until it runs out.
+    await page.waitForTimeout(3500);
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('side-drawer').getByText(enUS.menu.OrderHistory).click();
+    await expect.poll(() => currentRoute(page)).toBe('pages/orderList/index');
+    // The answer comes, and the purchase screen's 5-second success would have run out.
+    await page.waitForTimeout(7000);
+    expect(await currentRoute(page)).toBe('pages/orderList/index');
+    await expect(page.getByText(sub.successTitle)).toHaveCount(0);
+  });
+
+  test('Save on a plate of blanks in the chooser says the format is wrong', async ({ page }) => {
+    await openFromBanner(page);
+    await plan(page, 601).click();
+    await page.getByTestId('vehicle-add').click();
+    await page.getByTestId('vehicle-plate-input').click();
+    await page.keyboard.type('   ');
+    await clearRequests();
+    await page.getByRole('button', { name: enUS.pages.autoWash.save, exact: true }).last().click();
+    await expect(page.getByText(enUS.pages.setting.myCar_lenthError)).toBeVisible();
+    expect(await requests(SUBMIT_PATH)).toHaveLength(0);
+    await expect(page.getByTestId('vehicle-plate-input')).toBeVisible();
+  });
+});

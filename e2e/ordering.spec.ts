@@ -5,7 +5,7 @@ import {
   byText,
   CREATE,
   DETAIL,
-  openWash,
+  reachStepThree,
   requests,
   route,
   SCREENS,
@@ -26,16 +26,6 @@ test.beforeEach(async ({ context }) => {
   await control('machine', { deviceNo: 'TH201G', state: 'ready' });
   userId = await signIn(context);
 });
-
-/** From the wash screen, past the ready machine and the checklist, to the order step. */
-async function reachStepThree(page: Page) {
-  await openWash(page, 'TH201G');
-  await expect(page.getByTestId('step-tip')).toBeHidden();
-  await page.getByTestId('step-button').last().click();
-  await expect(page.getByText(wash.title2)).toBeVisible();
-  await page.getByTestId('step-button').last().click();
-  await expect(byText(page, wash.btn2)).toBeVisible();
-}
 
 test('TH201G: the checks, then KBank creates the order and opens the KBank page', async ({
   page,

@@ -1,5 +1,7 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import enUS from '../src/localisation/locales/en-US';
 import { control } from './support';
+import { openWash } from './washSupport';
 
 export { openWash, route, SCREENS, stackRouteNames } from './washSupport';
 
@@ -34,6 +36,17 @@ export async function signIn(
 /** A button or row by its whole visible text, the one on top of the screen. */
 export const byText = (within: Page | Locator, text: string) =>
   within.getByText(text, { exact: true }).last();
+
+/** From the wash screen, past the ready machine and the checklist, to the order step. */
+export async function reachStepThree(page: Page, deviceNo = 'TH201G') {
+  await control('machine', { deviceNo, state: 'ready' });
+  await openWash(page, deviceNo);
+  await expect(page.getByTestId('step-tip')).toBeHidden();
+  await page.getByTestId('step-button').last().click();
+  await expect(page.getByText(enUS.pages.autoWash.title2)).toBeVisible();
+  await page.getByTestId('step-button').last().click();
+  await expect(byText(page, enUS.pages.autoWash.btn2)).toBeVisible();
+}
 
 /** Counts the requests of a path that arrive while `during` runs and for `settleMs` after it. */
 export async function countRequests(path: string, during: () => Promise<void>, settleMs = 0) {

@@ -240,3 +240,25 @@ test.describe('United States', () => {
     await expect(page.getByText(enUS.pages.autoWash.washing_progress_6)).toBeVisible();
   });
 });
+
+test.describe('Thailand: the emergency stop when the wash ends', () => {
+  test('the Contact dialog after a stop stays over the final banner until the driver closes it', async ({
+    page,
+    context,
+  }) => {
+    const user = await setScene(page, context, 'TH');
+    await openServingDetail(page, user);
+    await page.getByText(enUS.pages.autoWash.washing_progress_5).click();
+    const dialog = page.getByTestId('modal-alert-card');
+    await dialog.getByText(enUS.common.confirm).click();
+    await expect(dialog.getByText(enUS.pages.autoWash.washing_progress_9)).toBeVisible();
+
+    // The stop ended the wash: the next answer shows the banner under the dialog.
+    await expect(page.getByText(enUS.pages.autoWash.washing_progress_6)).toBeVisible();
+    await page.waitForTimeout(2500);
+    await expect(dialog.getByText(enUS.pages.autoWash.washing_progress_9)).toBeVisible();
+    await dialog.getByText(enUS.common.cancel).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByText(enUS.pages.autoWash.washing_progress_6)).toBeVisible();
+  });
+});

@@ -5,7 +5,7 @@ import { control, currentRoute } from './support';
 import {
   byText,
   median,
-  openWash,
+  reachStepThree,
   SCREENS,
   stackRouteNames,
   watchRequests,
@@ -36,17 +36,6 @@ interface Order {
   payInfo: unknown;
 }
 
-/** From the wash screen, past the ready machine and the checklist, to the order step. */
-async function reachStepThree(page: Page, deviceNo: string) {
-  await control('machine', { deviceNo, state: 'ready' });
-  await openWash(page, deviceNo);
-  await expect(page.getByTestId('step-tip')).toBeHidden();
-  await page.getByTestId('step-button').last().click();
-  await expect(page.getByText(wash.title2)).toBeVisible();
-  await page.getByTestId('step-button').last().click();
-  await expect(byText(page, wash.btn2)).toBeVisible();
-}
-
 /** The first package and the payment method, then the order button. */
 async function order(page: Page, method: string) {
   await page.getByRole('radio').first().click();
@@ -65,6 +54,13 @@ async function payPageFor(page: Page, user: SignInRecord, route: string): Promis
 }
 
 const moveOrder = (orderId: string, status: number) => control('order/status', { orderId, status });
+
+/** A new KBank order from step three at TH201G, its pay page open. */
+async function openNewKBankOrder(page: Page, user: SignInRecord): Promise<Order> {
+  await reachStepThree(page, 'TH201G');
+  await order(page, 'KBank');
+  return payPageFor(page, user, KBANK_PAGE);
+}
 
 test.describe('Thailand', () => {
   let user: SignInRecord;
@@ -220,7 +216,9 @@ test.describe('Thailand', () => {
     console.log(
       `KBank page, 1000 ms answers: ${polls.sent.length} polls, gaps min ${Math.min(...gaps)} ms, median ${median(gaps)} ms, most in flight ${polls.maxInFlight}`,
     );
-    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(2000);
+    // Times are read as the browser's events reach the test, a few ms apart from the page's timer;
+    // a poll timed from the request instead of the answer would leave gaps of about 1000 ms.
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(1950);
     expect(polls.maxInFlight).toBe(1);
 
     await byText(page, wash.pay_th_cancel_btn).click();
@@ -307,5 +305,163 @@ test.describe('Indonesia', () => {
     await control('requests', undefined, 'DELETE');
     await stepSeconds(page, 10);
     expect(await requests(DETAIL)).toHaveLength(0);
+  });
+});
+
+test.describe('Thailand: questions and answers that outlive a moment', () => {
+  let user: SignInRecord;
+  const question = (page: Page) => page.getByText(`${wash.pay_th_cancel_modal_text}?`);
+  const deadlineDialog = (page: Page) => page.getByText(wash.pay_th_cancel_modal3);
+
+  test.beforeEach(async ({ page, context }) => {
+    user = await setScene(page, context, 'TH');
+  });
+
+  /** An unpaid KBank order at the machine whose window ends a minute after the scene starts. */
+  async function openOrderNearItsDeadline(page: Page): Promise<Order> {
+    const unpaid: Order = await control('order', {
+      userId: user.userId,
+      deviceNo: 'TH201G',
+      status: 1000,
+      payType: 1120,
+      createDate: SCENE_START - 8 * 60_000 + 60_000,
+    });
+    await reachStepThree(page, 'TH201G');
+    await order(page, 'KBank');
+    await expect(page.getByText(wash.pay_th_cancel_modal2_text1)).toBeVisible();
+    await byText(page, wash.pay_th_cancel_modal2_text2).click();
+    await expect.poll(() => currentRoute(page)).toBe(KBANK_PAGE);
+    await expect(page.getByTestId('pay-countdown')).toHaveText(/^00:\d\d$/);
+    return unpaid;
+  }
+
+  /** Steps the page's clock until the count-down reads `seconds` or less. */
+  async function stepUntilLeft(page: Page, seconds: number) {
+    for (let i = 0; i < 70; i += 1) {
+      const text = (await page.getByTestId('pay-countdown').textContent()) ?? '';
+      const match = /^00:(\d\d)$/.exec(text);
+      if (match && Number(match[1]) <= seconds) return;
+      await stepSeconds(page, 1);
+    }
+    throw new Error('the count-down did not get there');
+  }
+
+  test('the wash starts while the cancel question is open: the question goes with the page', async ({
+    page,
+  }) => {
+    const paid = await openNewKBankOrder(page, user);
+    await byText(page, wash.pay_th_cancel_btn).click();
+    await expect(question(page)).toBeVisible();
+
+    await moveOrder(paid.orderId, 2001);
+    await expect.poll(() => stackRouteNames(page)).toEqual(HOME_AND_DETAIL);
+    await expect(page.getByText('washing...')).toBeVisible();
+    await expect(question(page)).toBeHidden();
+    expect(await requests('washorder/verifyOrderPayStatus')).toHaveLength(0);
+  });
+
+  test('the deadline over an open cancel question: one Confirm, one cancellation, one step back', async ({
+    page,
+  }) => {
+    const unpaid = await openOrderNearItsDeadline(page);
+    await pauseClock(page);
+    await byText(page, wash.pay_th_cancel_btn).click();
+    await stepSeconds(page, 1);
+    await expect(question(page)).toBeVisible();
+
+    await stepUntilLeft(page, 0);
+    await stepSeconds(page, 1);
+    await expect(deadlineDialog(page)).toBeVisible();
+    await control('requests', undefined, 'DELETE');
+    await byText(page, enUS.common.confirm).click();
+    await expect.poll(async () => (await requests('washorder/cancel')).length).toBe(1);
+    await stepSeconds(page, 2);
+    await expect.poll(() => currentRoute(page)).toBe('pages/autoWash/index');
+    await expect(question(page)).toBeHidden();
+    await expect(deadlineDialog(page)).toBeHidden();
+    await stepSeconds(page, 2);
+    expect(await requests('washorder/cancel')).toHaveLength(1);
+    expect(await currentRoute(page)).toBe('pages/autoWash/index');
+    expect((await control(`order?orderId=${unpaid.orderId}`)).orderStatus).toBe(6000);
+  });
+
+  test('an order answer that comes in the moment after a cancellation changes nothing', async ({
+    page,
+  }) => {
+    const paid = await openNewKBankOrder(page, user);
+    await pauseClock(page);
+    // The next order answer is slow: it leaves before the cancellation and comes after it.
+    const polls = watchRequests(page, DETAIL);
+    await control('fail', { path: DETAIL, kind: 'delay', delayMs: 4000 });
+    const sentBefore = polls.sent.length;
+    for (let i = 0; i < 3 && polls.sent.length === sentBefore; i += 1) await stepSeconds(page, 1);
+    expect(polls.sent.length).toBe(sentBefore + 1);
+    const answeredBefore = polls.answered.length;
+
+    await byText(page, wash.pay_th_cancel_btn).click();
+    await expect(question(page)).toBeVisible();
+    await byText(page, enUS.common.confirm).click();
+    await expect.poll(async () => (await requests('washorder/cancel')).length).toBe(1);
+    await expect
+      .poll(() => polls.answered.length, { timeout: 10_000 })
+      .toBeGreaterThan(answeredBefore);
+    expect((await control(`order?orderId=${paid.orderId}`)).orderStatus).toBe(6000);
+
+    await stepSeconds(page, 1);
+    await expect.poll(() => currentRoute(page)).toBe('pages/autoWash/index');
+    await stepSeconds(page, 3);
+    expect(await stackRouteNames(page)).not.toContain('pages/orderDetail/index');
+    await expect(byText(page, wash.btn2)).toBeVisible();
+  });
+
+  test('a poll under way at the deadline that finds the wash started still opens the detail', async ({
+    page,
+  }) => {
+    const unpaid = await openOrderNearItsDeadline(page);
+    await moveOrder(unpaid.orderId, 2000);
+    await pauseClock(page);
+    await stepUntilLeft(page, 6);
+    const polls = watchRequests(page, DETAIL);
+    await control('fail', { path: DETAIL, kind: 'delay', delayMs: 4000 });
+    for (let i = 0; i < 3 && polls.sent.length === 0; i += 1) await stepSeconds(page, 1);
+    expect(polls.sent).toHaveLength(1);
+    // While that answer is on its way the machine takes the order and the window closes.
+    await moveOrder(unpaid.orderId, 2001);
+    await stepSeconds(page, 8);
+    await expect(deadlineDialog(page)).toBeVisible();
+    await expect.poll(() => stackRouteNames(page), { timeout: 10_000 }).toEqual(HOME_AND_DETAIL);
+    await expect(deadlineDialog(page)).toBeHidden();
+    await control('fail', undefined, 'DELETE');
+    await stepSeconds(page, 2);
+    await expect(page.getByText('washing...')).toBeVisible();
+  });
+
+  test('"Already paid" at the machine answered paid: STARTING shows, and a refund opens the detail', async ({
+    page,
+  }) => {
+    const unpaid: Order = await control('order', {
+      userId: user.userId,
+      deviceNo: 'TH201G',
+      status: 1000,
+      payType: 1120,
+      createDate: SCENE_START - 60_000,
+    });
+    // The payment is known to the bank before the order shows it.
+    await control('fail', {
+      path: 'washorder/verifyOrderPayStatus',
+      kind: 'body',
+      body: { code: 200, msg: '', data: 'paid' },
+    });
+    await reachStepThree(page, 'TH201G');
+    await order(page, 'KBank');
+    await expect(page.getByText(wash.pay_th_cancel_modal2_text1)).toBeVisible();
+    await byText(page, wash.pay_th_cancel_modal2_text3).click();
+    await expect(page.getByText(wash.washLoading)).toBeVisible();
+
+    await moveOrder(unpaid.orderId, 4000);
+    await expect
+      .poll(() => currentRoute(page), { timeout: 10_000 })
+      .toBe('pages/orderDetail/index');
+    await expect(page.getByTestId('order-banner')).toHaveText(enUS.common.orderStatus_5);
   });
 });

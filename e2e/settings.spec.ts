@@ -301,3 +301,46 @@ test.describe('United States', () => {
     await expect(theSwitch).toBeChecked();
   });
 });
+
+test('language on a slow network: Thai still loading, then Indonesian; the last tap wins', async ({
+  page,
+  context,
+}) => {
+  await control('region', { region: 'TH' });
+  await signInAs(context);
+  await openHome(page, 'th-TH');
+  await chooseLanguage(page, enUS.pages.homeMap.Settings, 'Bahasa Indonesia', 'id-ID');
+  await openFromDrawer(page, idID.pages.homeMap.Settings, 'pages/setting/index');
+  await openRow(page, 'language', 'pages/settingsLanguage/index');
+
+  // Thai's table is still to be fetched, and every request now takes 3 s.
+  const network = await context.newCDPSession(page);
+  await network.send('Network.enable');
+  await network.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 3000,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  await page.getByText('ภาษาไทย', { exact: true }).click();
+  await expect(page.getByTestId('language-th-TH')).toHaveAttribute('aria-busy', 'true');
+  await page.getByText('Bahasa Indonesia', { exact: true }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['pages/homeMap/index']);
+
+  // Thai's table arrives after the choice of Indonesian.
+  await page.waitForTimeout(5000);
+  await network.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  expect(await storedJson(page, 'languageKey')).toBe('id-ID');
+  await expect.poll(() => stackNames(page)).toEqual(['pages/homeMap/index']);
+  await menuButton(page).click();
+  await expect(drawer(page).getByText(idID.pages.homeMap.Settings, { exact: true })).toBeVisible();
+
+  await page.reload();
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('pages/homeMap/index');
+  expect(await storedJson(page, 'languageKey')).toBe('id-ID');
+});

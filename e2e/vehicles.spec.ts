@@ -141,3 +141,17 @@ test("a plate in another user's membership opens the linked dialog; Contact dial
   await expect(page.getByText(setting.myCar_text3)).toBeHidden();
   await expect(rows(page)).toHaveCount(0);
 });
+
+test('Save on a plate of blanks says the format is wrong and sends nothing', async ({
+  page,
+  context,
+}) => {
+  await signInAs(context);
+  await openVehicles(page);
+  await page.getByText(enUS.pages.setting.myCar_text5).click();
+  await typeIntoPlateInput(page, '    ');
+  await dialogButton(page, enUS.pages.autoWash.save).click();
+  await expect(page.getByText(setting.myCar_lenthError)).toBeVisible();
+  expect(await requests(SUBMIT)).toHaveLength(0);
+  await expect(page.getByTestId('plate-input')).toBeVisible();
+});

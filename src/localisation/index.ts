@@ -153,11 +153,20 @@ export function useLanguageReady(): boolean {
   return ready;
 }
 
-/** Switches to a language once its table is loaded, and stores the choice. */
-export async function changeLanguage(lang: string): Promise<void> {
+let languageAsked = 0;
+
+/**
+ * Switches to a language once its tables are loaded, and stores the choice. The last call
+ * wins: one whose tables arrive after a later call changes nothing and answers false.
+ */
+export async function changeLanguage(lang: string): Promise<boolean> {
+  languageAsked += 1;
+  const asked = languageAsked;
   await loadLanguage(lang);
+  if (asked !== languageAsked) return false;
   await i18n.changeLanguage(lang);
   setStorage(STORAGE_KEYS.languageKey, lang);
+  return true;
 }
 
 /** The translation function for code outside screens. */

@@ -177,6 +177,17 @@ describe('string tables on demand, as in the browser build', () => {
     expect(translate('common.confirm')).toBe('Konfirmasi');
     expect(JSON.parse(kvStore.getString('languageKey')!)).toBe('id-ID');
   });
+
+  test('the last change wins: an earlier one whose table arrives later changes nothing', async () => {
+    const { changeLanguage, i18n } = loadFetchingEngine();
+    await changeLanguage('id-ID');
+    const thai = changeLanguage('th-TH');
+    const indonesian = changeLanguage('id-ID');
+    await expect(indonesian).resolves.toBe(true);
+    await expect(thai).resolves.toBe(false);
+    expect(i18n.language).toBe('id-ID');
+    expect(JSON.parse(kvStore.getString('languageKey')!)).toBe('id-ID');
+  });
 });
 
 describe('fillText', () => {

@@ -20,6 +20,8 @@ import {
 } from './answers/membership';
 import { thirdPlatformAnswer } from './answers/signIn';
 import { countryAnswer } from './answers/sys';
+import { payIntent } from './answers/pay';
+import { isAmount, isIdNumber, isInstant } from '@/utils/answerFields';
 
 // Whatever the backend answers, the checks hand on a record of the promised shape, and never
 // throw.
@@ -81,11 +83,12 @@ const SCHEMAS = {
   factoryList,
   packageList,
   createOrderAnswer,
-  orderPage,
+  orderPage: orderPage(50),
   orderPayStatus,
   telemetryPoints,
   unpaidOrder,
   washOrder,
+  payIntent,
   plateDetail,
   plateList,
   userContactInfo,
@@ -114,6 +117,9 @@ test.each(Object.entries(SCHEMAS))('%s: any answer is checked without a throw', 
 const isText = (value: unknown) => value === undefined || typeof value === 'string';
 const isFiniteOrMissing = (value: unknown) =>
   value === undefined || (typeof value === 'number' && Number.isFinite(value));
+const isUsableId = (value: unknown) =>
+  isIdNumber(value) || (typeof value === 'string' && /^\d+$/.test(value));
+const isAmountOrMissing = (value: unknown) => value === undefined || isAmount(value);
 const inRange = (value: unknown, limit: number) =>
   value === undefined || (Math.abs(Number(value)) <= limit && String(value).trim() !== '');
 
@@ -123,8 +129,7 @@ test('a site list: sites with ids, texts, finite numbers and coordinates on the 
       const sites = answerOf(factoryList)(answer)!;
       expect(Array.isArray(sites)).toBe(true);
       for (const site of sites) {
-        expect(['number', 'string']).toContain(typeof site.id);
-        expect(site.id).not.toBe('');
+        expect(isUsableId(site.id)).toBe(true);
         expect(isText(site.name) && isText(site.address)).toBe(true);
         expect(isFiniteOrMissing(site.distance) && isFiniteOrMissing(site.workStatus)).toBe(true);
         expect(inRange(site.lat, 90) && inRange(site.lng, 180)).toBe(true);
@@ -132,7 +137,7 @@ test('a site list: sites with ids, texts, finite numbers and coordinates on the 
           expect(isText(period.start) && isText(period.end)).toBe(true);
         }
         for (const sku of site.factoryDeviceGoodsVO?.goodsSkuVOs ?? []) {
-          expect(Number.isFinite(sku.factoryPrice)).toBe(true);
+          expect(isAmount(sku.factoryPrice) && isUsableId(sku.id)).toBe(true);
           expect(typeof sku.carWashMode).toBe('string');
         }
       }
@@ -147,7 +152,8 @@ test('an order: an id and a finite status, or none', () => {
       const order = answerOf(washOrder)(answer);
       if (order === undefined) return;
       expect(Number.isFinite(order.orderStatus)).toBe(true);
-      expect(isFiniteOrMissing(order.payPrice) && isFiniteOrMissing(order.createDate)).toBe(true);
+      expect(isUsableId(order.orderId) && isAmountOrMissing(order.payPrice)).toBe(true);
+      expect(order.createDate === undefined || isInstant(order.createDate)).toBe(true);
       expect(isText(order.orderTitle) && isText(order.factoryNo)).toBe(true);
     }),
     { numRuns: RUNS },

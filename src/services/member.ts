@@ -1,7 +1,7 @@
 // Endpoints under "member/": the membership offer, membership orders, the user's memberships
 // and the rights that apply to one wash.
 import { requestClient } from './request';
-import { answerOf, answerOrNull } from './answers/check';
+import { answerOf, answerOrFailure, answerOrNull } from './answers/check';
 import {
   memberActivity,
   memberOrderAnswer,
@@ -39,7 +39,7 @@ export function saveMemberOrderApi(
     url: 'member/memberOrder/save',
     method: 'post',
     data: command,
-  }).then(answerOf(memberOrderAnswer));
+  }).then(answerOrFailure(memberOrderAnswer));
 }
 
 /** The user's memberships; `status` is always 1. */

@@ -1,6 +1,8 @@
 // Endpoints under "pay/": the payment service's intents as the browser's stand-in payment sheet
 // reads and settles them. Phones talk to the payment service through its SDK instead.
 import { requestClient } from './request';
+import { answerOf, answerOrFailure } from './answers/check';
+import { payIntent } from './answers/pay';
 
 export interface PayIntentView {
   id?: string;
@@ -13,16 +15,20 @@ export interface PayIntentView {
 
 export type PayIntentResult = 'succeeded' | 'failed' | 'canceled';
 
-/** One intent, named by its client secret. */
+/** One intent, named by its client secret; one with an absurd amount counts as a failed call. */
 export function getPayIntentApi(fields: { clientSecret: string }) {
-  return requestClient<PayIntentView>({ url: 'pay/intents/get', data: fields });
+  return requestClient({ url: 'pay/intents/get', data: fields }).then(
+    answerOrFailure(payIntent) as (answer: unknown) => PayIntentView | undefined,
+  );
 }
 
-/** The sheet's outcome for an intent. */
+/** The sheet's outcome for an intent; the answer tells nothing that the sheet acts on. */
 export function confirmPayIntentApi(fields: {
   clientSecret: string;
   result: PayIntentResult;
   message?: string;
 }) {
-  return requestClient<PayIntentView>({ url: 'pay/intents/confirm', method: 'post', data: fields });
+  return requestClient({ url: 'pay/intents/confirm', method: 'post', data: fields }).then(
+    answerOf(payIntent) as (answer: unknown) => PayIntentView | undefined,
+  );
 }

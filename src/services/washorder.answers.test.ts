@@ -1,3 +1,4 @@
+import { translate } from '@/localisation';
 import { requestClient } from './request';
 import {
   checkPlateBoundStatusApi,
@@ -108,10 +109,20 @@ describe('orders: bad answers', () => {
       { orderId: 1, payInfo: { checkout_url: { href: 'x' }, qr_string: 5 } },
       { orderId: 1, payInfo: { checkout_url: '', qr_string: '5' } },
     ],
-    ['no orderId', { payInfo: 'QR' }, undefined],
   ])('createOrderApi: %s', async (_name, answer, expected) => {
     answering(answer);
     await expect(createOrderApi({} as CreateOrderCommand)).resolves.toEqual(expected);
+  });
+
+  test.each<[string, unknown]>([
+    ['no orderId', { payInfo: 'QR' }],
+    ['a text', 'created'],
+  ])('createOrderApi: %s is a failed call', async (_name, answer) => {
+    answering(answer);
+    await expect(createOrderApi({} as CreateOrderCommand)).rejects.toMatchObject({
+      kind: 'envelope',
+      msg: translate('common.systemError'),
+    });
   });
 
   test.each<[string, unknown, unknown]>([

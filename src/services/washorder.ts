@@ -2,7 +2,14 @@
 // the site's number-plate camera and the user's licence plates.
 import type { ThPayStatus } from './enums';
 import { requestClient } from './request';
-import { answerOf, answerOrNull, numberAnswer, textAnswer } from './answers/check';
+import {
+  answerOf,
+  answerOrFailure,
+  numberAnswer,
+  textAnswer,
+  unusableAnswer,
+} from './answers/check';
+import { checkValue, isRecord } from '@/utils/answerFields';
 import {
   createOrderAnswer,
   orderPage,
@@ -66,10 +73,10 @@ export function createOrderApi(
     url: 'washorder/create',
     method: 'post',
     data: command,
-  }).then(answerOf(createOrderAnswer) as (answer: unknown) => CreateOrderAnswer | undefined);
+  }).then(answerOrFailure(createOrderAnswer) as (answer: unknown) => CreateOrderAnswer | undefined);
 }
 
-/** An order; without its id or status code the answer counts as none. */
+/** An order; without a usable id, status code or amount the answer counts as none. */
 export function washOrderDetail(fields: { orderId: Id }): Promise<WashOrder | undefined> {
   return requestClient({ url: 'washorder/detail', data: fields }).then(answerOf(washOrder));
 }
@@ -83,17 +90,26 @@ export function getPageListForThreeMonth(fields: {
     url: 'washorder/getPageListForThreeMonth',
     method: 'post',
     data: fields,
-  }).then(answerOf(orderPage));
+  }).then(answerOf(orderPage(fields.size)));
+}
+
+/**
+ * The unpaid order as answered: null, and a record without `orderId`, mean none; an order whose
+ * id or amount cannot be used counts as a failed call.
+ */
+function unpaidOrderOf(answer: unknown): WashOrder | null | undefined {
+  if (answer === undefined) return undefined;
+  if (!isRecord(answer) || [undefined, null, ''].includes(answer.orderId as never)) return null;
+  return (checkValue(unpaidOrder, answer) as WashOrder | undefined) ?? unusableAnswer(answer);
 }
 
 /** The user's unpaid order at this machine, or null (also for a record without `orderId`). */
 export function lastWaitingPayByFactory(fields: {
   factoryNo: string;
 }): Promise<WashOrder | null | undefined> {
-  return requestClient({
-    url: 'washorder/lastWaitingPayByFactory',
-    data: fields,
-  }).then(answerOrNull(unpaidOrder) as (answer: unknown) => WashOrder | null | undefined);
+  return requestClient({ url: 'washorder/lastWaitingPayByFactory', data: fields }).then(
+    unpaidOrderOf,
+  );
 }
 
 export function washCancelApi(fields: { orderId: Id }) {

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import * as v from 'valibot';
 
 // The pieces that backend answers and stored records are checked with. A field keeps its name
@@ -44,8 +45,92 @@ export const numberOrText = v.fallback(v.optional(v.union([FINITE, v.string()]))
 /** A flag, or missing. */
 export const flag = v.fallback(v.optional(v.boolean()), undefined);
 
-/** An identifier: a finite number or a non-empty text. */
-export const id = v.union([FINITE, v.pipe(v.string(), v.nonEmpty())]);
+/** Amounts at or above this are no price that any wash or plan reaches. */
+export const AMOUNT_LIMIT = 1_000_000;
+
+/** A sum of money: finite, not negative and below `AMOUNT_LIMIT` (zero is a price too). */
+export function isAmount(value: unknown): value is number {
+  return typeof value === 'number' && value >= 0 && value < AMOUNT_LIMIT;
+}
+
+/** An amount that must be there and be sound: a record holding another fails. */
+export const amount = v.pipe(v.number(), v.check<number>(isAmount));
+
+/**
+ * An amount that may be missing, but whose number must be sound: missing when absent or no
+ * number; a number that is no amount fails the record that holds it.
+ */
+export const soundAmount = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.rawTransform(({ dataset, addIssue, NEVER }) => {
+      const value = dataset.value;
+      if (typeof value !== 'number') return undefined;
+      if (isAmount(value)) return value;
+      addIssue({ message: 'no amount that a wash or plan costs' });
+      return NEVER;
+    }),
+  ),
+);
+
+/** An amount, or missing; anything else counts as missing. */
+export const optionalAmount = v.fallback(v.optional(amount), undefined);
+
+/** Instants outside these bounds (the years 2000 to 2100) are no time the backend means. */
+export const EARLIEST_INSTANT = Date.UTC(2000, 0, 1);
+export const LATEST_INSTANT = Date.UTC(2101, 0, 1) - 1;
+
+/** Epoch milliseconds within the years 2000 to 2100. */
+export function isInstant(value: unknown): value is number {
+  return typeof value === 'number' && value >= EARLIEST_INSTANT && value <= LATEST_INSTANT;
+}
+
+/** An instant in epoch milliseconds, or missing (also when it lies outside 2000 to 2100). */
+export const instant = v.fallback(
+  v.optional(v.pipe(v.number(), v.check<number>(isInstant))),
+  undefined,
+);
+
+const DIGITS = /^\d+$/;
+
+/** A date value: epoch milliseconds (a number or its digits) or a date text, within 2000 to 2100. */
+export const dateValue = v.fallback(
+  v.optional(
+    v.union([
+      v.pipe(v.number(), v.check<number>(isInstant)),
+      v.pipe(
+        v.string(),
+        v.check<string>((value) =>
+          isInstant(DIGITS.test(value) ? Number(value) : dayjs(value).valueOf()),
+        ),
+      ),
+    ]),
+  ),
+  undefined,
+);
+
+/** An id number: a whole number that JSON carries exactly (not past 2^53, never rounded). */
+export function isIdNumber(value: unknown): value is number {
+  return Number.isSafeInteger(value) && (value as number) >= 0;
+}
+
+/** Texts that a broken backend writes where an id should be. */
+const NO_ID_TEXTS = new Set(['NaN', 'undefined', 'null']);
+
+/** An identifier: a safe whole number, or a non-empty text that is no stand-in for none. */
+export const id = v.union([
+  v.pipe(v.number(), v.check<number>(isIdNumber)),
+  v.pipe(
+    v.string(),
+    v.check<string>((value) => value.trim() !== '' && !NO_ID_TEXTS.has(value.trim())),
+  ),
+]);
+
+/** The id of an order, a plate or a site: a safe whole number, or its digits. */
+export const serialId = v.union([
+  v.pipe(v.number(), v.check<number>(isIdNumber)),
+  v.pipe(v.string(), v.regex(DIGITS)),
+]);
 
 /** An identifier, or missing. */
 export const optionalId = v.fallback(v.optional(id), undefined);
@@ -97,14 +182,24 @@ export function optionalRecord<const TEntries extends v.ObjectEntries>(entries: 
   return v.fallback(v.optional(record(entries)), undefined);
 }
 
-/** A list whose unusable entries are dropped; anything but a list gives an empty one. */
-export function listOf<TEntry extends v.GenericSchema>(entry: TEntry) {
+/** How many entries a list keeps when the request names no size: more than any site has. */
+export const LIST_LIMIT = { entries: 500, names: 1000 } as const;
+
+/**
+ * A list whose unusable entries are dropped; anything but a list gives an empty one. It keeps
+ * at most `limit` usable entries, the first ones, and reads no further.
+ */
+export function listOf<TEntry extends v.GenericSchema>(
+  entry: TEntry,
+  limit: number = LIST_LIMIT.entries,
+) {
   return v.pipe(
     v.unknown(),
     v.transform((input): v.InferOutput<TEntry>[] => {
       if (!Array.isArray(input)) return [];
       const kept: v.InferOutput<TEntry>[] = [];
       for (const item of input) {
+        if (kept.length >= limit) break;
         const result = v.safeParse(entry, item);
         if (result.success) kept.push(result.output);
       }
@@ -114,12 +209,15 @@ export function listOf<TEntry extends v.GenericSchema>(entry: TEntry) {
 }
 
 /** A list field: kept missing when missing; otherwise as `listOf`. */
-export function optionalList<TEntry extends v.GenericSchema>(entry: TEntry) {
-  return v.optional(listOf(entry));
+export function optionalList<TEntry extends v.GenericSchema>(
+  entry: TEntry,
+  limit: number = LIST_LIMIT.entries,
+) {
+  return v.optional(listOf(entry, limit));
 }
 
-/** The texts of a list; entries that are no text are dropped. */
-export const textList = v.optional(listOf(requiredText));
+/** The texts of a list (site names); entries that are no text are dropped. */
+export const textList = v.optional(listOf(requiredText, LIST_LIMIT.names));
 
 /** The value as the schema gives it, or undefined when it cannot be used at all. */
 export function checkValue<TSchema extends v.GenericSchema>(

@@ -61,11 +61,7 @@ export interface LoadingOptions {
  * Shows a loading toast (spinner and text) for at most `duration` seconds; an empty
  * text shows the "loading" text of the current language. Returns its key.
  */
-export function loadingUtil(
-  text = '',
-  duration = 1,
-  { mask = true }: LoadingOptions = {},
-): number {
+export function loadingUtil(text = '', duration = 1, { mask = true }: LoadingOptions = {}): number {
   return addToast({
     text: text || translate('common.loading'),
     durationMs: duration * 1000,

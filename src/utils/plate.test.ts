@@ -40,7 +40,8 @@ describe('plateFromInput', () => {
 describe('formatPlate', () => {
   test.each([
     [' ab 12 ', 'AB12'],
-    ['   ', ''],
+    // Blanks only stay for the save to refuse.
+    ['   ', '   '],
     ['', ''],
     // Only the save checks the length.
     ['abcdefghijklmnop', 'ABCDEFGHIJKLMNOP'],

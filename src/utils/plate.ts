@@ -25,9 +25,13 @@ function withoutSpaces(text: string): string {
   return text ? filterAllSpecificChar(text, ' ') : '';
 }
 
-/** The input as a plate input shows it once editing ends: blanks removed, upper-cased. */
+/**
+ * The input as a plate input shows it once editing ends: blanks removed, upper-cased. A text
+ * of blanks only stays, so that Save (inactive on an empty field) can say the format is wrong.
+ */
 export function formatPlate(text: string, locale = deviceLocale()): string {
-  return upperCase(withoutSpaces(text), locale);
+  const bare = withoutSpaces(text);
+  return bare ? upperCase(bare, locale) : text;
 }
 
 /**

@@ -164,6 +164,27 @@ describe('usePolling', () => {
     expect(s.poll).toHaveBeenCalledTimes(2);
   });
 
+  test('finish keeps the answer under way but sets no next poll, until restart', async () => {
+    const s = setup();
+    act(() => s.controls().finish());
+    await s.answer(1);
+    advance(3000);
+    expect(s.answers).toEqual([1]);
+    expect(s.poll).toHaveBeenCalledTimes(1);
+    act(() => s.controls().restart());
+    await s.answer(2);
+    advance(1000);
+    expect(s.poll).toHaveBeenCalledTimes(3);
+  });
+
+  test('finish between polls cancels the one that was set', async () => {
+    const s = setup();
+    await s.answer(1);
+    act(() => s.controls().finish());
+    advance(3000);
+    expect(s.poll).toHaveBeenCalledTimes(1);
+  });
+
   test('after unmount nothing is handled or scheduled', async () => {
     const s = setup();
     s.view.unmount();

@@ -26,6 +26,11 @@ export interface PollingControls {
   restart(): void;
   /** Ends polling; nothing runs until `restart`, a restart key or a regained focus. */
   stop(): void;
+  /**
+   * Sets no further poll: a pending one is cancelled, while the answer of one under way is
+   * still handled. Polling starts again as after `stop`.
+   */
+  finish(): void;
 }
 
 /**
@@ -39,30 +44,42 @@ export function usePolling<T>(options: PollingOptions<T>): PollingControls {
   const guard = useRef(createAnswerGuard()).current;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const focused = useRef(navigation?.isFocused() ?? true);
+  const finished = useRef(false);
+
+  const clearTimer = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
 
   const stop = useCallback(() => {
     guard.invalidate();
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
+    clearTimer();
   }, [guard]);
+
+  const finish = useCallback(() => {
+    finished.current = true;
+    clearTimer();
+  }, []);
 
   const start = useCallback(() => {
     stop();
+    finished.current = false;
     const { enabled, pauseOnBlur = true } = latest.current;
     if (!enabled || (pauseOnBlur && !focused.current)) return;
     const isCurrent = guard.next();
     const wanted = () => isCurrent() && (latest.current.stillWanted?.() ?? true);
+    const again = () => wanted() && !finished.current;
     const cycle = () => {
       timer.current = null;
       new Promise<T>((resolve) => resolve(latest.current.poll())).then(
         (answer) => {
           if (!wanted()) return;
-          if (latest.current.onAnswer(answer) === false || !wanted()) return;
+          if (latest.current.onAnswer(answer) === false || !again()) return;
           timer.current = setTimeout(cycle, latest.current.intervalMs);
         },
         (reason: unknown) => {
           if (!wanted()) return;
-          if (latest.current.onFailure?.(reason) !== true || !wanted()) return;
+          if (latest.current.onFailure?.(reason) !== true || !again()) return;
           timer.current = setTimeout(cycle, latest.current.intervalMs);
         },
       );
@@ -94,5 +111,5 @@ export function usePolling<T>(options: PollingOptions<T>): PollingControls {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the restart keys are the dependencies
   }, [options.enabled, start, stop, ...keys]);
 
-  return { restart: start, stop };
+  return { restart: start, stop, finish };
 }

@@ -4,6 +4,7 @@ import { DownloadIcon } from '@/assets/images/pay/payCode';
 import { useI18n } from '@/localisation';
 import type { CaptureTarget } from '@/platform/imageSaver';
 import { colors, fontSize, fontWeight, space } from '@/theme';
+import { useAction } from '@/utils/useAction';
 import { savePicture } from './savePicture';
 
 export interface SaveLineProps {
@@ -17,7 +18,10 @@ export interface SaveLineProps {
 /** "Take a screenshot or click", then " Save " with a download icon, which saves the picture. */
 export function SaveLine({ target, orderId, prefix }: SaveLineProps) {
   const { t } = useI18n();
-  const save = () => void savePicture(target, `plux-order-${String(orderId ?? '')}`);
+  // One save at a time.
+  const save = useAction((life) =>
+    savePicture(life, target, `plux-order-${String(orderId ?? '')}`),
+  );
   return (
     <View style={styles.line}>
       <Text style={styles.desc}>
@@ -26,7 +30,7 @@ export function SaveLine({ target, orderId, prefix }: SaveLineProps) {
       </Text>
       <TouchableOpacity
         accessibilityRole="button"
-        onPress={save}
+        onPress={() => void save.run()}
         style={styles.link}
         testID="save-picture"
       >

@@ -1,4 +1,5 @@
 export { PayByCodeScreen, type PayByCodeScreenProps, type PayOrder } from './PayByCodeScreen';
+export { PaymentCode, type PaymentCodeProps } from './PaymentCode';
 export { SaveLine, type SaveLineProps } from './SaveLine';
 export { savePicture } from './savePicture';
 export {

@@ -5,9 +5,9 @@ import { ignoreFailure } from '@/services/apiError';
 import { ENUM_MICRO_ORDER_STATUS, FINAL_ORDER_STATUS, TH_PAY_STATUS } from '@/services/enums';
 import type { WashOrder } from '@/services/types';
 import { verifyOrderPayStatus, washCancelApi, washOrderDetail } from '@/services/washorder';
-import { useAnswerGuard } from '@/utils/answerGuard';
-import { loadingUtil, removeToast, showModal, toastUtil } from '@/utils/feedback';
+import { toastUtil } from '@/utils/feedback';
 import { navigateBack, resetToOrderDetail } from '@/utils/navigation';
+import { useAction, useScreenLifetime } from '@/utils/useAction';
 import { usePolling } from '@/utils/usePolling';
 
 export const POLL_INTERVAL_MS = 2000;
@@ -59,6 +59,7 @@ export function usePayByCode({
   waitingEndsPolling = false,
 }: PayByCodeOptions): PayByCodeState {
   const navigation = useNavigation();
+  const screen = useScreenLifetime();
   const [createDate, setCreateDate] = useState<number>();
   const [remainingMs, setRemainingMs] = useState<number>();
   const [waitingVisible, setWaitingVisible] = useState(false);
@@ -72,10 +73,9 @@ export function usePayByCode({
   const pollingEnded = useRef(false);
   const deadlineShown = useRef(false);
   const unpaidCount = useRef(0);
-  const unpaidTimer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancelGuard = useAnswerGuard();
-  const paidGuard = useAnswerGuard();
+  const stopUnpaidTick = useRef<(() => void) | null>(null);
+  /** Closes the cancel question while it is open. */
+  const closeQuestion = useRef<(() => void) | null>(null);
 
   const showWaiting = useCallback(() => {
     waitingShown.current = true;
@@ -83,26 +83,30 @@ export function usePayByCode({
   }, []);
 
   const stopUnpaidCount = useCallback(() => {
-    if (unpaidTimer.current) clearInterval(unpaidTimer.current);
-    unpaidTimer.current = null;
+    stopUnpaidTick.current?.();
+    stopUnpaidTick.current = null;
   }, []);
 
   /** Starts the unpaid count from 0; at 40 the prompt opens. */
   const start40time = useCallback(() => {
     stopUnpaidCount();
     unpaidCount.current = 0;
-    unpaidTimer.current = setInterval(() => {
+    const tick = () => {
       unpaidCount.current += 1;
-      if (unpaidCount.current < UNPAID_PROMPT_SECONDS) return;
-      stopUnpaidCount();
+      if (unpaidCount.current < UNPAID_PROMPT_SECONDS) {
+        stopUnpaidTick.current = screen.setTimeout(tick, TICK_MS);
+        return;
+      }
+      stopUnpaidTick.current = null;
       if (waitingEndsPolling && waitingShown.current) {
         // Not over the waiting dialog, and not again during this visit.
         unpaidCount.current = 0;
         return;
       }
       setPromptVisible(true);
-    }, TICK_MS);
-  }, [stopUnpaidCount, waitingEndsPolling]);
+    };
+    stopUnpaidTick.current = screen.setTimeout(tick, TICK_MS);
+  }, [screen, stopUnpaidCount, waitingEndsPolling]);
 
   const endPolling = () => {
     pollingEnded.current = true;
@@ -127,7 +131,7 @@ export function usePayByCode({
         return true;
       }
       // In service, or final (closed, refunded, or ended while the app slept): the order
-      // detail tells the driver.
+      // detail tells the driver. The reset closes this page, and its dialogs with it.
       if (status === ENUM_MICRO_ORDER_STATUS.ORDER_SERVING || status >= FINAL_ORDER_STATUS) {
         waitingShown.current = false;
         setWaitingVisible(false);
@@ -143,7 +147,7 @@ export function usePayByCode({
       return false;
     },
   });
-  const { restart: restartPolling, stop: stopPolling } = polling;
+  const { restart: restartPolling, stop: stopPolling, finish: finishPolling } = polling;
 
   const allowLeave = useCallback(() => {
     leaveAllowedRef.current = true;
@@ -161,44 +165,45 @@ export function usePayByCode({
     }
   }, [allowLeave, orderId, restartPolling, showWaiting]);
 
-  const runCancelFlow = useCallback(async () => {
+  const cancelFlow = useAction(async (life) => {
     if (!hasId(orderId)) return;
-    const isCurrent = cancelGuard.next();
-    const loading = loadingUtil();
-    try {
-      const payStatus = await verifyOrderPayStatus({ orderId });
-      if (!isCurrent()) return;
-      if (payStatus === TH_PAY_STATUS.paid) {
-        removeToast(loading);
-        foundPaid();
-        return;
-      }
-      await washCancelApi({ orderId });
-      if (!isCurrent()) return;
-      removeToast(loading);
-      allowLeave();
-      backTimer.current = setTimeout(() => {
-        navigateBack().catch((error: unknown) => console.log('pay page: back', error));
-      }, BACK_AFTER_CANCEL_MS);
-    } catch (error) {
-      // The client has shown the failure; the page stays as it was.
-      ignoreFailure(error);
+    const removeLoading = life.loading();
+    const payStatus = await life.wait(verifyOrderPayStatus({ orderId }));
+    if (payStatus === TH_PAY_STATUS.paid) {
+      removeLoading();
+      foundPaid();
+      return;
     }
-  }, [allowLeave, cancelGuard, foundPaid, orderId]);
+    await life.wait(washCancelApi({ orderId }));
+    removeLoading();
+    // The order is closed: no answer of it concerns this page any more.
+    stopPolling();
+    pollingEnded.current = true;
+    allowLeave();
+    life.setTimeout(() => {
+      navigateBack().catch((error: unknown) => console.log('pay page: back', error));
+    }, BACK_AFTER_CANCEL_MS);
+  });
+  const runCancelFlow = cancelFlow.run;
 
   const askCancel = useCallback(() => {
+    closeQuestion.current?.();
+    // Its own lifetime: once it is closed for the deadline, its buttons do nothing.
+    const question = screen.child();
+    closeQuestion.current = question.close;
     // The labels are the reverse of the dialog's own: the button that reads Confirm cancels.
-    showModal({
+    question.showModal({
       title: translate('common.tip'),
       content: `${translate('pages.autoWash.pay_th_cancel_modal_text')}?`,
       showCancel: true,
       cancelText: translate('common.confirm'),
       confirmText: translate('common.cancel'),
       success: ({ confirm }) => {
+        question.close();
         if (!confirm) void runCancelFlow();
       },
     });
-  }, [runCancelFlow]);
+  }, [runCancelFlow, screen]);
 
   usePreventRemove(!leaveAllowed, ({ data }) => {
     // A reset of the whole stack, or a leave the page has allowed, passes; a second dispatch
@@ -213,42 +218,42 @@ export function usePayByCode({
   const reachDeadline = useCallback(() => {
     if (deadlineShown.current) return;
     deadlineShown.current = true;
-    stopPolling();
+    // No further poll; an answer already under way is still acted on.
+    finishPolling();
     pollingEnded.current = true;
     stopUnpaidCount();
     setPromptVisible(false);
-    showModal({
+    // The deadline's own question takes the place of an open cancel question.
+    closeQuestion.current?.();
+    closeQuestion.current = null;
+    screen.showModal({
       title: translate('common.tip'),
       content: translate('pages.autoWash.pay_th_cancel_modal3'),
       confirmText: translate('common.confirm'),
       success: () => void runCancelFlow(),
     });
-  }, [runCancelFlow, stopPolling, stopUnpaidCount]);
+  }, [finishPolling, runCancelFlow, screen, stopUnpaidCount]);
 
   // The count-down: one tick a second once the creation time is known, until nothing is left.
   const reachDeadlineRef = useRef(reachDeadline);
   reachDeadlineRef.current = reachDeadline;
   useEffect(() => {
     if (createDate === undefined) return undefined;
-    let timer: ReturnType<typeof setTimeout> | null = null;
+    let cancelTick = () => {};
     const tick = () => {
-      const left = Math.max(0, createDate + PAY_WINDOW_MS - Date.now());
+      // A creation time ahead of the phone's clock shows no more than the whole window.
+      const left = Math.min(PAY_WINDOW_MS, Math.max(0, createDate + PAY_WINDOW_MS - Date.now()));
       setRemainingMs(left);
-      if (left > 0) timer = setTimeout(tick, TICK_MS);
+      if (left > 0) cancelTick = screen.setTimeout(tick, TICK_MS);
       else reachDeadlineRef.current();
     };
-    timer = setTimeout(tick, TICK_MS);
-    return () => {
-      if (timer) clearTimeout(timer);
-    };
-  }, [createDate]);
+    cancelTick = screen.setTimeout(tick, TICK_MS);
+    return () => cancelTick();
+  }, [createDate, screen]);
 
   useEffect(() => {
     start40time();
-    return () => {
-      stopUnpaidCount();
-      if (backTimer.current) clearTimeout(backTimer.current);
-    };
+    return stopUnpaidCount;
   }, [start40time, stopUnpaidCount]);
 
   const closeWaiting = useCallback(() => {
@@ -261,16 +266,18 @@ export function usePayByCode({
     }
   }, [stopPolling, waitingEndsPolling]);
 
+  const checkPaid = useAction(async (life) => {
+    if (!hasId(orderId)) return;
+    const payStatus = await life.wait(verifyOrderPayStatus({ orderId }));
+    if (payStatus === TH_PAY_STATUS.paid) showWaiting();
+    else toastUtil(translate('pages.autoWash.pay_unpay_tip'), UNPAID_TOAST_SECONDS);
+  });
+  const runCheckPaid = checkPaid.run;
+
   const alreadyPaid = useCallback(() => {
     setPromptVisible(false);
-    if (!hasId(orderId)) return;
-    const isCurrent = paidGuard.next();
-    verifyOrderPayStatus({ orderId }).then((payStatus) => {
-      if (!isCurrent()) return;
-      if (payStatus === TH_PAY_STATUS.paid) showWaiting();
-      else toastUtil(translate('pages.autoWash.pay_unpay_tip'), UNPAID_TOAST_SECONDS);
-    }, ignoreFailure);
-  }, [orderId, paidGuard, showWaiting]);
+    void runCheckPaid();
+  }, [runCheckPaid]);
 
   const goToPay = useCallback(() => {
     setPromptVisible(false);

@@ -50,6 +50,18 @@ test.each([
   expect(submitApi).not.toHaveBeenCalled();
 });
 
+test.each(['blur', 'endEditing'])(
+  'blanks only, then the field reports %s: Save still says the format is wrong',
+  async (event) => {
+    const dialog = await show();
+    dialog.type('   ');
+    fireEvent(dialog.field(), event);
+    await dialog.save();
+    expect(toastUtil).toHaveBeenCalledWith('The license plate format is wrong, please re-enter', 1);
+    expect(submitApi).not.toHaveBeenCalled();
+  },
+);
+
 test('an empty field leaves Save inactive', async () => {
   await (await show()).save();
   expect(toastUtil).not.toHaveBeenCalled();

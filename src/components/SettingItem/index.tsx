@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, radius, space } from '@/theme';
 import { useRadioGroupKeys } from '@/utils/focus';
 import { useHeaderInset } from '@/utils/headerInset';
@@ -10,8 +10,11 @@ export interface SettingItemProps {
   onPress: () => void;
   /** Every row but the first of its list has a top border. */
   bordered: boolean;
-  /** The arrow of a row that opens something, or the tick of the chosen row (none when absent). */
-  mark?: 'arrow' | 'checked';
+  /**
+   * The arrow of a row that opens something, the tick of the chosen row, or a spinner while
+   * the row's choice is being loaded (none when absent).
+   */
+  mark?: 'arrow' | 'checked' | 'loading';
   /** A row of a choice list (`SettingList` with `choiceLabel`): a radio, checked when ticked. */
   choice?: boolean;
   testID?: string;
@@ -24,6 +27,7 @@ export function SettingItem({ label, onPress, bordered, mark, choice, testID }: 
       onPress={onPress}
       accessibilityRole={choice ? 'radio' : 'button'}
       aria-checked={choice ? mark === 'checked' : undefined}
+      aria-busy={mark === 'loading'}
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -33,6 +37,7 @@ export function SettingItem({ label, onPress, bordered, mark, choice, testID }: 
         </Text>
         {mark === 'arrow' && <RightRowIcon color={colors.textDisabled} />}
         {mark === 'checked' && <CheckedIcon color={colors.accent} />}
+        {mark === 'loading' && <ActivityIndicator size="small" color={colors.accent} />}
       </View>
     </Pressable>
   );

@@ -13,7 +13,10 @@ type PauseRoute = RouteProp<RootStackParamList, 'pages/autoWashPause/index'>;
 
 const PICTURE_WIDTH = 330;
 
-/** The lines under the picture: the first one large, the rest below it. */
+/**
+ * The lines under the picture: the first one large, the rest below it. A type this screen does
+ * not know says that the site is closed, so that the screen is never empty.
+ */
 export function pauseLines(t: TFunction, { type, str, params }: PauseRouteParams): string[] {
   switch (type) {
     case PauseStatus.reset:
@@ -33,7 +36,7 @@ export function pauseLines(t: TFunction, { type, str, params }: PauseRouteParams
         ...(params?.date ? [`${t('pages.homeMap.restoreDate')}:${params.date}`] : []),
       ];
     default:
-      return [];
+      return [t('pages.homeMap.closedBusiness')];
   }
 }
 

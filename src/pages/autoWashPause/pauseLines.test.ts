@@ -31,8 +31,8 @@ test.each<[string, object, string[]]>([
     { type: 'closedBusiness', params: { type: '', date: '' } },
     ['Closed', 'Closure Type:'],
   ],
-  ['a type outside PauseStatus: the picture alone', { type: 'holiday', str: 'x' }, []],
-  ['no parameters', {}, []],
+  ['a type outside PauseStatus: closed', { type: 'holiday', str: 'x' }, ['Closed']],
+  ['no parameters: closed', {}, ['Closed']],
 ])('%s', (_name, params, lines) => {
   expect(pauseLines(translate, params)).toEqual(lines);
 });

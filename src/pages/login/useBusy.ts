@@ -1,20 +1,17 @@
-import { useCallback, useRef, useState } from 'react';
+import { useAction, type Lifetime } from '@/utils/useAction';
 
 export interface Busy {
+  /** Whether one of the screen's ways in is under way. */
   busy: boolean;
-  /** Read at once, so that a second press before the next render is ignored too. */
-  isBusy: () => boolean;
-  setBusy: (value: boolean) => void;
+  /**
+   * Runs one way in; a press while another runs does nothing. Its `life` ends with the
+   * screen, so an answer that comes after the driver left does nothing.
+   */
+  run: (way: (life: Lifetime) => unknown) => Promise<void>;
 }
 
-/** The busy flag of the sign-in screen's three buttons. */
+/** The sign-in screen's three buttons share one action: one way in at a time. */
 export function useBusy(): Busy {
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
-  const setBusy = useCallback((value: boolean) => {
-    busyRef.current = value;
-    setBusyState(value);
-  }, []);
-  const isBusy = useCallback(() => busyRef.current, []);
-  return { busy, isBusy, setBusy };
+  const action = useAction((life, way: (life: Lifetime) => unknown) => way(life));
+  return { busy: action.running, run: action.run };
 }

@@ -18,7 +18,7 @@ import type { Busy } from './useBusy';
 type LoginParams = RootStackParamList['pages/login/index'];
 
 /** The phone way in: the typed number, Next, and the code that opens the code page. */
-export function usePhoneSignIn(params: LoginParams, { isBusy, setBusy }: Busy) {
+export function usePhoneSignIn(params: LoginParams, busy: Busy) {
   const { t } = useI18n();
   const dispatch = useAppDispatch();
   const login = useAppSelector((state) => state.login);
@@ -52,29 +52,24 @@ export function usePhoneSignIn(params: LoginParams, { isBusy, setBusy }: Busy) {
 
   const { send, imageCodeVisible, closeImageCode } = useSendCode(() => onNext(true));
 
-  const handlePhoneNumberSubmit = async () => {
-    if (isBusy()) return;
-    if (!phone) {
-      toastUtil(t('pages.setting.login_phonePage_Pleaseenter'));
-      return;
-    }
-    if (!PHONE_RULE.test(phone)) {
-      setPhoneError(true);
-      return;
-    }
-    trackLater(LOGIN_EVENTS.phoneLogin);
-    if (canReuseSentCode(login, phone, areaCode)) {
-      onNext(false);
-      return;
-    }
-    // Held through the send, so that a second press cannot send a second code.
-    setBusy(true);
-    try {
+  // Held through the send, so that a second press cannot send a second code.
+  const handlePhoneNumberSubmit = () =>
+    busy.run(async () => {
+      if (!phone) {
+        toastUtil(t('pages.setting.login_phonePage_Pleaseenter'));
+        return;
+      }
+      if (!PHONE_RULE.test(phone)) {
+        setPhoneError(true);
+        return;
+      }
+      trackLater(LOGIN_EVENTS.phoneLogin);
+      if (canReuseSentCode(login, phone, areaCode)) {
+        onNext(false);
+        return;
+      }
       await send({ mobile: phone, mobileAreaCode: areaCode, thirdChannel: PHONE_CHANNEL });
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
 
   return {
     phone,

@@ -17,6 +17,7 @@ import { ignoreFailure } from '@/services/apiError';
 import { registerByThirdPlatformApi, type ThirdChannel } from '@/services/auth';
 import { useAppDispatch } from '@/store';
 import { navigateTo } from '@/utils/navigation';
+import type { Lifetime } from '@/utils/useAction';
 import { GOOGLE_ANDROID_CLIENT_ID, GOOGLE_IOS_CLIENT_ID } from '@/utils/settings';
 import { clearAppleReturn, startAppleWebSignIn } from './appleWebAuth';
 import type { Busy } from './useBusy';
@@ -26,16 +27,15 @@ type LoginParams = RootStackParamList['pages/login/index'];
 const RETURN_DELAY_MS = 50;
 
 /** The Google and Apple ways in, and the exchange of their codes with the backend. */
-export function useThirdSignIn(params: LoginParams, { isBusy, setBusy }: Busy) {
+export function useThirdSignIn(params: LoginParams, busy: Busy) {
   const dispatch = useAppDispatch();
 
-  const loginByThirdPlatform = async (code: string, channel: ThirdChannel) => {
+  const loginByThirdPlatform = async (life: Lifetime, code: string, channel: ThirdChannel) => {
     let answer;
     try {
-      answer = await registerByThirdPlatformApi({
-        registerThirdCode: code,
-        registerThirdChannel: channel,
-      });
+      answer = await life.wait(
+        registerByThirdPlatformApi({ registerThirdCode: code, registerThirdChannel: channel }),
+      );
     } catch (failure) {
       ignoreFailure(failure);
       return;
@@ -43,7 +43,7 @@ export function useThirdSignIn(params: LoginParams, { isBusy, setBusy }: Busy) {
     if (answer?.loginStatus === LOGIN_STATUS.signedIn) {
       trackLater(thirdAnswerEvent(channel, LOGIN_STATUS.signedIn));
       keepSignIn(dispatch, answer);
-      setTimeout(() => void returnAfterSignIn(params, 0), RETURN_DELAY_MS);
+      life.setTimeout(() => void returnAfterSignIn(params, 0), RETURN_DELAY_MS);
     } else if (answer?.loginStatus === LOGIN_STATUS.bindPhone) {
       trackLater(thirdAnswerEvent(channel, LOGIN_STATUS.bindPhone));
       void navigateTo({
@@ -65,37 +65,28 @@ export function useThirdSignIn(params: LoginParams, { isBusy, setBusy }: Busy) {
     });
     if (params.authCode) {
       clearAppleReturn();
-      setBusy(true);
-      void loginByThirdPlatform(params.authCode, thirdChannel('Apple')).finally(() =>
-        setBusy(false),
-      );
+      const authCode = params.authCode;
+      void busy.run((life) => loginByThirdPlatform(life, authCode, thirdChannel('Apple')));
     }
     // First show only: a later change of the parameters does not start a new exchange.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   /** Runs a sign-in with a provider; its failures (no services, cancelled) show nothing. */
-  const withProvider = async (
-    provider: () => Promise<string | undefined>,
-    channel: ThirdChannel,
-  ) => {
-    setBusy(true);
-    try {
+  const withProvider = (provider: () => Promise<string | undefined>, channel: ThirdChannel) =>
+    busy.run(async (life) => {
       let code;
       try {
-        code = await provider();
+        code = await life.wait(provider());
       } catch {
         // The provider's own failure (no services, cancelled): nothing to show.
         return;
       }
-      if (code) await loginByThirdPlatform(code, channel);
-    } finally {
-      setBusy(false);
-    }
-  };
+      if (code) await loginByThirdPlatform(life, code, channel);
+    });
 
   const onGoogleButtonPress = async () => {
-    if (isBusy()) return;
+    if (busy.busy) return;
     trackLater(LOGIN_EVENTS.googleLogin);
     await withProvider(async () => {
       const result = await googleSignIn.signIn();
@@ -104,7 +95,7 @@ export function useThirdSignIn(params: LoginParams, { isBusy, setBusy }: Busy) {
   };
 
   const onAppleButtonPress = async () => {
-    if (isBusy()) return;
+    if (busy.busy) return;
     trackLater(LOGIN_EVENTS.appleLogin);
     if (Platform.OS === 'android') {
       void startAppleWebSignIn(params);

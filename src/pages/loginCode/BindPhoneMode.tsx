@@ -8,6 +8,7 @@ import { updateLoginInfo, useAppDispatch, useAppSelector } from '@/store';
 import { colors, fontSize, lineHeight, space } from '@/theme';
 import { toastUtil } from '@/utils/feedback';
 import { navigateTo } from '@/utils/navigation';
+import { useAction } from '@/utils/useAction';
 import { CodePageFrame } from './CodePageFrame';
 import { codeChannel } from './codeChannel';
 import { pageStyles } from './styles';
@@ -22,7 +23,6 @@ export function BindPhoneMode({ params }: { params: LoginCodeParams }) {
   const channel = codeChannel(params);
   const [typedPhone, setTypedPhone] = useState('');
   const [typedArea, setTypedArea] = useState('');
-  const [busy, setBusy] = useState(false);
 
   /** Pushes the code entry of the binding for the typed number. */
   const openCodeEntry = () => {
@@ -44,7 +44,8 @@ export function BindPhoneMode({ params }: { params: LoginCodeParams }) {
     openCodeEntry();
   });
 
-  const onPress = async () => {
+  // One send at a time.
+  const next = useAction(async () => {
     if (!typedPhone) {
       toastUtil(t('pages.setting.login_phonePage_Pleaseenter'));
       return;
@@ -53,18 +54,12 @@ export function BindPhoneMode({ params }: { params: LoginCodeParams }) {
       openCodeEntry();
       return;
     }
-    if (busy) return;
-    setBusy(true);
-    try {
-      await send({ mobile: typedPhone, mobileAreaCode: typedArea, thirdChannel: channel });
-    } finally {
-      setBusy(false);
-    }
-  };
+    await send({ mobile: typedPhone, mobileAreaCode: typedArea, thirdChannel: channel });
+  });
 
   return (
     <CodePageFrame
-      next={{ busy, onPress: () => void onPress() }}
+      next={{ busy: next.running, onPress: () => void next.run() }}
       imageCode={{
         phone: typedPhone,
         mobileAreaCode: typedArea,

@@ -6,6 +6,7 @@ import { CODE_LENGTH, useSendCode } from '@/flows/signIn';
 import { fillText, useI18n } from '@/localisation';
 import { updateLoginInfo, useAppDispatch } from '@/store';
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
+import { useAction } from '@/utils/useAction';
 import { CodePageFrame } from './CodePageFrame';
 import { codeChannel } from './codeChannel';
 import { pageStyles } from './styles';
@@ -41,19 +42,15 @@ export function CodeEntry({ params, screensAbove }: CodeEntryProps) {
     dispatch(updateLoginInfo({ mobile, mobileArea: mobileAreaCode, sendCodeTime: Date.now() }));
   });
 
-  const onResend = async () => {
+  const resend = useAction(async () => {
     if (counting || busy) return;
-    setBusy(true);
-    try {
-      await send({ mobile, mobileAreaCode, thirdChannel: channel });
-    } finally {
-      setBusy(false);
-    }
-  };
+    await send({ mobile, mobileAreaCode, thirdChannel: channel });
+  });
+  const busyNow = busy || resend.running;
 
   return (
     <CodePageFrame
-      next={{ busy, disabled: counting || code.length < CODE_LENGTH, onPress: submitNow }}
+      next={{ busy: busyNow, disabled: counting || code.length < CODE_LENGTH, onPress: submitNow }}
       imageCode={{
         phone: mobile,
         mobileAreaCode,
@@ -84,7 +81,7 @@ export function CodeEntry({ params, screensAbove }: CodeEntryProps) {
           {`${t('pages.login.codeTip')} ${fillText(t('pages.login.second'), { time: seconds })}`}
         </Text>
       ) : (
-        <Pressable accessibilityRole="link" onPress={() => void onResend()} testID="resend-link">
+        <Pressable accessibilityRole="link" onPress={() => void resend.run()} testID="resend-link">
           <Text style={styles.resend}>{t('pages.login.codeResend')}</Text>
         </Pressable>
       )}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import {
   CODE_LENGTH,
@@ -10,6 +10,7 @@ import {
 import { ignoreFailure, isApiError } from '@/services/apiError';
 import { registerByMobileAndCode, type ThirdChannel } from '@/services/auth';
 import { useAppDispatch } from '@/store';
+import { useAction, useScreenLifetime } from '@/utils/useAction';
 
 type LoginCodeParams = RootStackParamList['pages/loginCode/index'];
 
@@ -29,16 +30,16 @@ export function useCodeSignIn({ params, channel, screensAbove, setBusy }: CodeSi
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
   const [codeError, setCodeError] = useState(false);
-  const submission = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const screen = useScreenLifetime();
+  const submission = useRef<(() => void) | null>(null);
 
   const cancelSubmission = () => {
-    clearTimeout(submission.current);
-    submission.current = undefined;
+    submission.current?.();
+    submission.current = null;
   };
 
-  useEffect(() => cancelSubmission, []);
-
-  const onLogin = async (typed: string) => {
+  // One sign-in at a time; its answer does nothing once the page has closed.
+  const signIn = useAction(async (life, typed: string) => {
     if (typed.length !== CODE_LENGTH) {
       setBusy(false);
       return;
@@ -46,13 +47,15 @@ export function useCodeSignIn({ params, channel, screensAbove, setBusy }: CodeSi
     setBusy(true);
     let userInfo;
     try {
-      userInfo = await registerByMobileAndCode({
-        registerMobile: params.phone ?? '',
-        registerMsgCode: typed,
-        registerThirdChannel: channel,
-        registerMobileAreaCode: params.mobileAreaCode ?? '',
-        ...(params.registerThirdCode ? { registerThirdCode: params.registerThirdCode } : {}),
-      });
+      userInfo = await life.wait(
+        registerByMobileAndCode({
+          registerMobile: params.phone ?? '',
+          registerMsgCode: typed,
+          registerThirdChannel: channel,
+          registerMobileAreaCode: params.mobileAreaCode ?? '',
+          ...(params.registerThirdCode ? { registerThirdCode: params.registerThirdCode } : {}),
+        }),
+      );
     } catch (failure) {
       setBusy(false);
       ignoreFailure(failure);
@@ -64,8 +67,9 @@ export function useCodeSignIn({ params, channel, screensAbove, setBusy }: CodeSi
     if (!userInfo) return;
     keepSignIn(dispatch, userInfo);
     trackLater(...codeSignInEvents(channel));
-    setTimeout(() => void returnAfterSignIn(params, screensAbove), LEAVE_DELAY_MS);
-  };
+    life.setTimeout(() => void returnAfterSignIn(params, screensAbove), LEAVE_DELAY_MS);
+  });
+  const onLogin = (typed: string) => signIn.run(typed);
 
   const onChangeCode = (text: string) => {
     // Digits only: a letter typed or pasted never reaches the backend.
@@ -76,8 +80,8 @@ export function useCodeSignIn({ params, channel, screensAbove, setBusy }: CodeSi
     cancelSubmission();
     if (next.length === CODE_LENGTH) {
       setBusy(true);
-      submission.current = setTimeout(() => {
-        submission.current = undefined;
+      submission.current = screen.setTimeout(() => {
+        submission.current = null;
         void onLogin(next);
       }, SUBMIT_DELAY_MS);
     } else {

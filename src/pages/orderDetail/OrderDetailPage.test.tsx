@@ -201,6 +201,26 @@ describe('emergency stop', () => {
     expect(screen.queryByText(AFTER_TEXT)).toBeNull();
   });
 
+  test('the word after a stop stays over the final banner until closed', async () => {
+    await askStop();
+    fireEvent.press(screen.getByText('Confirm'));
+    await stop.answer(null);
+    await pass(2000);
+    await detail.answer({ ...ORDER, orderStatus: 5000 });
+    expect(screen.getByText('Wash Completed')).toBeTruthy();
+    expect(shows('emergency-stop')).toBe(false);
+    expect(screen.getByText(AFTER_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByText(AFTER_TEXT)).toBeNull();
+  });
+
+  test('a second Confirm while the stop is under way sends nothing more', async () => {
+    await askStop();
+    fireEvent.press(screen.getByText('Confirm'));
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(washCarStop).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed stop keeps the first question open', async () => {
     await askStop();
     fireEvent.press(screen.getByText('Confirm'));

@@ -1,50 +1,51 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useI18n } from '@/localisation';
-import { ignoreFailure } from '@/services/apiError';
 import type { WashOrder } from '@/services/types';
 import { washCarStop } from '@/services/washorder';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 import { callUtil } from '@/services/customerService';
-import { AlertHost, type AlertHostHandle } from './AlertHost';
+import { useAction } from '@/utils/useAction';
+import type { AlertContent } from './AlertHost';
 import { CircularProgressBar } from './CircularProgressBar';
 
-/** The wash under way: the turning ring and the emergency stop with its dialogs. */
-export function TopProgress({ order }: { order: WashOrder | undefined }) {
-  const { t } = useI18n();
-  const host = useRef<AlertHostHandle>(null);
-  const stopping = useRef(false);
+export interface TopProgressProps {
+  order: WashOrder | undefined;
+  /**
+   * The page's alert: it outlives this block, so the word after a stop stays when the next
+   * answer shows the order final.
+   */
+  alert: (content: AlertContent) => void;
+}
 
-  const stopMechine = async () => {
-    if (stopping.current) return;
-    stopping.current = true;
-    try {
-      await washCarStop({ factoryNo: order?.factoryNo ?? '', orderNo: order?.orderNo ?? '' });
-      host.current?.alert({
-        content: t('pages.autoWash.washing_progress_9'),
-        footer: [
-          { label: t('common.cancel') },
-          {
-            label: t('pages.autoWash.washing_progress_7'),
-            styleType: 'primary',
-            onClick: () => callUtil(),
-          },
-        ],
-      });
-    } catch (error) {
-      // The client has shown the failure; the first question stays open.
-      ignoreFailure(error);
-    } finally {
-      stopping.current = false;
-    }
-  };
+/** The wash under way: the turning ring and the emergency stop with its dialogs. */
+export function TopProgress({ order, alert }: TopProgressProps) {
+  const { t } = useI18n();
+
+  // A failure leaves the first question open; the client has shown it.
+  const stop = useAction(async (life) => {
+    await life.wait(
+      washCarStop({ factoryNo: order?.factoryNo ?? '', orderNo: order?.orderNo ?? '' }),
+    );
+    alert({
+      content: t('pages.autoWash.washing_progress_9'),
+      footer: [
+        { label: t('common.cancel') },
+        {
+          label: t('pages.autoWash.washing_progress_7'),
+          styleType: 'primary',
+          onClick: () => callUtil(),
+        },
+      ],
+    });
+  });
 
   const askStop = () =>
-    host.current?.alert({
+    alert({
       content: t('pages.autoWash.washing_progress_8'),
       footer: [
         { label: t('common.cancel') },
-        { label: t('common.confirm'), styleType: 'primary', onClick: () => void stopMechine() },
+        { label: t('common.confirm'), styleType: 'primary', onClick: () => void stop.run() },
       ],
     });
 
@@ -59,7 +60,6 @@ export function TopProgress({ order }: { order: WashOrder | undefined }) {
       >
         <Text style={styles.stopLabel}>{t('pages.autoWash.washing_progress_5')}</Text>
       </TouchableOpacity>
-      <AlertHost ref={host} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
@@ -14,6 +14,7 @@ import { colors, fontSize, fontWeight, space } from '@/theme';
 import { useHeaderInset } from '@/utils/headerInset';
 import { getOrderStatus } from '@/services/orderStatus';
 import { usePolling } from '@/utils/usePolling';
+import { AlertHost, type AlertContent, type AlertHostHandle } from './AlertHost';
 import { DetailContent } from './DetailContent';
 import { TopProgress } from './TopProgress';
 
@@ -39,6 +40,8 @@ export function OrderDetailPage() {
   const headerInset = useHeaderInset();
   const [order, setOrder] = useState<WashOrder>();
   const [display, setDisplay] = useState(NOT_LOADED);
+  const host = useRef<AlertHostHandle>(null);
+  const alert = useCallback((content: AlertContent) => host.current?.alert(content), []);
 
   usePolling<WashOrder | undefined>({
     enabled: orderId !== undefined && orderId !== null && orderId !== '',
@@ -73,7 +76,7 @@ export function OrderDetailPage() {
           { paddingTop: headerInset, paddingBottom: insets.bottom + space[8] },
         ]}
       >
-        {display === IN_PROGRESS ? <TopProgress order={order} /> : null}
+        {display === IN_PROGRESS ? <TopProgress order={order} alert={alert} /> : null}
         {display >= FINAL_ORDER_STATUS ? (
           <View style={styles.banner} testID="order-banner">
             <CompletedPicture size={44} />
@@ -82,6 +85,7 @@ export function OrderDetailPage() {
         ) : null}
         {display !== NOT_LOADED ? <DetailContent order={order} /> : null}
       </ScrollView>
+      <AlertHost ref={host} />
     </View>
   );
 }

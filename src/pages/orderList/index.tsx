@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EmptyOrdersPicture } from '@/assets/images/order';
 import { COUNTRY_KEY_AMERICA, translate, useI18n } from '@/localisation';
@@ -8,11 +8,13 @@ import { ENUM_MICRO_ORDER_STATUS } from '@/services/enums';
 import type { WashOrder } from '@/services/types';
 import { getPageListForThreeMonth } from '@/services/washorder';
 import { currentCountryConfig } from '@/store/region';
+import { listGap } from '@/components/ListGap';
 import { colors, fontSize, space } from '@/theme';
 import { useHeaderInset } from '@/utils/headerInset';
 import { useAnswerGuard } from '@/utils/answerGuard';
-import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
+import { toastUtil } from '@/utils/feedback';
 import { navigateTo } from '@/utils/navigation';
+import { useScreenLifetime } from '@/utils/useAction';
 import { OrderListItem } from './OrderListItem';
 
 export const HISTORY_PAGE = { current: 1, size: 50 } as const;
@@ -38,31 +40,37 @@ export function openOrder(order: WashOrder): void {
   }
 }
 
+const orderKey = (order: WashOrder) => String(order.orderId);
+
+const RowGap = listGap(space[3]);
+
 /** The signed-in user's orders of the last three months, as the backend lists them. */
 export function OrderList() {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const headerInset = useHeaderInset();
   const guard = useAnswerGuard();
+  const screen = useScreenLifetime();
   const [orders, setOrders] = useState<WashOrder[]>([]);
   const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
     const isCurrent = guard.next();
-    const loading = loadingUtil('', LOADING_SECONDS);
+    // Left to run out after a failure, but gone with the screen.
+    const removeLoading = screen.loading('', LOADING_SECONDS);
     getPageListForThreeMonth({ ...HISTORY_PAGE }).then((page) => {
       // No answer: the user has been signed out; the screen stays blank and the loading
       // toast runs out, as after a failure.
       if (!page) return;
-      removeToast(loading);
+      removeLoading();
       if (!isCurrent()) return;
       setOrders(Array.isArray(page.records) ? page.records : []);
       setLoaded(true);
     }, ignoreFailure);
-  }, [guard]);
+  }, [guard, screen]);
 
   return (
-    <ScrollView
+    <FlatList
       style={styles.page}
       contentContainerStyle={[
         styles.content,
@@ -71,18 +79,20 @@ export function OrderList() {
           paddingBottom: insets.bottom + space[6],
         },
       ]}
-    >
-      {orders.map((order) => (
-        // Two orders may share their last change; the id is theirs alone.
-        <OrderListItem key={String(order.orderId)} order={order} onPress={() => openOrder(order)} />
-      ))}
-      {loaded && orders.length === 0 ? (
-        <View style={styles.empty} testID="orders-empty">
-          <EmptyOrdersPicture size={120} />
-          <Text style={styles.emptyText}>{t('common.emptyOrder')}</Text>
-        </View>
-      ) : null}
-    </ScrollView>
+      data={orders}
+      // Two orders may share their last change; the id is theirs alone.
+      keyExtractor={orderKey}
+      renderItem={({ item }) => <OrderListItem order={item} onPress={() => openOrder(item)} />}
+      ItemSeparatorComponent={RowGap}
+      ListEmptyComponent={
+        loaded ? (
+          <View style={styles.empty} testID="orders-empty">
+            <EmptyOrdersPicture size={120} />
+            <Text style={styles.emptyText}>{t('common.emptyOrder')}</Text>
+          </View>
+        ) : null
+      }
+    />
   );
 }
 
@@ -90,7 +100,7 @@ export default OrderList;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: space[4], flexGrow: 1, gap: space[3] },
+  content: { paddingHorizontal: space[4], flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space[3] },
   emptyText: { fontSize: fontSize.sm, color: colors.textMuted },
 });

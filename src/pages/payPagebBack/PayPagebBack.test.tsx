@@ -5,7 +5,7 @@ import type { WashOrder } from '@/services/types';
 import { verifyOrderPayStatus, washCancelApi, washOrderDetail } from '@/services/washorder';
 import { fakeImageSaver, FAKE_PICTURE } from '@/platform/imageSaver/testDouble';
 import { authPhoto } from '@/utils/deviceServices';
-import { loadingUtil, removeToast, showModal, toastUtil } from '@/utils/feedback';
+import { closeModal, loadingUtil, removeToast, showModal, toastUtil } from '@/utils/feedback';
 import { navigationRef } from '@/utils/navigation';
 import {
   controllable,
@@ -87,6 +87,36 @@ describe('the page', () => {
     expect(text('row-3')).toBe('SitePlux Sukhumvit 24');
     expect(text('row-4')).toBe(`Order number${ORDER_ID}`);
     expect(washOrderDetail).toHaveBeenCalledWith({ orderId: ORDER_ID });
+  });
+
+  test.each([
+    ['a payload too long for any QR code', '0'.repeat(8000) + 'X'.repeat(4000)],
+    ['the longest byte payload plus one', 'x'.repeat(2332)],
+  ])(
+    "%s: the system-error text in the code's place; the page and Cancel order work",
+    async (_name, imgSrc) => {
+      // React reports the caught drawing fault on the console.
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await open({ ...PARAMS, imgSrc });
+      expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
+      expect(screen.getByTestId('payment-code-failed')).toBeTruthy();
+      expect(screen.getByText('System exception')).toBeTruthy();
+      expect(text('row-4')).toBe(`Order number${ORDER_ID}`);
+      fireEvent.press(screen.getByText('Cancel order'));
+      await dialogs.answer(0, false);
+      await payStatus.answer('waitingPay');
+      await cancel.answer(null);
+      await pass(100);
+      expect(washCancelApi).toHaveBeenCalledWith({ orderId: ORDER_ID });
+      expect(stackNames()).toEqual(['pages/homeMap/index', 'pages/autoWash/index']);
+      jest.mocked(console.error).mockRestore();
+    },
+  );
+
+  test('the longest payload a code holds is drawn', async () => {
+    await open({ ...PARAMS, imgSrc: 'x'.repeat(2331) });
+    expect(screen.UNSAFE_getByType(QRCode).props.value).toHaveLength(2331);
+    expect(screen.queryByTestId('payment-code-failed')).toBeNull();
   });
 
   test('without an order id it never polls', async () => {
@@ -188,6 +218,20 @@ describe('polling', () => {
 });
 
 describe('count-down and deadline', () => {
+  test.each([
+    ['an hour ahead of the phone', 3_600_000, '08:00'],
+    ['in 2099', new Date(2099, 0, 1).getTime() - CREATED, '08:00'],
+    ['a minute behind', -60_000, '06:59'],
+  ])(
+    'a creation time %s: the count-down never shows more than its window',
+    async (_name, ahead, shown) => {
+      await open();
+      await detail.answer(order(1000, CREATED + ahead));
+      await pass(1000);
+      expect(text('pay-countdown')).toBe(shown);
+    },
+  );
+
   test('07:59 a second after createDate, the 12-hour deadline, empty at 0 and one deadline dialog', async () => {
     await open();
     expect(text('pay-deadline')).toBe('Payment must be made before');
@@ -239,7 +283,8 @@ describe('count-down and deadline', () => {
     await detail.answer(order(1000));
     await pass(1000);
     await dialogs.answer(0, true);
-    expect(loadingUtil).toHaveBeenCalledWith();
+    // The defaults: "common.loading" for 1 s.
+    expect(loadingUtil).toHaveBeenCalledWith(undefined, undefined);
     await payStatus.answer(answer);
     if (answer === 'paid') {
       expect(washCancelApi).not.toHaveBeenCalled();
@@ -401,6 +446,77 @@ describe('cancelling', () => {
     expect(stackNames().at(-1)).toBe('pages/payPagebBack/index');
     expect(dialogs.all().filter(isCancelQuestion)).toHaveLength(2);
   });
+});
+
+describe('dialogs and answers that outlive their moment', () => {
+  const HOME_AND_DETAIL = ['pages/homeMap/index', 'pages/orderDetail/index'];
+  const questionIndex = () => dialogs.all().findIndex(isCancelQuestion);
+
+  test('the wash starts under an open cancel question: it closes, and its Confirm does nothing', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('cancel-order'));
+    await detail.answer(order(2001));
+    expect(stackNames()).toEqual(HOME_AND_DETAIL);
+    expect(closeModal).toHaveBeenCalledTimes(1);
+    await dialogs.answer(questionIndex(), false);
+    await pass(3000);
+    expect(verifyOrderPayStatus).not.toHaveBeenCalled();
+    expect(detailCalls()).toBe(1);
+  });
+
+  test('the deadline takes the place of an open cancel question: one cancellation', async () => {
+    jest.setSystemTime(CREATED + 8 * 60000 - 3000);
+    await open();
+    fireEvent.press(screen.getByTestId('cancel-order'));
+    await detail.answer(order(1000));
+    await pass(4000);
+    expect(dialogs.all()).toHaveLength(2);
+    expect(closeModal).toHaveBeenCalledTimes(1);
+    await dialogs.answer(1, true);
+    await payStatus.answer('waitingPay');
+    await cancel.answer(null);
+    await dialogs.answer(questionIndex(), false);
+    expect(verifyOrderPayStatus).toHaveBeenCalledTimes(1);
+    await pass(100);
+    expect(stackNames()).toEqual(['pages/homeMap/index', 'pages/autoWash/index']);
+    expect(washCancelApi).toHaveBeenCalledTimes(1);
+  });
+
+  test('a cancelled order ends polling: a closed answer just before going back changes nothing', async () => {
+    await open();
+    await detail.answer(order(1000));
+    await pass(2000);
+    expect(detail.inFlight()).toBe(1);
+    fireEvent.press(screen.getByTestId('cancel-order'));
+    await dialogs.answer(0, false);
+    await payStatus.answer('waitingPay');
+    await cancel.answer(null);
+    await detail.answer(order(6000));
+    await pass(100);
+    expect(stackNames()).toEqual(['pages/homeMap/index', 'pages/autoWash/index']);
+    await pass(4000);
+    expect(detailCalls()).toBe(2);
+  });
+
+  test.each([
+    [2001, HOME_AND_DETAIL],
+    [1000, ['pages/homeMap/index', 'pages/autoWash/index', 'pages/payPagebBack/index']],
+  ])(
+    'a poll under way at the deadline answering %i is acted on; none follows',
+    async (status, stack) => {
+      jest.setSystemTime(CREATED + 8 * 60000 - 3000);
+      await open();
+      await detail.answer(order(1000));
+      await pass(2000);
+      expect(detail.inFlight()).toBe(1);
+      await pass(1000);
+      expect(dialogs.all()).toHaveLength(1);
+      await detail.answer(order(status));
+      expect(stackNames()).toEqual(stack);
+      await pass(5000);
+      expect(detailCalls()).toBe(2);
+    },
+  );
 });
 
 describe('the leave interception', () => {

@@ -1,10 +1,9 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import QRCode from 'react-native-qrcode-svg';
 import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import { KBANK_FRAME, KBankFrame } from '@/assets/images/pay/payCode';
-import { PayByCodeScreen, SaveLine } from '@/components/PayByCode';
+import { PayByCodeScreen, PaymentCode, SaveLine } from '@/components/PayByCode';
 
 type PayRoute = RouteProp<RootStackParamList, 'pages/payPagebBack/index'>;
 
@@ -21,7 +20,7 @@ export function PayPagebBack() {
         <KBankFrame />
         {typeof imgSrc === 'string' && imgSrc !== '' ? (
           <View style={styles.code}>
-            <QRCode value={imgSrc} size={KBANK_FRAME.qrSize} />
+            <PaymentCode value={imgSrc} size={KBANK_FRAME.qrSize} />
           </View>
         ) : null}
       </View>

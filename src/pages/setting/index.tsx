@@ -4,13 +4,12 @@ import type { RouteName } from '@/utils/navigation/routeParams';
 import { Button } from '@/components/LoadingButton';
 import { SettingItem, SettingList, SettingPage } from '@/components/SettingItem';
 import { COUNTRY_KEY_AMERICA, useI18n, type TFunction } from '@/localisation';
-import { ignoreFailure } from '@/services/apiError';
 import { logOutApi } from '@/services/auth';
 import { isLogin, logout } from '@/services/userInfo';
 import { useAppSelector, type UserInfo } from '@/store';
 import { space } from '@/theme';
-import { loadingUtil, removeToast } from '@/utils/feedback';
 import { navigateTo } from '@/utils/navigation';
+import { useAction, useScreenLifetime } from '@/utils/useAction';
 
 /** Not translated: the same in every language, as the screen's own title. */
 const WASH_PREFERENCES_LABEL = 'Car Wash Preferences';
@@ -59,20 +58,20 @@ function settingRows(countryKey: string | undefined, userInfo: UserInfo): Settin
   );
 }
 
-function signOut() {
-  const key = loadingUtil('', SIGN_OUT_LOADING_SECONDS);
-  logOutApi().then(() => {
-    removeToast(key);
-    logout({}, 'pages/homeMap/index');
-  }, ignoreFailure);
-}
-
 /** Settings: language, wash preferences (United States), about, account deletion and sign-out. */
 export function SettingsScreen() {
   const { t } = useI18n();
   const userInfo = useAppSelector((state) => state.user.userInfo);
   const countryKey = useAppSelector((state) => state.global.countryConfig.countryKey);
   const rows = settingRows(countryKey, userInfo);
+  const screen = useScreenLifetime();
+  // A failure leaves the loading toast to run out, or to go with the screen.
+  const signOut = useAction(async (life) => {
+    const removeLoading = screen.loading('', SIGN_OUT_LOADING_SECONDS);
+    await life.wait(logOutApi());
+    removeLoading();
+    logout({}, 'pages/homeMap/index');
+  });
 
   return (
     <SettingPage>
@@ -91,7 +90,7 @@ export function SettingsScreen() {
       {userInfo.userName ? (
         <Button
           text={t('common.signOut')}
-          onPress={signOut}
+          onPress={() => void signOut.run()}
           style={styles.signOut}
           testID="sign-out"
         />

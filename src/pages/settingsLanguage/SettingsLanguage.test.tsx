@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import * as localisation from '@/localisation';
 import { changeLanguage, i18n } from '@/localisation';
 import { getStorage, removeStorage, STORAGE_KEYS } from '@/utils/storage';
 import { flush, renderScreens, setScene, stackNames, topByTestId } from '@/testing';
@@ -65,4 +66,25 @@ test('a failed switch is logged and changes nothing', async () => {
   expect(getStorage(STORAGE_KEYS.languageKey)).toBeUndefined();
   expect(stackNames()).toEqual(['pages/homeMap/index', 'pages/settingsLanguage/index']);
   expect(rows()[0]).toEqual(['English', true]);
+});
+
+test('a tap while another language loads wins; the loading row shows a spinner meanwhile', async () => {
+  await openLanguage();
+  let thaiDone!: (applied: boolean) => void;
+  jest
+    .spyOn(localisation, 'changeLanguage')
+    .mockImplementationOnce(() => new Promise((resolve) => (thaiDone = resolve)));
+  fireEvent.press(topByTestId('language-th-TH'));
+  await flush();
+  expect(topByTestId('language-th-TH').props.accessibilityState?.busy).toBe(true);
+  expect(stackNames()).toEqual(['pages/homeMap/index', 'pages/settingsLanguage/index']);
+
+  fireEvent.press(topByTestId('language-id-ID'));
+  await flush();
+  expect(i18n.language).toBe('id-ID');
+  expect(stackNames()).toEqual(['pages/homeMap/index']);
+  thaiDone(false);
+  await flush();
+  expect(i18n.language).toBe('id-ID');
+  expect(getStorage(STORAGE_KEYS.languageKey)).toBe('id-ID');
 });

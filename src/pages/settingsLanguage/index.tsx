@@ -10,6 +10,7 @@ import {
   type LanguageKey,
 } from '@/localisation';
 import { reLaunch } from '@/utils/navigation';
+import { useScreenLifetime } from '@/utils/useAction';
 
 /** Each language under its own name, the same in every language. */
 const LANGUAGE_ROWS: readonly { label: string; value: LanguageKey }[] = [
@@ -19,19 +20,36 @@ const LANGUAGE_ROWS: readonly { label: string; value: LanguageKey }[] = [
   { label: '中文', value: COUNTRY_KEY_CHINESE },
 ];
 
-/** The app language; a choice, even of the current one, restarts the app at the home map. */
+/**
+ * The app language; a choice, even of the current one, restarts the app at the home map. While
+ * a language's tables load its row shows a spinner; a later tap wins over one still loading.
+ */
 export function SettingsLanguage() {
   const { t, language } = useI18n();
+  const screen = useScreenLifetime();
   const [selected, setSelected] = useState(language);
+  const [loading, setLoading] = useState<LanguageKey | null>(null);
 
   const choose = (value: LanguageKey) => {
-    changeLanguage(value).then(
-      () => {
+    setLoading(value);
+    screen.wait(changeLanguage(value)).then(
+      (applied) => {
+        // A later tap took over; its own answer decides.
+        if (!applied) return;
+        setLoading(null);
         setSelected(value);
-        return reLaunch('pages/homeMap/index');
+        void reLaunch('pages/homeMap/index');
       },
-      (error: unknown) => console.warn('changeLanguage failed', error),
+      (error: unknown) => {
+        setLoading((shown) => (shown === value ? null : shown));
+        console.warn('changeLanguage failed', error);
+      },
     );
+  };
+
+  const markOf = (value: LanguageKey) => {
+    if (value === loading) return 'loading';
+    return value === selected ? 'checked' : undefined;
   };
 
   return (
@@ -43,7 +61,7 @@ export function SettingsLanguage() {
             testID={`language-${row.value}`}
             label={row.label}
             bordered={index > 0}
-            mark={row.value === selected ? 'checked' : undefined}
+            mark={markOf(row.value)}
             choice
             onPress={() => choose(row.value)}
           />

@@ -1,4 +1,4 @@
-import { ScrollView } from 'react-native';
+import { FlatList } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import {
@@ -188,6 +188,7 @@ async function pressMain() {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  jest.spyOn(FlatList.prototype, 'scrollToEnd');
   mockSheet.props = undefined;
   signInAs({ userId: 7, accessToken: 'token' });
   store.dispatch(updateListUpdateFlag(false));
@@ -293,7 +294,7 @@ describe('preselection', () => {
     expect(chosen(602)).toBe(true);
     expect(screen.getByText('Vehicles')).toBeTruthy();
     advance(1000);
-    expect(ScrollView.prototype.scrollToEnd).not.toHaveBeenCalled();
+    expect(FlatList.prototype.scrollToEnd).not.toHaveBeenCalled();
     expect(tracked(EAnalyticsKey.CLICK_EVT_TrialOption)).toHaveLength(0);
     expect(emailApi).not.toHaveBeenCalled();
 
@@ -325,9 +326,9 @@ describe('choosing a plan', () => {
     expect(tracked(EAnalyticsKey.CLICK_EVT_TrialOption)).toEqual([
       [{ actionType: EAnalyticsKey.CLICK_EVT_TrialOption, actionName: '试用页面订阅模式点击' }],
     ]);
-    expect(ScrollView.prototype.scrollToEnd).not.toHaveBeenCalled();
+    expect(FlatList.prototype.scrollToEnd).not.toHaveBeenCalled();
     advance(250);
-    expect(ScrollView.prototype.scrollToEnd).toHaveBeenCalledWith({ animated: true });
+    expect(FlatList.prototype.scrollToEnd).toHaveBeenCalledWith({ animated: true });
     // With an address held, another plan asks for none.
     await choosePlan(603);
     expect(emailApi).toHaveBeenCalledTimes(1);
@@ -475,6 +476,46 @@ describe('the trial road', () => {
       expect(sheet().paymentIntent).toBeNull();
     },
   );
+
+  test.each([
+    ['signed in: the trial was saved', true, 'Congratulations'],
+    ['signed out by the client: nothing was saved', false, null],
+  ])('a trial save answered with no value, %s', async (_case, signedIn, shown) => {
+    await startTrial();
+    saveApi.mockImplementation(async () => {
+      if (!signedIn) signOut();
+      return undefined;
+    });
+    await act(async () => sheet().onOk());
+    await flush();
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    else expect(screen.queryByText('Congratulations')).toBeNull();
+  });
+
+  test('a trial save answered after the screen closed changes nothing on the screen in front', async () => {
+    await startTrial();
+    const answer = deferred<MemberOrderAnswer | undefined>();
+    saveApi.mockReturnValue(answer.promise);
+    await act(async () => sheet().onOk());
+    await goBack();
+    await goTo(OTHER);
+    await run(() => answer.resolve({ cashPayResponse: { clientSecret: null } }));
+    advance(6000);
+    await flush();
+    expect(route()).toBe(OTHER);
+    expect(store.getState().subscription.listUpdateFlag).toBe(false);
+  });
+
+  test('a second press while the set-up is asked for asks once', async () => {
+    const answer = deferred<typeof TRIAL_DATA>();
+    sheetApi.mockReturnValue(answer.promise);
+    await openPurchase();
+    await choosePlan(601);
+    await pickPlateAndCard();
+    await pressMain();
+    await pressMain();
+    expect(sheetApi).toHaveBeenCalledTimes(1);
+  });
 
   test('a failed trial save shows no success; a new press fetches a new set-up', async () => {
     await startTrial();

@@ -135,20 +135,24 @@ test("a plan's plates answered after the next plan's are dropped", async () => {
   expect(rowOrder()).toEqual(['NEW602']);
 });
 
-test('a reload that lists the held plate as in a membership clears it', async () => {
+test.each<[string, () => Promise<LicensePlate[]>]>([
+  ['lists it as in a membership', async () => [plate(1, '7ABC123', 1), plate(2, '8XYZ123')]],
+  ['fails', () => Promise.reject(new ApiError('envelope', 'down'))],
+  ["lists another account's plates", async () => [plate(5, '9OTHER')]],
+])('a reload that %s lets go of the held plate', async (_case, reload) => {
   const onChange = jest.fn();
   listApi.mockResolvedValue([plate(1, '7ABC123'), plate(2, '8XYZ123')]);
   const view = await draw({ subscription: DELUXE, onChange });
   fireEvent.press(screen.getByTestId('vehicle-7ABC123'));
   expect(onChange).toHaveBeenLastCalledWith('7ABC123');
 
-  listApi.mockResolvedValue([plate(1, '7ABC123', 1), plate(2, '8XYZ123')]);
+  listApi.mockImplementation(reload);
   view.rerender(<Holder subscription={EXPRESS} onChange={onChange} />);
   await flush();
   expect(onChange).toHaveBeenLastCalledWith('');
-  expect(checked('7ABC123')).toBe(false);
-  fireEvent.press(screen.getByTestId('vehicle-7ABC123'));
-  expect(onChange).toHaveBeenLastCalledWith('');
+  expect(
+    screen.queryAllByRole('radio').filter((row) => row.props.accessibilityState.checked),
+  ).toHaveLength(0);
 });
 
 describe('adding a plate', () => {

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AddIcon, CheckedIcon } from '@/assets/images/common/marks';
 import { CarBackground } from '@/assets/images/setting';
 import { DisabledIcon, UncheckedIcon } from '@/assets/images/subscription';
@@ -8,10 +8,14 @@ import { useAnswerGuard } from '@/utils/answerGuard';
 import { ignoreFailure } from '@/services/apiError';
 import type { LicensePlate } from '@/services/types';
 import { getNotSubscriptionPlates } from '@/services/washorder';
+import { listGap } from '@/components/ListGap';
 import { PlateEntryDialog } from '@/components/PlateEntryDialog';
 import { colors, fontSize, lineHeight, radius, space } from '@/theme';
 
 type Id = number | string;
+
+const RowGap = listGap(space[2.5]);
+const plateKey = (plate: LicensePlate) => String(plate.id);
 
 export interface VehicleSelectorProps {
   /** The plate held by the purchase screen. */
@@ -61,8 +65,12 @@ export function VehicleSelector({ value, onChange, subscription }: VehicleSelect
         const sorted = sortFreeFirst(answer);
         setPlates(sorted);
         const current = latest.current.value;
-        // The plate held by the screen is already in this plan: it can no longer be joined with.
-        if (current && sorted.some((plate) => plate.plateNumber === current && plate.membership)) {
+        // The screen buys only for a plate the driver can see here and choose: one already in
+        // this plan, or no longer listed (a failed load, another account), is let go of.
+        if (
+          current &&
+          !sorted.some((plate) => plate.plateNumber === current && !plate.membership)
+        ) {
           setMarked(undefined);
           latest.current.onChange('');
           return;
@@ -86,45 +94,51 @@ export function VehicleSelector({ value, onChange, subscription }: VehicleSelect
   };
 
   return (
-    <View style={styles.block}>
-      {plates.map((plate) => {
-        const unavailable = !!plate.membership;
-        const checked = !unavailable && plate.id === marked;
-        return (
-          <TouchableOpacity
-            key={String(plate.id)}
-            accessibilityRole="radio"
-            aria-checked={checked}
-            disabled={unavailable}
-            activeOpacity={0.7}
-            style={[styles.row, checked && styles.rowChecked]}
-            onPress={() => choose(plate)}
-            testID={`vehicle-${plate.plateNumber}`}
-          >
-            <View style={styles.rowText}>
-              <Text style={[styles.plate, unavailable && styles.plateUnavailable]}>
-                {t('pages.subscription.plate')}
-                {plate.plateNumber}
-              </Text>
-              {unavailable ? (
-                <Text style={styles.unavailableTip}>
-                  {t('pages.subscription.plateDisabledTip')}
+    <View>
+      <FlatList
+        scrollEnabled={false}
+        data={plates}
+        extraData={marked}
+        keyExtractor={plateKey}
+        ItemSeparatorComponent={RowGap}
+        renderItem={({ item: plate }) => {
+          const unavailable = !!plate.membership;
+          const checked = !unavailable && plate.id === marked;
+          return (
+            <TouchableOpacity
+              accessibilityRole="radio"
+              aria-checked={checked}
+              disabled={unavailable}
+              activeOpacity={0.7}
+              style={[styles.row, checked && styles.rowChecked]}
+              onPress={() => choose(plate)}
+              testID={`vehicle-${plate.plateNumber}`}
+            >
+              <View style={styles.rowText}>
+                <Text style={[styles.plate, unavailable && styles.plateUnavailable]}>
+                  {t('pages.subscription.plate')}
+                  {plate.plateNumber}
                 </Text>
-              ) : null}
-            </View>
-            {unavailable ? (
-              <DisabledIcon />
-            ) : checked ? (
-              <CheckedIcon size={22} />
-            ) : (
-              <UncheckedIcon />
-            )}
-          </TouchableOpacity>
-        );
-      })}
+                {unavailable ? (
+                  <Text style={styles.unavailableTip}>
+                    {t('pages.subscription.plateDisabledTip')}
+                  </Text>
+                ) : null}
+              </View>
+              {unavailable ? (
+                <DisabledIcon />
+              ) : checked ? (
+                <CheckedIcon size={22} />
+              ) : (
+                <UncheckedIcon />
+              )}
+            </TouchableOpacity>
+          );
+        }}
+      />
       <TouchableOpacity
         accessibilityRole="button"
-        style={styles.addRow}
+        style={[styles.addRow, plates.length > 0 && styles.afterRows]}
         onPress={() => setAdding(true)}
         testID="vehicle-add"
       >
@@ -154,7 +168,7 @@ export function VehicleSelector({ value, onChange, subscription }: VehicleSelect
 export default VehicleSelector;
 
 const styles = StyleSheet.create({
-  block: { gap: space[2.5] },
+  afterRows: { marginTop: space[2.5] },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LogoMark } from '@/assets/images/login/logo';
@@ -17,6 +17,7 @@ import { useSubscriptionPurchase } from './useSubscriptionPurchase';
 import { VehicleSelector } from './VehicleSelector';
 
 const BRAND = 'Plux';
+const NO_ROWS: string[] = [];
 const CLUB = 'Whizzo Club';
 
 function Bullet({ text }: { text: string }) {
@@ -44,92 +45,109 @@ export function Subscription() {
 
   return (
     <View style={styles.page}>
-      <ScrollView
+      {/* A virtualised list holds the page, so that the long lists inside it draw only what is in view. */}
+      <FlatList
         ref={purchase.scrollRef}
         contentContainerStyle={{ paddingBottom: bottom + space[8] }}
         testID="subscription-page"
-      >
-        <LinearGradient
-          colors={[colors.accentDeep, colors.accent]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 0, y: 1 }}
-          style={[styles.brand, { paddingTop: headerInset + space[2] }]}
-        >
-          <View style={styles.brandText}>
-            <Text style={styles.brandLine}>{BRAND}</Text>
-            <Text style={styles.brandLine}>{CLUB}</Text>
-          </View>
-          <LogoMark size={64} />
-        </LinearGradient>
-
-        <View style={styles.section}>
-          <SectionTitle text={t('pages.autoWash.title3')} />
-          {publicRecommend.map((line, at) => (
-            <Bullet key={`${at}-${line}`} text={line} />
-          ))}
-          <ChoiceGroup label={t('pages.autoWash.title3')}>
-            {plans.map((item, index) => (
-              <PlanCard
-                key={String(item.equitiesId)}
-                plan={item}
-                index={index}
-                chosen={!!plan && String(plan.equitiesId) === String(item.equitiesId)}
-                onPress={purchase.onChangeWash}
-              />
-            ))}
-          </ChoiceGroup>
-          {trialConfig.support ? (
-            <Text style={styles.firstFree}>{t('pages.subscription.firstFree')}</Text>
-          ) : null}
-        </View>
-
-        <View style={styles.section}>
-          <Text style={styles.sitesLabel}>{`${t('pages.subscription.applicableSite')}: `}</Text>
-          {(activity?.factoryNameList ?? []).map((name, at) => (
-            <Bullet key={`${at}-${name}`} text={name} />
-          ))}
-        </View>
-
-        {plan ? (
+        data={NO_ROWS}
+        renderItem={null}
+        ListHeaderComponent={
           <>
+            <LinearGradient
+              colors={[colors.accentDeep, colors.accent]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 0, y: 1 }}
+              style={[styles.brand, { paddingTop: headerInset + space[2] }]}
+            >
+              <View style={styles.brandText}>
+                <Text style={styles.brandLine}>{BRAND}</Text>
+                <Text style={styles.brandLine}>{CLUB}</Text>
+              </View>
+              <LogoMark size={64} />
+            </LinearGradient>
+
             <View style={styles.section}>
-              <SectionTitle text={t('menu.myCar')} />
-              <VehicleSelector
-                value={purchase.plate}
-                onChange={purchase.setPlate}
-                subscription={{ activityId: activity?.activityId, equitiesId: plan.equitiesId }}
-              />
-              <Text style={styles.note}>{t('pages.subscription.note')}</Text>
-            </View>
-            <View style={styles.section}>
-              <SectionTitle text={t('pages.subscription.mail')} />
-              <EmailSelector styleType={1} value={purchase.email} onChange={purchase.setEmail} />
-            </View>
-            <View style={styles.section}>
-              <SectionTitle text={t('pages.autoWash.payTitle')} />
-              <PaymentList onSelectPayment={purchase.setCurrentPay} />
-            </View>
-            <View style={styles.action}>
-              <TouchableOpacity
-                accessibilityRole="button"
-                activeOpacity={0.8}
-                style={styles.mainButton}
-                onPress={purchase.getPaymentSheet}
-                testID="subscription-main-button"
-              >
-                <Text style={styles.mainButtonText}>
-                  {` ${t(purchase.trialRoad ? 'pages.subscription.tryFree' : 'pages.subscription.join')}`}
-                </Text>
-              </TouchableOpacity>
-              {purchase.trialRoad ? (
-                <Text style={styles.trialDesc}>
-                  {fillFirst(trialConfig.buyTrialDesc ?? '', 'price', plan.subscriptionPrice ?? '')}
-                </Text>
+              <SectionTitle text={t('pages.autoWash.title3')} />
+              {publicRecommend.map((line, at) => (
+                <Bullet key={`${at}-${line}`} text={line} />
+              ))}
+              <ChoiceGroup label={t('pages.autoWash.title3')}>
+                {plans.map((item, index) => (
+                  <PlanCard
+                    key={String(item.equitiesId)}
+                    plan={item}
+                    index={index}
+                    chosen={!!plan && String(plan.equitiesId) === String(item.equitiesId)}
+                    onPress={purchase.onChangeWash}
+                  />
+                ))}
+              </ChoiceGroup>
+              {trialConfig.support ? (
+                <Text style={styles.firstFree}>{t('pages.subscription.firstFree')}</Text>
               ) : null}
             </View>
+
+            <View style={styles.section}>
+              <Text style={styles.sitesLabel}>{`${t('pages.subscription.applicableSite')}: `}</Text>
+              <FlatList
+                scrollEnabled={false}
+                data={activity?.factoryNameList ?? NO_ROWS}
+                keyExtractor={(name, at) => `${at}-${name}`}
+                renderItem={({ item }) => <Bullet text={item} />}
+              />
+            </View>
+
+            {plan ? (
+              <>
+                <View style={styles.section}>
+                  <SectionTitle text={t('menu.myCar')} />
+                  <VehicleSelector
+                    value={purchase.plate}
+                    onChange={purchase.setPlate}
+                    subscription={{ activityId: activity?.activityId, equitiesId: plan.equitiesId }}
+                  />
+                  <Text style={styles.note}>{t('pages.subscription.note')}</Text>
+                </View>
+                <View style={styles.section}>
+                  <SectionTitle text={t('pages.subscription.mail')} />
+                  <EmailSelector
+                    styleType={1}
+                    value={purchase.email}
+                    onChange={purchase.setEmail}
+                  />
+                </View>
+                <View style={styles.section}>
+                  <SectionTitle text={t('pages.autoWash.payTitle')} />
+                  <PaymentList onSelectPayment={purchase.setCurrentPay} />
+                </View>
+                <View style={styles.action}>
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    activeOpacity={0.8}
+                    style={styles.mainButton}
+                    onPress={purchase.getPaymentSheet}
+                    testID="subscription-main-button"
+                  >
+                    <Text style={styles.mainButtonText}>
+                      {` ${t(purchase.trialRoad ? 'pages.subscription.tryFree' : 'pages.subscription.join')}`}
+                    </Text>
+                  </TouchableOpacity>
+                  {purchase.trialRoad ? (
+                    <Text style={styles.trialDesc}>
+                      {fillFirst(
+                        trialConfig.buyTrialDesc ?? '',
+                        'price',
+                        plan.subscriptionPrice ?? '',
+                      )}
+                    </Text>
+                  ) : null}
+                </View>
+              </>
+            ) : null}
           </>
-        ) : null}
-      </ScrollView>
+        }
+      />
       {/* The page scrolls under the transparent header: a strip keeps its white back arrow readable. */}
       <View pointerEvents="none" style={[styles.headerStrip, { height: headerInset }]} />
       <PayModalStripe

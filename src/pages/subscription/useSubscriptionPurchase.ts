@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, type ScrollView } from 'react-native';
+import { Platform, type FlatList } from 'react-native';
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useI18n } from '@/localisation';
 import { EAnalyticsKey, trackAction, type AnalyticsAction } from '@/utils/analytics';
 import { useAnswerGuard } from '@/utils/answerGuard';
-import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
+import { toastUtil } from '@/utils/feedback';
+import { useAction, useScreenLifetime, type Lifetime } from '@/utils/useAction';
 import { navigateBack } from '@/utils/navigation';
 import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import { updateListUpdateFlag, useAppDispatch, useAppSelector } from '@/store';
@@ -23,7 +24,6 @@ import {
   type Activity,
   type Plan,
 } from './plans';
-import { useTimers } from './useTimers';
 
 const TRACK_DELAY_MS = 150;
 const SCROLL_DELAY_MS = 400;
@@ -70,12 +70,13 @@ export function useSubscriptionPurchase() {
   const [currentPay, setCurrentPay] = useState<number | null>(null);
   const [payment, setPayment] = useState<PaymentRecord | null>(null);
   const [successVisible, setSuccessVisible] = useState(false);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<FlatList<string>>(null);
   const validToken = useRef(false);
   const successShown = useRef(false);
-  const successTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancelSuccessTimer = useRef<(() => void) | null>(null);
   const activityGuard = useAnswerGuard();
-  const { later, cancel } = useTimers();
+  const screen = useScreenLifetime();
+  const later = screen.setTimeout;
   // Read by callbacks that run after a sheet or a request returns.
   const latest = useRef({ activity, plan, plate, payment, trialConfig });
   latest.current = { activity, plan, plate, payment, trialConfig };
@@ -99,7 +100,7 @@ export function useSubscriptionPurchase() {
   useFocusEffect(
     useCallback(() => {
       setPlan(null);
-      scrollRef.current?.scrollTo({ y: 0, animated: false });
+      scrollRef.current?.scrollToOffset({ offset: 0, animated: false });
       // Signed out, the request would open sign-in again each time the user came back from it.
       if (!shownBefore.current || isLogin()) getActivityDetail();
       shownBefore.current = true;
@@ -125,13 +126,6 @@ export function useSubscriptionPurchase() {
       .catch(ignoreFailure);
   }, [trackLater]);
 
-  useEffect(
-    () => () => {
-      if (successTimer.current) clearTimeout(successTimer.current);
-    },
-    [],
-  );
-
   const onChangeWash = (chosen: Plan) => {
     setPlan(chosen);
     if (!email) {
@@ -150,60 +144,68 @@ export function useSubscriptionPurchase() {
   const onCloseSuccess = useCallback(() => {
     if (!successShown.current) return;
     successShown.current = false;
-    cancel(successTimer.current);
-    successTimer.current = null;
+    cancelSuccessTimer.current?.();
+    cancelSuccessTimer.current = null;
     setSuccessVisible(false);
     dispatch(updateListUpdateFlag(true));
     navigateBack().catch((reason: unknown) =>
       console.warn('subscription: no screen to go back to', reason),
     );
-  }, [cancel, dispatch]);
+  }, [dispatch]);
 
   const onSubscribeSuccess = useCallback(() => {
     dispatch(updateListUpdateFlag(true));
     successShown.current = true;
     setSuccessVisible(true);
-    cancel(successTimer.current);
-    successTimer.current = later(onCloseSuccess, SUCCESS_MS);
-  }, [cancel, dispatch, later, onCloseSuccess]);
+    cancelSuccessTimer.current?.();
+    cancelSuccessTimer.current = later(onCloseSuccess, SUCCESS_MS);
+  }, [dispatch, later, onCloseSuccess]);
 
-  const createOrder = (trialData?: TrialData) => {
-    const { plan: chosen, plate: plateNumber, activity: held } = latest.current;
-    if (!chosen || !held) return;
-    const body = memberOrderBody({
-      plan: chosen,
-      plate: plateNumber,
-      activityId: held.activityId,
-      os: Platform.OS,
-      trialData,
-    });
-    const key = loadingUtil('', LOADING_SECONDS);
-    saveMemberOrderApi(body)
-      .then((answer) => {
-        // No answer: the client signed the user out; nothing was saved.
-        if (!answer) {
-          removeToast(key);
-          return;
-        }
-        if (body.orderType === 9) {
-          removeToast(key);
-          onSubscribeSuccess();
-          return;
-        }
-        setPayment({
-          paymentIntent: answer.cashPayResponse?.clientSecret,
-          customer: answer.cashPayResponse?.subscriptionId,
-          label: answer.orderTitle,
-          amount: answer.payPrice,
-        });
-      })
-      .catch((reason: unknown) => {
-        removeToast(key);
-        ignoreFailure(reason);
-      });
+  /**
+   * Runs `step` under a loading toast. When it hands a payment to the sheet (answers true) the
+   * toast is left to the sheet or to run out; any other end removes it, and so does the close.
+   */
+  const underLoading = async (step: () => Promise<boolean>) => {
+    const remove = screen.loading('', LOADING_SECONDS);
+    let toSheet = false;
+    try {
+      toSheet = await step();
+    } finally {
+      if (!toSheet) remove();
+    }
   };
 
-  const getPaymentSheet = () => {
+  /** Saves the membership order: a trial is then bought, a paid plan goes to its sheet. */
+  const saveOrder = (life: Lifetime, trialData?: TrialData) =>
+    underLoading(async () => {
+      const { plan: chosen, plate: plateNumber, activity: held } = latest.current;
+      if (!chosen || !held) return false;
+      const body = memberOrderBody({
+        plan: chosen,
+        plate: plateNumber,
+        activityId: held.activityId,
+        os: Platform.OS,
+        trialData,
+      });
+      const answer = await life.wait(saveMemberOrderApi(body));
+      // No value while signed out: the client ended the session and nothing was saved. A
+      // trial answered with no value while signed in was saved all the same.
+      if (!answer && !isLogin()) return false;
+      if (body.orderType === 9) {
+        onSubscribeSuccess();
+        return false;
+      }
+      if (!answer) return false;
+      setPayment({
+        paymentIntent: answer.cashPayResponse?.clientSecret,
+        customer: answer.cashPayResponse?.subscriptionId,
+        label: answer.orderTitle,
+        amount: answer.payPrice,
+      });
+      return true;
+    });
+
+  const join = useAction(async (life) => {
     const errorKey = purchaseError({ activity, plan, plate, currentPay });
     const errorText = errorKey ? t(errorKey) : '';
     trackLater({ ...EVENTS.join, actionParams: { errorText } });
@@ -212,29 +214,26 @@ export function useSubscriptionPurchase() {
       return;
     }
     if (!plan?.trialSupport) {
-      createOrder();
+      await saveOrder(life);
       return;
     }
-    const key = loadingUtil('', LOADING_SECONDS);
-    getSubscriptionPaymentSheetApi()
-      .then((trialData) => {
-        if (!trialData) {
-          removeToast(key);
-          return;
-        }
-        setPayment({ trialData });
-        trackLater(EVENTS.tryFree);
-      })
-      .catch((reason: unknown) => {
-        removeToast(key);
-        ignoreFailure(reason);
-      });
-  };
+    await underLoading(async () => {
+      const trialData = await life.wait(getSubscriptionPaymentSheetApi());
+      if (!trialData) return false;
+      setPayment({ trialData });
+      trackLater(EVENTS.tryFree);
+      return true;
+    });
+  });
+
+  const saveTrial = useAction((life, trialData: TrialData) => saveOrder(life, trialData));
+
+  const getPaymentSheet = () => void join.run();
 
   /** The sheet succeeded: a trial's set-up is followed by its order; a payment is the end. */
   const onPay = () => {
     const record = latest.current.payment;
-    if (isSetup(record)) createOrder(record.trialData);
+    if (isSetup(record)) void saveTrial.run(record.trialData);
     else onSubscribeSuccess();
   };
 

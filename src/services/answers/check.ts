@@ -1,5 +1,8 @@
 import * as v from 'valibot';
+import { translate } from '@/localisation';
 import { checkValue, textOrEmpty } from '@/utils/answerFields';
+import { toastUtil } from '@/utils/feedback';
+import { ApiError } from '@/services/apiError';
 
 // How an endpoint function hands its answer on: checked once, here at the door. No answer
 // (after a 401) stays no answer.
@@ -14,6 +17,25 @@ export function answerOf<TSchema extends v.GenericSchema>(schema: TSchema) {
 export function answerOrNull<TSchema extends v.GenericSchema>(schema: TSchema) {
   return (answer: unknown): v.InferOutput<TSchema> | null | undefined =>
     answer === undefined ? undefined : (checkValue(schema, answer) ?? null);
+}
+
+/**
+ * The toast and rejection of a failed call, for an answer that came but cannot be acted on: the
+ * caller goes on as after any failed call.
+ */
+export function unusableAnswer(answer: unknown): never {
+  const msg = translate('common.systemError');
+  toastUtil(msg, 1);
+  throw new ApiError('envelope', msg, { data: answer });
+}
+
+/**
+ * As `answerOf`, for answers a screen acts on at once (an order, its amount, its id): one that
+ * cannot be used counts as a failed call, not as none.
+ */
+export function answerOrFailure<TSchema extends v.GenericSchema>(schema: TSchema) {
+  return (answer: unknown): v.InferOutput<TSchema> | undefined =>
+    answer === undefined ? undefined : (checkValue(schema, answer) ?? unusableAnswer(answer));
 }
 
 /** A text answer; anything that is no text is the empty text. */

@@ -1,28 +1,33 @@
 import * as v from 'valibot';
 import {
+  dateValue,
   finiteNumber,
   id,
   listOf,
   nullableText,
-  numberOrText,
+  optionalAmount,
   optionalId,
   optionalList,
   optionalRecord,
   record,
+  soundAmount,
   text,
   textList,
 } from '@/utils/answerFields';
 
 // Membership offers, orders and rights, as the member and trade groups answer them.
 
-/** A plan: without its id or the package it covers it cannot be bought, so it is dropped. */
+/**
+ * A plan: without its id or the package it covers, or with an amount that no plan costs, it
+ * cannot be bought, so it is dropped.
+ */
 export const equitiesInfoVO = record({
   equitiesId: id,
   skuId: id,
   name: text,
-  price: finiteNumber,
-  cash: finiteNumber,
-  subscriptionPrice: finiteNumber,
+  price: soundAmount,
+  cash: soundAmount,
+  subscriptionPrice: soundAmount,
   currencySymbol: text,
   context: text,
 });
@@ -53,10 +58,11 @@ export const trialConfigAnswer = record({
   trialTime: finiteNumber,
 });
 
+/** The membership order: an amount that no plan costs makes the whole answer unusable. */
 export const memberOrderAnswer = record({
   cashPayResponse: optionalRecord({ clientSecret: nullableText, subscriptionId: text }),
   orderTitle: text,
-  payPrice: finiteNumber,
+  payPrice: soundAmount,
 });
 
 /** One membership of the user: without its id it can be neither renewed nor cancelled. */
@@ -64,8 +70,8 @@ export const userEquities = record({
   userEquitiesId: id,
   equitiesName: text,
   subscriptionStatus: finiteNumber,
-  takeEffectTime: numberOrText,
-  invalidTime: numberOrText,
+  takeEffectTime: dateValue,
+  invalidTime: dateValue,
   trial: finiteNumber,
   plateNumber: text,
   factoryNameList: textList,
@@ -78,7 +84,7 @@ export const userEquitiesByWash = record({
   equitiesStatus: v.pipe(v.number(), v.finite()),
   activityId: optionalId,
   equitiesInfoVO: v.fallback(v.optional(equitiesInfoVO), undefined),
-  equitiesPriceVO: optionalRecord({ price: finiteNumber }),
+  equitiesPriceVO: optionalRecord({ price: optionalAmount }),
   trialInfoVO: v.fallback(v.optional(trialInfoVO), undefined),
 });
 

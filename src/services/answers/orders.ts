@@ -1,11 +1,13 @@
 import * as v from 'valibot';
 import {
   finiteNumber,
-  id,
+  instant,
   isRecord,
   listOf,
   nullableText,
   record,
+  serialId,
+  soundAmount,
   text,
 } from '@/utils/answerFields';
 
@@ -34,15 +36,16 @@ export const payInfo = v.fallback(
 );
 
 const orderFields = {
-  orderId: id,
+  orderId: serialId,
   orderNo: text,
   orderTitle: text,
   factoryName: text,
   factoryNo: text,
   currencySymbol: text,
-  payPrice: finiteNumber,
-  createDate: finiteNumber,
-  updateDate: finiteNumber,
+  // An amount that no wash costs makes the order unusable; a time outside 2000 to 2100 is none.
+  payPrice: soundAmount,
+  createDate: instant,
+  updateDate: instant,
   payInfo,
   payType: finiteNumber,
 };
@@ -53,16 +56,18 @@ export const washOrder = record({ ...orderFields, orderStatus: v.pipe(v.number()
 /** The unpaid order at a machine: it carries no status; without an id there is none. */
 export const unpaidOrder = record({ ...orderFields, orderStatus: finiteNumber });
 
-/** A page of the order history; orders without an id or status are dropped. */
-export const orderPage = record({
-  records: v.optional(listOf(washOrder), () => []),
-  total: finiteNumber,
-  size: finiteNumber,
-  current: finiteNumber,
-});
+/** A page of the order history of `size` rows at most; orders without an id or status are dropped. */
+export function orderPage(size: number) {
+  return record({
+    records: v.optional(listOf(washOrder, size), () => []),
+    total: finiteNumber,
+    size: finiteNumber,
+    current: finiteNumber,
+  });
+}
 
 /** The new order and its payment data. */
-export const createOrderAnswer = record({ orderId: id, payInfo });
+export const createOrderAnswer = record({ orderId: serialId, payInfo });
 
 /** Why a payment-sheet payment failed. */
 export const orderPayStatus = record({ payStatus: text, msg: text });

@@ -1,24 +1,28 @@
 import * as v from 'valibot';
 import {
+  amount,
   finiteNumber,
+  instant,
   flag,
   id,
   latitude,
   listOf,
   longitude,
   numberOrText,
+  optionalAmount,
   optionalId,
   optionalList,
   optionalRecord,
   record,
   requiredText,
+  serialId,
   text,
   textOrEmpty,
 } from '@/utils/answerFields';
 
 // Sites, machines and packages as the factory group answers them.
 
-/** One wash package; without its id, code or price it cannot be chosen, so it is dropped. */
+/** One wash package; without its id, code or a sound price it cannot be chosen, so it is dropped. */
 export const goodsSkuVO = record({
   id,
   carWashMode: textOrEmpty,
@@ -27,8 +31,8 @@ export const goodsSkuVO = record({
   carWashModeDescWithMap: text,
   carWashTime: numberOrText,
   currencySymbol: text,
-  factoryPrice: v.pipe(v.number(), v.finite()),
-  originalPrice: finiteNumber,
+  factoryPrice: amount,
+  originalPrice: optionalAmount,
   iconType: text,
 });
 
@@ -36,7 +40,7 @@ const openTime = record({ start: text, end: text });
 
 /** A site: the list, the detail and the machine lookup each give a subset of these fields. */
 export const factoryInfo = record({
-  id,
+  id: serialId,
   name: text,
   lat: latitude,
   lng: longitude,
@@ -56,7 +60,7 @@ export const factoryInfo = record({
           status: finiteNumber,
           type: numberOrText,
           predictRecoverTimeStr: text,
-          recoverTimeMillis: finiteNumber,
+          recoverTimeMillis: instant,
         }),
       ),
     ),
@@ -67,8 +71,8 @@ export const factoryInfo = record({
   factoryDeviceGoodsVO: optionalRecord({ goodsSkuVOs: optionalList(goodsSkuVO) }),
 });
 
-/** The site list: sites without an id are dropped. */
-export const factoryList = listOf(factoryInfo);
+/** The site list: sites without an id are dropped; the map draws only those in view. */
+export const factoryList = listOf(factoryInfo, Number.POSITIVE_INFINITY);
 
 /** The packages of a machine. */
 export const packageList = record({ goodsSkuVOs: v.optional(listOf(goodsSkuVO), () => []) });

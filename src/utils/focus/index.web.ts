@@ -67,7 +67,13 @@ function register(scope: Scope): () => void {
   };
 }
 
-const element = (ref: React.RefObject<unknown>) => (ref.current as HTMLElement | null) ?? null;
+/** The element behind a ref: a view's own element, or a list's scrolling element. */
+function element(ref: React.RefObject<unknown>): HTMLElement | null {
+  const held = ref.current as { getScrollableNode?: () => unknown } | null;
+  if (!held) return null;
+  if (held instanceof HTMLElement) return held;
+  return (held.getScrollableNode?.() as HTMLElement | null | undefined) ?? null;
+}
 
 /** The pressable elements (outermost) of a container that lie outside a node. */
 function touchablesBeside(container: HTMLElement, node: HTMLElement): HTMLElement[] {
@@ -185,7 +191,10 @@ export function useRadioGroupKeys(
       }
       const step = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 }[event.key];
       if (!step) return;
-      const radios = radiosOf(group);
+      const own = target.parentElement?.closest<HTMLElement>('[role="radiogroup"]') ?? group;
+      const radios = radiosOf(own).filter(
+        (radio) => (radio.parentElement?.closest('[role="radiogroup"]') ?? group) === own,
+      );
       const at = radios.indexOf(target);
       if (at < 0 || radios.length < 2) return;
       event.preventDefault();

@@ -1,5 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
+  FlatList,
   type StyleProp,
   StyleSheet,
   Text,
@@ -11,11 +12,11 @@ import { useI18n } from '@/localisation';
 import { ClockIcon, CornerTick } from '@/assets/images/wash/icons';
 import { transformPrice } from '@/utils/numberFormat';
 import { useAnswerGuard } from '@/utils/answerGuard';
+import { useRadioGroupKeys } from '@/utils/focus';
 import { ignoreFailure } from '@/services/apiError';
 import { listToC } from '@/services/factory';
 import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
-import { ChoiceGroup } from '@/components/ChoiceGroup';
 
 export interface ModelListProps {
   currentModel?: GoodsSkuVO | null;
@@ -23,26 +24,45 @@ export interface ModelListProps {
   factoryInfo: FactoryInfo;
   /** 1: one card holding every row; 2: one card per package. */
   listType?: 1 | 2;
+  /** false: no packages are asked for or shown, only the header and footer. */
+  showPackages?: boolean;
+  /** What scrolls above and below the packages. */
+  header?: React.ReactElement | null;
+  footer?: React.ReactElement | null;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
 const hasTime = (model: GoodsSkuVO) =>
   model.carWashTime !== undefined && model.carWashTime !== null && model.carWashTime !== '';
 
-/** The machine's wash packages; the chosen one belongs to the caller. */
+/**
+ * The step's scrolling page: the machine's wash packages, drawn through a virtualised list,
+ * between what scrolls above and below them. The chosen package belongs to the caller.
+ */
 export function ModelList({
   currentModel,
   setCurrentModel,
   factoryInfo,
   listType = 1,
+  showPackages = true,
+  header,
+  footer,
+  style,
+  contentContainerStyle,
 }: ModelListProps) {
   const { t } = useI18n();
   const [models, setModels] = useState<GoodsSkuVO[]>([]);
+  // The packages are one choice group: Space and the arrow keys pick among them.
+  const list = useRef<FlatList<GoodsSkuVO>>(null);
+  useRadioGroupKeys(list);
   const guard = useAnswerGuard();
   const deviceNo = factoryInfo.factoryDevice?.deviceNo ?? '';
   const choose = React.useRef(setCurrentModel);
   choose.current = setCurrentModel;
 
   const getModel = () => {
+    if (!showPackages) return;
     const isCurrent = guard.next();
     listToC({ deviceNo })
       .then((answer) => {
@@ -61,8 +81,6 @@ export function ModelList({
 
   const price = (model: GoodsSkuVO) =>
     `${model.currencySymbol ?? ''}${transformPrice(model.factoryPrice)}`;
-
-  if (models.length === 0) return null;
 
   const option = (
     model: GoodsSkuVO,
@@ -91,75 +109,89 @@ export function ModelList({
     );
   };
 
-  if (listType === 2) {
-    return (
-      <ChoiceGroup label={t('pages.autoWash.title3')} style={styles.cards}>
-        {models.map((model, index) =>
-          option(model, index, [styles.card, styles.cardWide], () => (
-            <>
-              <View style={styles.topLine}>
-                <View style={styles.nameBlock}>
-                  <Text style={styles.nameLarge}>{model.carWashMode}</Text>
-                  {hasTime(model) ? (
-                    <View style={styles.time}>
-                      <ClockIcon />
-                      <Text style={styles.timeText}>{model.carWashTime}min</Text>
-                    </View>
-                  ) : null}
-                </View>
-                <Text style={styles.priceLarge}>{price(model)}</Text>
-              </View>
-              {model.carWashModeDesc ? (
-                <View style={styles.items}>
-                  <View style={styles.accentLine} />
-                  <View style={styles.itemList}>
-                    {model.carWashModeDesc.split('+').map((item, i) => (
-                      <Text key={`${i}-${item}`} style={styles.item}>
-                        {item}
-                      </Text>
-                    ))}
-                  </View>
-                </View>
-              ) : null}
-            </>
-          )),
-        )}
-      </ChoiceGroup>
-    );
-  }
-
-  return (
-    <ChoiceGroup label={t('pages.autoWash.title3')} style={styles.card}>
-      {models.map((model, index) =>
-        option(model, index, [styles.row, index > 0 && styles.rowGap], (chosen) => (
-          <>
-            {chosen ? (
-              <View style={styles.corner}>
-                <CornerTick />
+  const card = (model: GoodsSkuVO, index: number) =>
+    option(model, index, [styles.card, styles.cardWide, index > 0 && styles.cardGap], () => (
+      <>
+        <View style={styles.topLine}>
+          <View style={styles.nameBlock}>
+            <Text style={styles.nameLarge}>{model.carWashMode}</Text>
+            {hasTime(model) ? (
+              <View style={styles.time}>
+                <ClockIcon />
+                <Text style={styles.timeText}>{model.carWashTime}min</Text>
               </View>
             ) : null}
-            <View style={styles.rowMain}>
-              <View style={styles.nameLine}>
-                <Text style={styles.name}>{model.carWashMode}</Text>
-                <View style={styles.time}>
-                  <ClockIcon />
-                  <Text style={styles.timeText}>{model.carWashTime ?? ''}min</Text>
-                </View>
-              </View>
-              {model.carWashModeDesc ? (
-                <Text style={styles.desc}>{model.carWashModeDesc}</Text>
-              ) : null}
+          </View>
+          <Text style={styles.priceLarge}>{price(model)}</Text>
+        </View>
+        {model.carWashModeDesc ? (
+          <View style={styles.items}>
+            <View style={styles.accentLine} />
+            <View style={styles.itemList}>
+              {model.carWashModeDesc.split('+').map((item, i) => (
+                <Text key={`${i}-${item}`} style={styles.item}>
+                  {item}
+                </Text>
+              ))}
             </View>
-            <Text style={styles.price}>{price(model)}</Text>
-          </>
-        )),
-      )}
-    </ChoiceGroup>
+          </View>
+        ) : null}
+      </>
+    ));
+
+  // One card holds every row: each row draws its own part of the card.
+  const row = (model: GoodsSkuVO, index: number) => (
+    <View
+      style={[
+        styles.cardPart,
+        index === 0 ? styles.cardTop : styles.rowGap,
+        index === models.length - 1 && styles.cardBottom,
+      ]}
+    >
+      {option(model, index, styles.row, (chosen) => (
+        <>
+          {chosen ? (
+            <View style={styles.corner}>
+              <CornerTick />
+            </View>
+          ) : null}
+          <View style={styles.rowMain}>
+            <View style={styles.nameLine}>
+              <Text style={styles.name}>{model.carWashMode}</Text>
+              <View style={styles.time}>
+                <ClockIcon />
+                <Text style={styles.timeText}>{model.carWashTime ?? ''}min</Text>
+              </View>
+            </View>
+            {model.carWashModeDesc ? (
+              <Text style={styles.desc}>{model.carWashModeDesc}</Text>
+            ) : null}
+          </View>
+          <Text style={styles.price}>{price(model)}</Text>
+        </>
+      ))}
+    </View>
+  );
+
+  return (
+    <FlatList
+      ref={list}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={t('pages.autoWash.title3')}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      data={showPackages ? models : []}
+      extraData={currentModel?.carWashModeCode}
+      keyExtractor={(model, index) => `${model.id}-${index}`}
+      renderItem={({ item, index }) => (listType === 2 ? card(item, index) : row(item, index))}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      keyboardShouldPersistTaps="handled"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  cards: { gap: space[3] },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radius.lg,
@@ -181,7 +213,19 @@ const styles = StyleSheet.create({
     borderColor: colors.borderLight,
     overflow: 'hidden',
   },
-  rowGap: { marginTop: space[2.5] },
+  cardGap: { marginTop: space[3] },
+  cardPart: { backgroundColor: colors.surface, paddingHorizontal: space[3] },
+  cardTop: {
+    paddingTop: space[3],
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
+  },
+  cardBottom: {
+    paddingBottom: space[3],
+    borderBottomLeftRadius: radius.lg,
+    borderBottomRightRadius: radius.lg,
+  },
+  rowGap: { paddingTop: space[2.5] },
   popular: { paddingTop: space[6] },
   chosen: { borderColor: colors.accent, backgroundColor: colors.accentFaint },
   corner: { position: 'absolute', top: 0, right: 0 },

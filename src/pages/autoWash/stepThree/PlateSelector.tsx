@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '@/localisation';
 import { CircleIcon, TickIcon } from '@/assets/images/pay';
@@ -10,6 +10,7 @@ import { getByCurrentUserLicensePlatesApi } from '@/services/washorder';
 import type { LicensePlate } from '@/services/types';
 import { MaskModal } from '@/components/MaskModal';
 import { PlateEntryDialog } from '@/components/PlateEntryDialog';
+import { listGap } from '@/components/ListGap';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 
 export interface PlateSelectorProps {
@@ -19,6 +20,8 @@ export interface PlateSelectorProps {
   value?: string;
   onClose: () => void;
 }
+
+const RowGap = listGap(space[2.5]);
 
 /** A bottom sheet of the account's plates; it reports a choice and changes no plate itself. */
 export function PlateSelector({ visible, onChange, value, onClose }: PlateSelectorProps) {
@@ -76,12 +79,7 @@ export function PlateSelector({ visible, onChange, value, onClose }: PlateSelect
 
   return (
     <>
-      <MaskModal
-        ifShow={sheetShown}
-        position="bottom"
-        label={t('menu.myCar')}
-        onEscape={onClose}
-      >
+      <MaskModal ifShow={sheetShown} position="bottom" label={t('menu.myCar')} onEscape={onClose}>
         <View style={[styles.sheet, { paddingBottom: insets.bottom + space[4] }]}>
           <TouchableOpacity
             accessibilityRole="button"
@@ -93,12 +91,16 @@ export function PlateSelector({ visible, onChange, value, onClose }: PlateSelect
             <CloseIcon />
           </TouchableOpacity>
           <Text style={styles.title}>{t('menu.myCar')}</Text>
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-            {list.map(({ plateNumber }, index) => {
+          <FlatList
+            style={styles.list}
+            data={list}
+            extraData={pending}
+            keyExtractor={({ plateNumber }, index) => `${index}-${plateNumber}`}
+            ItemSeparatorComponent={RowGap}
+            renderItem={({ item: { plateNumber } }) => {
               const ticked = pending === plateNumber;
               return (
                 <TouchableOpacity
-                  key={`${index}-${plateNumber}`}
                   accessibilityRole="radio"
                   aria-checked={ticked}
                   style={[styles.row, ticked && styles.rowTicked]}
@@ -112,8 +114,8 @@ export function PlateSelector({ visible, onChange, value, onClose }: PlateSelect
                   {ticked ? <TickIcon /> : <CircleIcon />}
                 </TouchableOpacity>
               );
-            })}
-          </ScrollView>
+            }}
+          />
           <View style={styles.footer}>
             <TouchableOpacity
               accessibilityRole="button"
@@ -167,7 +169,6 @@ const styles = StyleSheet.create({
     marginBottom: space[4],
   },
   list: { flexGrow: 0 },
-  listContent: { gap: space[2.5] },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -355,6 +355,23 @@ describe('step three in the default flow: checks and the unpaid order', () => {
     expect(mocks.create).not.toHaveBeenCalled();
   });
 
+  test('"Already paid" answered "paid" while the order still reads unpaid: STARTING at once, and its time-out ends following', async () => {
+    mocks.unpaid.mockResolvedValue(UNPAID);
+    mocks.verify.mockResolvedValue('paid');
+    mocks.detail.mockResolvedValue({ orderId: 44, orderStatus: 1000 });
+    await showStep();
+    choosePay('KBank');
+    await press('Start Washing');
+    await act(async () => lastModal().success!({ confirm: true }));
+    expect(screen.getByText('STARTING')).toBeOnTheScreen();
+    // The dialog counts down a second at a time.
+    for (let second = 0; second < 31; second += 1) await advance(1000);
+    expect(screen.queryByText('STARTING')).toBeNull();
+    const asked = mocks.detail.mock.calls.length;
+    await advance(15000);
+    expect(mocks.detail).toHaveBeenCalledTimes(asked);
+  });
+
   test('a failed unpaid lookup ends the press, leaving its loading toast to run out', async () => {
     mocks.unpaid.mockRejectedValue(new ApiError('noAnswer', 'Network error'));
     await showStep();
@@ -431,17 +448,33 @@ describe('step three: the card road and following the order', () => {
     expect(mocks.detail).toHaveBeenLastCalledWith({ orderId: 7 });
   });
 
-  test.each([
-    ['2000 with the success callback', 2000, true, false],
-    ['3000', 3000, false, false],
-    ['5000', 5000, false, false],
-  ])('an answer of %s ends following silently', async (_n, orderStatus, withCallback) => {
-    mocks.detail.mockResolvedValue({ orderId: 7, orderStatus });
-    await payByCard(withCallback ? { createOrderProps: jest.fn() } : {});
+  test('an answer of 2000 with the success callback ends following silently', async () => {
+    mocks.detail.mockResolvedValue({ orderId: 7, orderStatus: 2000 });
+    await payByCard({ createOrderProps: jest.fn() });
     await advance(9000);
     expect(mocks.detail).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('STARTING')).toBeNull();
     expect(redirectTo).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['3000 (waiting for its refund) polls on', 3000, false],
+    ['4000 opens the order detail', 4000, true],
+    ['5000 opens the order detail', 5000, true],
+    ['6000 opens the order detail', 6000, true],
+  ])('an answer of %s', async (_n, orderStatus, detail) => {
+    mocks.detail.mockResolvedValue({ orderId: 7, orderStatus });
+    await payByCard();
+    await advance(3000);
+    expect(mocks.detail).toHaveBeenCalledTimes(detail ? 1 : 2);
+    if (detail) {
+      expect(redirectTo).toHaveBeenCalledWith({
+        url: 'pages/orderDetail/index',
+        state: { orderId: 7 },
+      });
+    } else {
+      expect(redirectTo).not.toHaveBeenCalled();
+    }
   });
 
   test('2000 without the callback shows the waiting dialog and polls on; 2001 opens the order', async () => {
@@ -530,6 +563,9 @@ describe('step three in the United States layout: plate, offer and membership', 
       skuId: 1101,
     });
     expect(screen.getByText('Subscription Invitation')).toBeOnTheScreen();
+    // The package was chosen on the step before: none are asked for or listed here.
+    expect(mocks.listToC).not.toHaveBeenCalled();
+    expect(screen.queryAllByRole('radio', { name: /min/ })).toHaveLength(0);
   });
 
   test('without a camera plate any choice is taken without a check', async () => {

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n, type TextKey } from '@/localisation';
 import { ForwardArrow } from '@/assets/images/wash/icons';
@@ -114,71 +114,71 @@ export function StepThree({
 
   return (
     <View style={styles.step}>
-      <ScrollView
+      <ModelList
+        listType={1}
+        showPackages={!usStyle}
+        factoryInfo={factoryInfo}
+        currentModel={currentModel}
+        setCurrentModel={state.setCurrentModel}
         style={styles.scroll}
         contentContainerStyle={[
           styles.content,
           { paddingBottom: barHeight ?? insets.bottom + BAR_CLEARANCE },
         ]}
-      >
-        {usStyle ? null : (
-          <ModelList
-            listType={1}
-            factoryInfo={factoryInfo}
-            currentModel={currentModel}
-            setCurrentModel={state.setCurrentModel}
-          />
-        )}
-        {usStyle && currentModel ? <OrderInfo currentModel={currentModel} /> : null}
-        {usStyle ? (
-          <View style={styles.card}>
-            <View style={styles.titleLine}>
-              <Text style={styles.cardTitle}>{t('menu.myCar')}</Text>
-              <Text style={styles.strong} numberOfLines={1}>
-                {plateNumber}
-              </Text>
-            </View>
-            {plateNumber ? (
-              <TouchableOpacity
-                accessibilityRole="link"
-                onPress={() => setPlateChooser(true)}
-                hitSlop={6}
-              >
-                <Text style={styles.subtle}>
-                  {t('pages.subscription.wrong')}{' '}
-                  <Text style={styles.link}>{t('pages.subscription.correct')}</Text>
-                </Text>
-              </TouchableOpacity>
-            ) : (
-              <TouchableOpacity
-                accessibilityRole="button"
-                style={styles.selectRow}
-                onPress={() => setPlateChooser(true)}
-              >
-                <Text style={styles.subtle}>{t('pages.subscription.selectPlateTip')}</Text>
-                <ForwardArrow />
-              </TouchableOpacity>
-            )}
+        footer={
+          <View style={[styles.rest, !usStyle && styles.afterPackages]}>
+            {usStyle && currentModel ? <OrderInfo currentModel={currentModel} /> : null}
+            {usStyle ? (
+              <View style={styles.card}>
+                <View style={styles.titleLine}>
+                  <Text style={styles.cardTitle}>{t('menu.myCar')}</Text>
+                  <Text style={styles.strong} numberOfLines={1}>
+                    {plateNumber}
+                  </Text>
+                </View>
+                {plateNumber ? (
+                  <TouchableOpacity
+                    accessibilityRole="link"
+                    onPress={() => setPlateChooser(true)}
+                    hitSlop={6}
+                  >
+                    <Text style={styles.subtle}>
+                      {t('pages.subscription.wrong')}{' '}
+                      <Text style={styles.link}>{t('pages.subscription.correct')}</Text>
+                    </Text>
+                  </TouchableOpacity>
+                ) : (
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    style={styles.selectRow}
+                    onPress={() => setPlateChooser(true)}
+                  >
+                    <Text style={styles.subtle}>{t('pages.subscription.selectPlateTip')}</Text>
+                    <ForwardArrow />
+                  </TouchableOpacity>
+                )}
+              </View>
+            ) : null}
+            {usStyle && state.optIn ? (
+              <View style={styles.card}>
+                <View style={styles.titleLine}>
+                  <Text style={styles.cardTitle}>{t('pages.subscription.mail')}</Text>
+                  <Text style={[styles.strong, styles.mail]} numberOfLines={1} ellipsizeMode="tail">
+                    {state.email ?? ''}
+                  </Text>
+                </View>
+                <EmailSelector value={state.email} onChange={state.setEmail} />
+              </View>
+            ) : null}
+            {showPaymentCard ? (
+              <View style={styles.card}>
+                <Text style={styles.cardTitle}>{t('pages.autoWash.payTitle')}</Text>
+                <PaymentList onSelectPayment={setCurrentPay} />
+              </View>
+            ) : null}
           </View>
-        ) : null}
-        {usStyle && state.optIn ? (
-          <View style={styles.card}>
-            <View style={styles.titleLine}>
-              <Text style={styles.cardTitle}>{t('pages.subscription.mail')}</Text>
-              <Text style={[styles.strong, styles.mail]} numberOfLines={1} ellipsizeMode="tail">
-                {state.email ?? ''}
-              </Text>
-            </View>
-            <EmailSelector value={state.email} onChange={state.setEmail} />
-          </View>
-        ) : null}
-        {showPaymentCard ? (
-          <View style={styles.card}>
-            <Text style={styles.cardTitle}>{t('pages.autoWash.payTitle')}</Text>
-            <PaymentList onSelectPayment={setCurrentPay} />
-          </View>
-        ) : null}
-      </ScrollView>
+        }
+      />
 
       <BottomModule
         showPrice
@@ -242,7 +242,9 @@ export default StepThree;
 const styles = StyleSheet.create({
   step: { flex: 1 },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: space[4], paddingTop: space[4], gap: space[3] },
+  content: { paddingHorizontal: space[4], paddingTop: space[4] },
+  rest: { gap: space[3] },
+  afterPackages: { marginTop: space[3] },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radius.lg,

@@ -9,7 +9,13 @@ import { navigateTo, redirectTo } from '@/utils/navigation';
 import { usePolling } from '@/utils/usePolling';
 import { useAction, useScreenLifetime, type Lifetime } from '@/utils/useAction';
 import { ignoreFailure } from '@/services/apiError';
-import { ENUM_MICRO_ORDER_STATUS, PAY_TYPE, payTypePrefix, TH_PAY_STATUS } from '@/services/enums';
+import {
+  ENUM_MICRO_ORDER_STATUS,
+  FINAL_ORDER_STATUS,
+  PAY_TYPE,
+  payTypePrefix,
+  TH_PAY_STATUS,
+} from '@/services/enums';
 import { getSubscriptionPaymentSheetApi } from '@/services/trade';
 import type { FactoryInfo, TrialData, WashOrder } from '@/services/types';
 import { getOpenId } from '@/services/userInfo';
@@ -136,14 +142,17 @@ export function useOrderFlow(inputs: OrderFlowInputs): OrderFlow {
         setWaiting(true);
         return true;
       }
-      if (status === ENUM_MICRO_ORDER_STATUS.ORDER_SERVING) {
+      // In service, or final: the order detail tells the driver, as on the pay pages.
+      if (status === ENUM_MICRO_ORDER_STATUS.ORDER_SERVING || status >= FINAL_ORDER_STATUS) {
         setWaiting(false);
         void redirectTo({
           url: 'pages/orderDetail/index',
           state: { orderId: (pollTarget as PollTarget).orderId },
         });
+        return false;
       }
-      return false;
+      // Waiting for its refund: followed on until it is final.
+      return true;
     },
     onFailure: () => false,
   });
@@ -250,7 +259,9 @@ export function useOrderFlow(inputs: OrderFlowInputs): OrderFlow {
       createOrderProps(order.orderId);
       return;
     }
-    // Paid elsewhere: followed like a sheet payment until the wash starts.
+    // Paid elsewhere: the waiting dialog, with the order followed behind it until the wash
+    // starts or the order ends; the dialog's time-out ends the following.
+    setWaiting(true);
     follow(order.orderId);
     getOrderDetail(order.orderId);
   });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n, type TextKey } from '@/localisation';
 import { SoftTouchPicture, TouchlessPicture } from '@/assets/images/wash/icons';
@@ -54,46 +54,47 @@ export function StepThreeType2({
 
   return (
     <View style={styles.step}>
-      <ScrollView
+      <ModelList
+        listType={2}
+        factoryInfo={factoryInfo}
+        currentModel={currentModel}
+        setCurrentModel={setCurrentModel}
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + BAR_CLEARANCE }]}
-      >
-        {showBrush ? (
-          <>
-            <Text style={styles.heading}>{t('pages.autoWash.brushSetting')}</Text>
-            <ChoiceGroup label={t('pages.autoWash.brushSetting')} style={styles.tiles}>
-              {BRUSH_MODES.map(({ value, label }) => {
-                const chosen = brush === value;
-                const Picture = value === '1' ? SoftTouchPicture : TouchlessPicture;
-                return (
-                  <TouchableOpacity
-                    key={value}
-                    accessibilityRole="radio"
-                    aria-checked={chosen}
-                    activeOpacity={0.8}
-                    style={[styles.tile, chosen && styles.tileChosen]}
-                    onPress={() => onBrushChange(value)}
-                  >
-                    <Picture color={chosen ? colors.accent : colors.textMuted} />
-                    <Text style={[styles.tileLabel, chosen && styles.tileLabelChosen]}>
-                      {t(label)}
-                    </Text>
-                  </TouchableOpacity>
-                );
-              })}
-            </ChoiceGroup>
-            <Text style={styles.note}>{t('pages.autoWash.updateConfigTip')}</Text>
-          </>
-        ) : null}
-        <Text style={styles.heading}>{t('pages.autoWash.title3')}</Text>
-        <ModelList
-          listType={2}
-          factoryInfo={factoryInfo}
-          currentModel={currentModel}
-          setCurrentModel={setCurrentModel}
-        />
-        <View style={styles.spacer} />
-      </ScrollView>
+        header={
+          <View style={styles.head}>
+            {showBrush ? (
+              <>
+                <Text style={styles.heading}>{t('pages.autoWash.brushSetting')}</Text>
+                <ChoiceGroup label={t('pages.autoWash.brushSetting')} style={styles.tiles}>
+                  {BRUSH_MODES.map(({ value, label }) => {
+                    const chosen = brush === value;
+                    const Picture = value === '1' ? SoftTouchPicture : TouchlessPicture;
+                    return (
+                      <TouchableOpacity
+                        key={value}
+                        accessibilityRole="radio"
+                        aria-checked={chosen}
+                        activeOpacity={0.8}
+                        style={[styles.tile, chosen && styles.tileChosen]}
+                        onPress={() => onBrushChange(value)}
+                      >
+                        <Picture color={chosen ? colors.accent : colors.textMuted} />
+                        <Text style={[styles.tileLabel, chosen && styles.tileLabelChosen]}>
+                          {t(label)}
+                        </Text>
+                      </TouchableOpacity>
+                    );
+                  })}
+                </ChoiceGroup>
+                <Text style={styles.note}>{t('pages.autoWash.updateConfigTip')}</Text>
+              </>
+            ) : null}
+            <Text style={styles.heading}>{t('pages.autoWash.title3')}</Text>
+          </View>
+        }
+        footer={<View style={styles.spacer} />}
+      />
       <BottomModule action={goOn} />
     </View>
   );
@@ -104,7 +105,8 @@ export default StepThreeType2;
 const styles = StyleSheet.create({
   step: { flex: 1 },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: space[4], paddingTop: space[4], gap: space[3] },
+  content: { paddingHorizontal: space[4], paddingTop: space[4] },
+  head: { gap: space[3], marginBottom: space[3] },
   heading: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: colors.text },
   tiles: { flexDirection: 'row', gap: space[3] },
   tile: {

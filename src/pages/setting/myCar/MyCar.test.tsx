@@ -197,12 +197,16 @@ describe('the plate dialog', () => {
   });
 
   test.each([
-    ['16 units once the blanks are gone', 'abcdefgh ijklmnop'],
-    ['blanks only, before editing has ended', '   '],
-  ])('%s: the format toast, nothing sent', async (_name, text) => {
+    ['16 units once the blanks are gone', 'abcdefgh ijklmnop', null],
+    ['blanks only, before editing has ended', '   ', null],
+    ['blanks only, after the field lost focus', '   ', 'blur'],
+    ['blanks only, after editing ended', '   ', 'endEditing'],
+  ])('%s: the format toast, nothing sent', async (_name, text, event) => {
     await openVehicles();
     await press(screen.getByTestId('plate-add'));
     await typePlate(text);
+    if (event) fireEvent(input(), event);
+    await flush();
     await press(button('Save'));
     expect(screen.getByText(FORMAT_TOAST)).toBeOnTheScreen();
     expect(mocked.submit).not.toHaveBeenCalled();

@@ -1,14 +1,19 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ModalAlert } from '@/components/ModalAlert';
 import { PlateLinkedDialog } from '@/components/PlateEntryDialog';
 import { useI18n } from '@/localisation';
+import { listGap } from '@/components/ListGap';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 import { useHeaderInset } from '@/utils/headerInset';
 import { AddIcon } from '@/assets/images/common/marks';
 import { CarBackground } from '@/assets/images/setting';
 import { PlateRow } from './PlateRow';
 import { useMyCar } from './useMyCar';
+
+const plateKey = (plate: { id: unknown }) => String(plate.id);
+
+const RowGap = listGap(space[3]);
 
 /** The signed-in user's plates: listed, revealed, added, edited and deleted. */
 export function MyCar() {
@@ -19,36 +24,44 @@ export function MyCar() {
 
   return (
     <View style={styles.page}>
-      <ScrollView
+      <FlatList
         contentContainerStyle={[styles.content, { paddingTop: headerInset + space[3] }]}
         keyboardShouldPersistTaps="handled"
-      >
-        {car.plates.map((plate) => (
+        data={car.plates}
+        keyExtractor={plateKey}
+        extraData={car.revealed}
+        renderItem={({ item: plate }) => (
           <PlateRow
-            key={String(plate.id)}
             plate={plate}
             fullText={car.revealed[String(plate.id)]}
             onEye={() => car.getPlateShow(plate)}
             onEdit={() => car.openEdit(plate)}
             onDelete={() => car.askDelete(plate)}
           />
-        ))}
-        <Pressable
-          onPress={car.openAdd}
-          accessibilityRole="button"
-          testID="plate-add"
-          style={({ pressed }) => [styles.add, pressed && styles.pressed]}
-        >
-          <View style={StyleSheet.absoluteFill}>
-            <CarBackground width="100%" height="100%" />
-          </View>
-          {/* A view of its own keeps the picture above the absolute background on web. */}
-          <View>
-            <AddIcon color={colors.accent} />
-          </View>
-          <Text style={styles.addText}>{t('pages.setting.myCar_text5')}</Text>
-        </Pressable>
-      </ScrollView>
+        )}
+        ItemSeparatorComponent={RowGap}
+        ListFooterComponent={
+          <Pressable
+            onPress={car.openAdd}
+            accessibilityRole="button"
+            testID="plate-add"
+            style={({ pressed }) => [
+              styles.add,
+              car.plates.length > 0 && styles.afterRows,
+              pressed && styles.pressed,
+            ]}
+          >
+            <View style={StyleSheet.absoluteFill}>
+              <CarBackground width="100%" height="100%" />
+            </View>
+            {/* A view of its own keeps the picture above the absolute background on web. */}
+            <View>
+              <AddIcon color={colors.accent} />
+            </View>
+            <Text style={styles.addText}>{t('pages.setting.myCar_text5')}</Text>
+          </Pressable>
+        }
+      />
 
       <ModalAlert
         visible={car.plateDialog}
@@ -98,7 +111,8 @@ export default MyCar;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: space[4], paddingBottom: space[8], gap: space[3] },
+  content: { paddingHorizontal: space[4], paddingBottom: space[8] },
+  afterRows: { marginTop: space[3] },
   pressed: { opacity: 0.6 },
   add: {
     flexDirection: 'row',

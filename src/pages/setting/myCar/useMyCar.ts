@@ -11,6 +11,7 @@ import { updateCarNumberList, useAppDispatch, useAppSelector, type CarNumber } f
 import { createAnswerGuard, useAnswerGuard, type AnswerGuard } from '@/utils/answerGuard';
 import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
 import { formatPlate, plateFromInput } from '@/utils/plate';
+import { useAction } from '@/utils/useAction';
 
 type PlateId = CarNumber['id'];
 
@@ -53,8 +54,6 @@ export function useMyCar() {
 
   const listGuard = useAnswerGuard();
   const detailGuard = useAnswerGuard();
-  const saveGuard = useAnswerGuard();
-  const deleteGuard = useAnswerGuard();
   const revealGuard = useRevealGuards();
 
   const getList = useCallback(
@@ -133,8 +132,8 @@ export function useMyCar() {
   /** When editing ends the input shows the plate as it would be saved. */
   const finishEditing = () => setInput((text) => formatPlate(text));
 
-  /** Save in the plate dialog. */
-  const edit = () => {
+  /** Save in the plate dialog: one request per press. */
+  const save = useAction(async (life) => {
     if (busy) return;
     const plateNumber = input ? plateFromInput(input) : null;
     if (plateNumber === null) {
@@ -142,46 +141,35 @@ export function useMyCar() {
       return;
     }
     setInput(plateNumber);
+    // Left to run out by its own second.
     loadingUtil('', 1);
     const target = editing;
-    const isCurrent = saveGuard.next();
-    licensePlatesSubmitApi(target ? { plateNumber, id: target.id } : { plateNumber }).then(
-      (answer) => {
-        if (!isCurrent()) return;
-        closePlateDialog();
-        // No answer: the user was signed out.
-        if (answer === undefined || answer === null) return;
-        if (Number(answer) === 0) {
-          if (target) forget(target.id);
-          getList(false);
-        } else {
-          setLinkedDialog(true);
-        }
-      },
-      ignoreFailure,
+    const answer = await life.wait(
+      licensePlatesSubmitApi(target ? { plateNumber, id: target.id } : { plateNumber }),
     );
-  };
+    closePlateDialog();
+    // No answer: the user was signed out.
+    if (answer === undefined || answer === null) return;
+    if (Number(answer) === 0) {
+      if (target) forget(target.id);
+      getList(false);
+    } else {
+      setLinkedDialog(true);
+    }
+  });
+  const edit = () => void save.run();
 
   /** Confirm in the delete dialog. */
-  const deleteFuc = () => {
+  const remove = useAction(async (life) => {
     const target = deleting;
     if (!target) return;
-    const toast = loadingUtil('', 1);
-    const isCurrent = deleteGuard.next();
-    licensePlatesRemoveApi({ id: target.id }).then(
-      () => {
-        removeToast(toast);
-        if (!isCurrent()) return;
-        forget(target.id);
-        getList(false);
-        setDeleting(null);
-      },
-      (error: unknown) => {
-        removeToast(toast);
-        ignoreFailure(error);
-      },
-    );
-  };
+    life.loading('', 1);
+    await life.wait(licensePlatesRemoveApi({ id: target.id }));
+    forget(target.id);
+    getList(false);
+    setDeleting(null);
+  });
+  const deleteFuc = () => void remove.run();
 
   return {
     plates,

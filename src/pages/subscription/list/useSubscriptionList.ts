@@ -3,6 +3,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useI18n } from '@/localisation';
 import { useAnswerGuard } from '@/utils/answerGuard';
 import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
+import { useAction } from '@/utils/useAction';
 import { navigateTo } from '@/utils/navigation';
 import { updateListUpdateFlag, useAppDispatch, useAppSelector } from '@/store';
 import { ignoreFailure } from '@/services/apiError';
@@ -38,15 +39,6 @@ export function useSubscriptionList() {
   const guard = useAnswerGuard();
   const firstShowing = useRef(true);
   const purchaseOpened = useRef(false);
-  const mounted = useRef(true);
-  const cancelling = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onSubscribe = useCallback(() => {
     void navigateTo('pages/subscription/index');
@@ -107,7 +99,7 @@ export function useSubscriptionList() {
 
   /** A change was accepted: reload until it shows, while this screen is in front. */
   const afterChange = () => {
-    if (mounted.current && navigation.isFocused()) series.start();
+    if (navigation.isFocused()) series.start();
   };
 
   const onCancelSubscribe = (membership: UserEquities) => {
@@ -117,41 +109,24 @@ export function useSubscriptionList() {
 
   const closeCancel = () => setCancelVisible(false);
 
-  const confirmCancel = () => {
-    if (!picked || cancelling.current) return;
-    cancelling.current = true;
-    const key = loadingUtil('', LOADING_SECONDS);
-    cancelSubscriptionApi(picked.userEquitiesId)
-      .then(() => {
-        removeToast(key);
-        if (!mounted.current) return;
-        setCancelVisible(false);
-        // A lost session answers as emptily as a cancel: only a signed-in user's cancel counts.
-        if (isLogin()) afterChange();
-      })
-      .catch((reason: unknown) => {
-        removeToast(key);
-        ignoreFailure(reason);
-      })
-      .finally(() => {
-        cancelling.current = false;
-      });
-  };
+  const cancelAction = useAction(async (life) => {
+    if (!picked) return;
+    life.loading('', LOADING_SECONDS);
+    await life.wait(cancelSubscriptionApi(picked.userEquitiesId));
+    setCancelVisible(false);
+    // A lost session answers as emptily as a cancel: only a signed-in user's cancel counts.
+    if (isLogin()) afterChange();
+  });
+  const confirmCancel = () => void cancelAction.run();
 
-  const onReSubscribe = (membership: UserEquities) => {
-    const key = loadingUtil('', LOADING_SECONDS);
-    renewSubscriptionApi(membership.userEquitiesId)
-      .then(() => {
-        removeToast(key);
-        if (!isLogin()) return;
-        toastUtil(t('pages.subscription.renewSuccessTip'), RENEWED_TOAST_SECONDS);
-        afterChange();
-      })
-      .catch((reason: unknown) => {
-        removeToast(key);
-        ignoreFailure(reason);
-      });
-  };
+  const renew = useAction(async (life, membership: UserEquities) => {
+    life.loading('', LOADING_SECONDS);
+    await life.wait(renewSubscriptionApi(membership.userEquitiesId));
+    if (!isLogin()) return;
+    toastUtil(t('pages.subscription.renewSuccessTip'), RENEWED_TOAST_SECONDS);
+    afterChange();
+  });
+  const onReSubscribe = (membership: UserEquities) => void renew.run(membership);
 
   return {
     list,
