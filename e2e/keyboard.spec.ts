@@ -142,7 +142,8 @@ test.describe('the wash order step', () => {
     page,
   }) => {
     await reachOrderStep(page);
-    const packages = page.getByRole('radiogroup', { name: wash.title3 }).getByRole('radio');
+    // The packages: the radios of the list outside the payment methods' group.
+    const packages = page.getByRole('radio', { name: /\d+min/ });
     await expect(packages).toHaveCount(3);
     await packages.first().focus();
     await page.keyboard.press('Space');

@@ -53,7 +53,8 @@ export function ModelList({
 }: ModelListProps) {
   const { t } = useI18n();
   const [models, setModels] = useState<GoodsSkuVO[]>([]);
-  // The packages are one choice group: Space and the arrow keys pick among them.
+  // Space and the arrow keys pick among the packages (the list's radios outside any group of
+  // the header or footer, such as the payment methods).
   const list = useRef<FlatList<GoodsSkuVO>>(null);
   useRadioGroupKeys(list);
   const guard = useAnswerGuard();
@@ -176,8 +177,6 @@ export function ModelList({
   return (
     <FlatList
       ref={list}
-      accessibilityRole="radiogroup"
-      accessibilityLabel={t('pages.autoWash.title3')}
       style={style}
       contentContainerStyle={contentContainerStyle}
       data={showPackages ? models : []}
