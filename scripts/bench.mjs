@@ -323,7 +323,7 @@ function profileOf(events, marks, origin) {
     }
   }
   const requests = [...sent.values()]
-    .filter((r) => r.start < marks.drawn && !r.url.startsWith('data:'))
+    .filter((r) => r.start < marks.drawn && /^https?:/.test(r.url))
     .map((r) => {
       const url = new URL(r.url);
       const name = url.origin === origin ? shortName(r.url) : `${url.pathname}`;

@@ -8,7 +8,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { FeedbackHost } from '@/components/FeedbackHost';
 import { store } from '@/store';
-import { setupMonitoring } from '@/utils/analytics';
 import { initApp } from './paymentSetup';
 import { afterFirstFrame, firstFrameDrawn } from '@/utils/afterFirstFrame';
 import { loadDevice } from '@/utils/loadDevice';
@@ -20,8 +19,8 @@ import { getUserInfo } from '@/services/userInfo';
 import { installTestHooks } from './testHooks';
 import { createLinkHandler } from './links';
 import { MainApp } from './MainApp';
+import { takeStartRefresh } from './regionBootstrap';
 
-setupMonitoring();
 installTestHooks();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -80,7 +79,8 @@ export default function App() {
         void Promise.all([launchLinkRead, whenNavigationReady()]).then(() =>
           links.parseUrl(links.launchLink, 0),
         );
-      autoLogin().then(followLaunchLink, (failure: unknown) => {
+      // The refresh sent while the modules loaded, when there was one, is this refresh too.
+      (takeStartRefresh() ?? autoLogin()).then(followLaunchLink, (failure: unknown) => {
         ignoreFailure(failure);
         if (getUserInfo().accessToken) followLaunchLink();
       });

@@ -46,6 +46,8 @@ export function permissionsDouble(): Permissions {
 export function feedbackDouble(): Feedback {
   return {
     registerToastView: jest.fn(),
+    holdToastsUntilHost: jest.fn(),
+    feedbackHostDrawn: jest.fn(),
     toastUtil: jest.fn(() => 1),
     loadingUtil: jest.fn(() => 2),
     removeToast: jest.fn(),
