@@ -73,14 +73,17 @@ export default function App() {
     // A stored sign-in is refreshed first; then the launch link read by then is followed,
     // also when the refresh got no answer and the sign-in was kept.
     // The refresh may answer before the launch link is read or the stack is ready for it.
+    // The refresh sent while the modules loaded (a token was stored then) is this refresh too,
+    // answered or not.
     let launchLinkRead: Promise<unknown> = Promise.resolve();
-    if (getUserInfo().accessToken) {
+    const startRefresh = takeStartRefresh();
+    const refreshing = Boolean(startRefresh || getUserInfo().accessToken);
+    if (refreshing) {
       const followLaunchLink = () =>
         void Promise.all([launchLinkRead, whenNavigationReady()]).then(() =>
           links.parseUrl(links.launchLink, 0),
         );
-      // The refresh sent while the modules loaded, when there was one, is this refresh too.
-      (takeStartRefresh() ?? autoLogin()).then(followLaunchLink, (failure: unknown) => {
+      (startRefresh ?? autoLogin()).then(followLaunchLink, (failure: unknown) => {
         ignoreFailure(failure);
         if (getUserInfo().accessToken) followLaunchLink();
       });
@@ -88,7 +91,7 @@ export default function App() {
     const subscription = Linking.addEventListener('url', ({ url }) => links.parseUrl(url));
     launchLinkRead = Linking.getInitialURL().then((url) => {
       links.launchLink = url ?? '';
-      if (url && !getUserInfo().accessToken) {
+      if (url && !refreshing && !getUserInfo().accessToken) {
         setTimeout(() => links.parseUrl(url, LAUNCH_LINK_WAIT_MS), LAUNCH_LINK_WAIT_MS);
       }
     });
