@@ -125,6 +125,8 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       'e2e-artifacts/',
+      // The worktree's own temporary folder (Metro's cache, scratch builds).
+      '.tmp/',
       '*.config.js',
       'babel.config.js',
     ],
