@@ -9,15 +9,8 @@ import { sendRegionBootstrapEarly, takeStartRefresh } from './regionBootstrap';
 import App from './App';
 
 jest.mock('./MainApp', () => ({ MainApp: () => null }));
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(() => Promise.resolve()),
-  hideAsync: jest.fn(() => Promise.resolve()),
-  setOptions: jest.fn(),
-}));
-jest.mock('expo-linking', () => ({
-  getInitialURL: jest.fn(() => Promise.resolve(null)),
-  addEventListener: jest.fn(() => ({ remove: jest.fn() })),
-}));
+jest.mock('expo-splash-screen', () => require('@/testing/doubles').splashScreenDouble());
+jest.mock('expo-linking', () => require('@/testing/doubles').linkingDouble());
 jest.mock('@/services/request', () => ({ autoLogin: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/services/sys', () => ({ getCountryFromIp: jest.fn(() => new Promise(() => {})) }));
 jest.mock('@/utils/device', () => ({

@@ -12,12 +12,9 @@ import HomeMap from '.';
 
 jest.mock('@/utils/permissions', () => require('@/testing/doubles').permissionsDouble());
 jest.mock('@/utils/navigation', () => require('@/testing/doubles').navigationDouble());
-jest.mock('@/services/factory', () => ({
-  getFactoryList: jest.fn(),
-  getFactoryDetailApi: jest.fn(() => new Promise(() => undefined)),
-}));
-jest.mock('@/services/member', () => ({ getTrialConfigApi: jest.fn() }));
-jest.mock('@/services/user', () => ({ getEmailApi: jest.fn() }));
+jest.mock('@/services/factory', () => require('@/testing/doubles').homeMapCallsDouble().factory);
+jest.mock('@/services/member', () => require('@/testing/doubles').homeMapCallsDouble().member);
+jest.mock('@/services/user', () => require('@/testing/doubles').homeMapCallsDouble().user);
 
 const listMock = jest.mocked(getFactoryList);
 const trialMock = jest.mocked(getTrialConfigApi);
