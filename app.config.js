@@ -2,6 +2,9 @@
 // native build needs the values below at config time.
 const pkg = require('./package.json');
 
+// The build settings holding the paths of Firebase's service files (kept out of the repository).
+const SERVICE_FILE_SETTINGS = { android: 'GOOGLE_SERVICES_JSON', ios: 'GOOGLE_SERVICE_INFO_PLIST' };
+
 const HTTPS_ADDRESS = /^https:\/\/[^\s/?#@]+(\/\S*)?$/i;
 
 /**
@@ -52,18 +55,26 @@ module.exports = {
       supportsTablet: false,
       usesAppleSignIn: true,
       // The analytics and crash-report service file comes from the build's environment.
-      googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST,
+      googleServicesFile: process.env[SERVICE_FILE_SETTINGS.ios],
     },
     android: {
       package: 'com.brelix.duvizododev',
       permissions: ['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
-      // Saving a picture needs only write access; nothing of the photo library is read.
-      blockedPermissions: ['android.permission.READ_MEDIA_IMAGES'],
+      // Saving a picture needs only write access (below Android 13); nothing of the photo
+      // library is read. The template's overlay and vibration permissions go unused too.
+      // Blocked here, they are also removed from the libraries' own manifests at build time.
+      blockedPermissions: [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+      ],
       // The store and its keystore key stay on the phone: a backup restored without the key
       // would leave a file nobody can open. (Device-to-device transfers follow the
       // secure-store plugin's rules, which carry only shared preferences other than its own.)
       allowBackup: false,
-      googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
+      googleServicesFile: process.env[SERVICE_FILE_SETTINGS.android],
       // The map view's Google Maps key comes from the build's environment.
       config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_ANDROID_KEY } },
     },
@@ -82,21 +93,42 @@ module.exports = {
     runtimeVersion: { policy: 'appVersion' },
     plugins: [
       'expo-localization',
-      ['expo-secure-store', { configureAndroidBackup: true }],
-      ['expo-camera', { cameraPermission: 'Scan the QR code on the car wash machine.' }],
-      ['expo-location', { locationWhenInUsePermission: 'Show wash sites near you.' }],
+      // The keystore entries ask for no Face ID.
+      ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
+      // The scanner records no sound.
+      [
+        'expo-camera',
+        {
+          cameraPermission: 'Scan the QR code on the car wash machine.',
+          microphonePermission: false,
+          recordAudioAndroid: false,
+        },
+      ],
+      // Location only while the app is in use; no motion activity.
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: 'Show wash sites near you.',
+          locationAlwaysPermission: false,
+          locationAlwaysAndWhenInUsePermission: false,
+          motionUsagePermission: false,
+        },
+      ],
       // Saving the payment code needs the add-only text: without it iOS ends the app at the
       // first save. Nothing is read from the library (Android 13+ needs no permission to add).
       [
         'expo-media-library',
         {
           savePhotosPermission: 'Save the payment QR code to your photos.',
+          photosPermission: false,
           granularPermissions: [],
         },
       ],
       'expo-apple-authentication',
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',
+      // After the Firebase plugins, so that its check runs before theirs.
+      ['./plugins/withFirebaseServiceFiles', SERVICE_FILE_SETTINGS],
       [
         '@stripe/stripe-react-native',
         {

@@ -125,7 +125,7 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       'e2e-artifacts/',
-      // The worktree's own temporary folder (Metro's cache, scratch builds).
+      // A worktree's own temporary folder (TMPDIR=.tmp keeps Metro's cache apart).
       '.tmp/',
       '*.config.js',
       'babel.config.js',
@@ -156,6 +156,15 @@ export default tseslint.config(
         Buffer: 'readonly',
       },
     },
+  },
+  {
+    // Config plugins and the modules they share with the scripts are CommonJS, as expo loads them.
+    files: ['plugins/**/*.js', 'scripts/**/*.cjs'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { require: 'readonly', module: 'writable' },
+    },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Tests reload modules with jest.isolateModules, which needs require().

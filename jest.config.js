@@ -4,7 +4,12 @@ module.exports = {
   globalSetup: '<rootDir>/jest/globalSetup.ts',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/fake-backend/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/fake-backend/**/*.test.ts',
+    '<rootDir>/plugins/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
   transform: {
     '\\.mjs$': 'babel-jest',
   },

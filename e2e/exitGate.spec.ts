@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import enUS from '../src/localisation/locales/en-US';
 import { control, currentRoute } from './support';
 import {
@@ -111,4 +111,77 @@ test('leaving the open gate: "Confirm" with the photocell on closes it and retur
   expect(await currentRoute(page)).toBe('pages/autoWashQuit/index');
   await expect.poll(() => currentRoute(page)).toBe('pages/autoWash/index');
   expect(await stackRouteNames(page)).toEqual(['pages/homeMap/index', 'pages/autoWash/index']);
+});
+
+/** "tel:" addresses the page hands to the system, recorded from the browser's navigations. */
+async function watchDialling(page: Page, context: BrowserContext): Promise<string[]> {
+  const dialled: string[] = [];
+  const session = await context.newCDPSession(page);
+  await session.send('Page.enable');
+  session.on('Page.frameRequestedNavigation', (event: { url: string }) => {
+    if (event.url.startsWith('tel:')) dialled.push(event.url);
+  });
+  return dialled;
+}
+
+test.describe('a gate command that fails or gets no answer leaves the screen usable', () => {
+  test('a refused command: the "Opening gate" toast goes at once and Open works again', async ({
+    page,
+  }) => {
+    await openExitGate(page);
+    await nextReading(page);
+    await control('fail', { path: GATE_COMMAND, kind: 'envelope', msg: 'Gate offline', times: 1 });
+    await page.getByText(wash.AutoWashQuit_text8).click();
+    await expect(page.getByText('Gate offline')).toBeVisible();
+    await expect(page.getByText(wash.AutoWashQuit_text4)).toBeHidden({ timeout: 3000 });
+
+    await page.getByText(wash.AutoWashQuit_text8).click({ timeout: 3000 });
+    await expect
+      .poll(commands)
+      .toEqual([`deviceNo=${DEVICE}&status=1`, `deviceNo=${DEVICE}&status=1`]);
+    await expect(page.getByText(/The gate will be closed after \d+ seconds/)).toBeVisible();
+  });
+
+  const waysOut: [string, (page: Page, dialled: string[]) => Promise<void>][] = [
+    [
+      'back leads to the notice screen',
+      async (page) => {
+        await pressBack(page);
+        await expect
+          .poll(() => currentRoute(page), { timeout: 3000 })
+          .toBe('pages/autoWashNotice/index');
+        await expect(page.getByText(wash.AutoWashQuit_text4)).toBeHidden();
+      },
+    ],
+    [
+      'Contact dials customer service',
+      async (page, dialled) => {
+        await page.getByText(wash.washing_progress_7, { exact: true }).click({ timeout: 3000 });
+        await expect.poll(() => dialled).toHaveLength(1);
+      },
+    ],
+  ];
+
+  for (const [name, wayOut] of waysOut) {
+    test(`an unanswered command: Open works again, and ${name}`, async ({ page, context }) => {
+      const dialled = await watchDialling(page, context);
+      // Sent by the page: the browser holds a second identical request until the first ends.
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'GET' && request.url().includes(GATE_COMMAND)) {
+          sent.push(request.url());
+        }
+      });
+      await openExitGate(page);
+      await nextReading(page);
+      await control('fail', { path: GATE_COMMAND, kind: 'hang' });
+      await page.getByText(wash.AutoWashQuit_text8).click();
+      await expect(page.getByText(wash.AutoWashQuit_text4)).toBeVisible();
+
+      await page.getByText(wash.AutoWashQuit_text8).click({ timeout: 3000 });
+      await expect.poll(() => sent).toHaveLength(2);
+      await wayOut(page, dialled);
+      await control('fail', undefined, 'DELETE');
+    });
+  }
 });

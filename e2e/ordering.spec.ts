@@ -10,6 +10,7 @@ import {
   route,
   SCREENS,
   signIn,
+  stackRouteNames,
 } from './orderingSupport';
 
 const wash = enUS.pages.autoWash;
@@ -113,6 +114,33 @@ test('TH201G: the checks, then KBank creates the order and opens the KBank page'
     mode: body.orderTitle,
     Site: 'Plux Sukhumvit 24',
   });
+});
+
+test('a second press while the unpaid-order lookup is slow creates one order and one page', async ({
+  page,
+  context,
+}) => {
+  // As on a phone: the browser's cache would hold a second identical lookup behind the first.
+  const session = await context.newCDPSession(page);
+  await session.send('Network.enable');
+  await session.send('Network.setCacheDisabled', { cacheDisabled: true });
+  // A lookup slower than its 1 s loading toast, and an order that takes its time as well.
+  await control('fail', { path: LOOKUP, kind: 'delay', delayMs: 2500, times: 2 });
+  await control('fail', { path: CREATE, kind: 'delay', delayMs: 3000, times: 2 });
+  await reachStepThree(page);
+  await page.getByRole('radio').first().click();
+  await page.getByRole('radio', { name: 'KBank' }).click();
+  await byText(page, wash.btn2).click();
+  await page.waitForTimeout(1500);
+  await byText(page, wash.btn2).click();
+  await expect.poll(() => currentRoute(page)).toBe('pages/payPagebBack/index');
+  // Long enough for a second lookup and order behind the first.
+  await page.waitForTimeout(4000);
+  expect(
+    (await stackRouteNames(page)).filter((name) => name === 'pages/payPagebBack/index'),
+  ).toHaveLength(1);
+  expect(await control(`orders?userId=${userId}`)).toHaveLength(1);
+  expect(await requests(LOOKUP)).toHaveLength(1);
 });
 
 test.describe('an unpaid order at the machine', () => {

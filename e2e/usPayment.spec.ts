@@ -222,3 +222,133 @@ test('benchmark: the order poll with a 1000 ms answer delay, and none after the 
   expect(figures.maxInFlight).toBe(1);
   expect(figures.pollsAfterClose).toBe(0);
 });
+
+/** The order step's payment card: its first row is the card. */
+const cardRow = (page: Page) => page.getByRole('radio', { name: 'Credit or debit card' });
+
+test.describe('one order per press, and only what is shown is paid', () => {
+  test('a second press while a slow order is out creates no second order', async ({ page }) => {
+    // Slower than the loading toast's 9 s mask, within the client's 10 s.
+    await control('fail', { path: CREATE, kind: 'delay', delayMs: 9_700, times: 1 });
+    await reachOrderStep(page);
+    await cardRow(page).click();
+    await byText(page, wash.payType2_text1).click();
+    await page.waitForTimeout(9_300);
+    await byText(page, wash.payType2_text1).click();
+    await expect(sheet(page)).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(await requests(CREATE)).toHaveLength(1);
+    expect(await control(`orders?userId=${userId}`)).toHaveLength(1);
+  });
+
+  test('a method left out while the offer is free is not used when the card comes back', async ({
+    page,
+  }) => {
+    // No camera plate: the driver picks the plate; the second one has a free member wash.
+    await control('site', { id: 101, anprPlate: '' });
+    await control('account', { userId, plates: ['7ABC111', '7ABC222'], mail: 'a@x.com' });
+    await control('membership', { userId, equitiesId: 601, plateNumber: '7ABC222' });
+    await reachOrderStep(page);
+    const choosePlate = async (link: string, plate: string) => {
+      await byText(page, link).click();
+      await byText(page, `${sub.plate}${plate}`).click();
+      await byText(page, enUS.common.confirm).click();
+      await expect(page.getByText(plate, { exact: true })).toBeVisible();
+    };
+    await choosePlate(sub.selectPlateTip, '7ABC111');
+    await expect(page.getByText(INVITE_TIP)).toBeVisible();
+    await cardRow(page).click();
+    await expect(cardRow(page)).toBeChecked();
+
+    await byText(page, sub.correct).click();
+    await byText(page, `${sub.plate}7ABC222`).click();
+    await byText(page, enUS.common.confirm).click();
+    await expect(page.getByText(sub.freeTip)).toBeVisible();
+    await expect(cardRow(page)).toHaveCount(0);
+
+    await byText(page, sub.correct).click();
+    await byText(page, `${sub.plate}7ABC111`).click();
+    await byText(page, enUS.common.confirm).click();
+    await expect(page.getByText(INVITE_TIP)).toBeVisible();
+    await expect(cardRow(page)).not.toBeChecked();
+
+    await byText(page, wash.payType2_text1).click();
+    await expect(page.getByText(wash.payNoCheckTips)).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(await requests(CREATE)).toHaveLength(0);
+    await expect(sheet(page)).toHaveCount(0);
+  });
+});
+
+test.describe('membership bought with the wash', () => {
+  test('after a failed set-up and leaving the trial, the card pays a new order', async ({
+    page,
+  }) => {
+    await control('account', { userId, mail: 'a@x.com' });
+    await reachOrderStep(page);
+    await page.getByText(INVITE_TIP).click();
+    await byText(page, wash.payType2_text1).click();
+    await expect(sheet(page).getByText('0 USD')).toBeVisible();
+    await byText(sheet(page), 'Fail').click();
+    await expect(sheet(page)).toHaveCount(0);
+
+    // Out of the trial, then the card.
+    await page.getByText(INVITE_TIP).click();
+    await cardRow(page).click();
+    await page.waitForTimeout(1500);
+    await expect(sheet(page)).toHaveCount(0);
+    await byText(page, wash.payType2_text1).click();
+    await expect(sheet(page).getByText('12 USD')).toBeVisible();
+    await byText(sheet(page), 'Pay').click();
+    await expect(page.getByText(GATE_TEXT)).toBeVisible();
+    const creates = await requests(CREATE);
+    expect(creates).toHaveLength(1);
+    expect(creates[0].body.subscriptionPayCommand).toBeUndefined();
+    const [order] = await control(`orders?userId=${userId}`);
+    expect(order.orderStatus).toBe(2000);
+  });
+
+  test('a paid plan with a wash priced 0 is still charged through its sheet', async ({ page }) => {
+    await control('package', { id: 1103, factoryPrice: 0 });
+    await control('account', { userId, mail: 'a@x.com' });
+    await openWash(page, 'US101T');
+    await page.getByText('Ultimate Wash').click();
+    await byText(page, wash.btn1).click();
+    await expect(byText(page, wash.payType2_text1)).toBeVisible();
+    await page.getByText(sub.inviteTip.replace('{wash}', 'Ultimate Wash')).click();
+    await cardRow(page).click();
+    await byText(page, wash.payType2_text1).click();
+    await expect(sheet(page).getByText('39.99 USD')).toBeVisible();
+    await byText(sheet(page), 'Pay').click();
+    await expect(page.getByText(GATE_TEXT)).toBeVisible();
+    const confirmed = await requests('pay/intents/confirm');
+    expect(confirmed.map((r) => r.body.result)).toEqual(['succeeded']);
+  });
+});
+
+test.describe('the order step on screen', () => {
+  test.use({ viewport: { width: 390, height: 640 } });
+
+  test('the end of the page scrolls clear of the bar with the offer panel', async ({ page }) => {
+    await control('account', { userId, mail: 'a@x.com' });
+    await reachOrderStep(page);
+    await page.getByText(INVITE_TIP).click();
+    await expect(cardRow(page)).toBeVisible();
+    await page.mouse.move(195, 200);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(500);
+    const bar = await page.getByTestId('step-bottom-bar').last().boundingBox();
+    const row = await cardRow(page).boundingBox();
+    expect(bar && row).toBeTruthy();
+    expect((row?.y ?? 0) + (row?.height ?? 0)).toBeLessThanOrEqual(bar?.y ?? 0);
+  });
+
+  test('browser back closes the payment sheet with its screen', async ({ page }) => {
+    await reachOrderStep(page);
+    await payByCard(page);
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('pages/homeMap/index');
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await requests('pay/intents/confirm')).toHaveLength(0);
+  });
+});

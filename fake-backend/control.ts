@@ -332,6 +332,17 @@ function registerSimControl(c: FastifyInstance, world: World, server?: ServerInf
     return problem ? bad(reply, problem) : site;
   });
 
+  c.post<{ Body: Body }>('/package', async (req, reply) => {
+    const { id, factoryPrice } = req.body ?? {};
+    const pkg = world.sim.packages.get(Number(id));
+    if (!pkg) return bad(reply, 'id names no package');
+    if (typeof factoryPrice !== 'number' || !(factoryPrice >= 0)) {
+      return bad(reply, 'factoryPrice must be an amount');
+    }
+    pkg.factoryPrice = factoryPrice;
+    return pkg;
+  });
+
   c.get<{ Querystring: Query }>('/machine', async (req, reply) => {
     const machine = world.sim.machines.get(req.query.deviceNo ?? '');
     return machine ? machineView(world, machine) : bad(reply, 'deviceNo names no machine');

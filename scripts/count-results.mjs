@@ -1,4 +1,5 @@
-// Prints "N passed, N failed" over the Jest and Playwright result files.
+// Prints "N passed, N failed" over the Jest and Playwright result files and the phone builds'
+// check (one).
 import { existsSync, readFileSync } from 'node:fs';
 
 let passed = 0;
@@ -21,5 +22,8 @@ if (e2e) {
 } else {
   failed += 1;
 }
+
+if (read('test-results/phone-builds.json')?.passed === true) passed += 1;
+else failed += 1;
 
 console.log(`${passed} passed, ${failed} failed`);

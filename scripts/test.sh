@@ -1,16 +1,19 @@
 #!/usr/bin/env bash
-# Every check: type check, lint, Jest, then the web build and the end-to-end tests.
+# Every check: type check, lint, Jest, then the web build and the end-to-end tests, and the
+# phone builds (bundles and native projects, no binary).
 # Runs every stage and fails at the end if any stage failed.
 set -u
 cd "$(dirname "$0")/.."
 mkdir -p test-results
 # Counts of an earlier run must not stand in for this one's.
-rm -f test-results/jest.json test-results/playwright.json
+rm -f test-results/jest.json test-results/playwright.json test-results/phone-builds.json
 failed=0
 stage() {
   echo "::: $1"
+  local name=$1 start=$SECONDS
   shift
-  "$@" || { echo "::: FAILED: $*"; failed=1; }
+  "$@" || { echo "::: FAILED: $*"; failed=1; return 1; }
+  echo "::: $name passed in $((SECONDS - start)) s"
 }
 stage "type check" npx tsc --noEmit
 stage "lint" npx eslint . --max-warnings 0
@@ -25,4 +28,6 @@ elif stage "web build" npm run build:web; then
 else
   failed=1
 fi
+if stage "phone builds" bash scripts/check-phone-builds.sh; then phone=true; else phone=false; fi
+echo "{ \"passed\": $phone }" >test-results/phone-builds.json
 exit $failed

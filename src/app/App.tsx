@@ -12,6 +12,7 @@ import { initApp } from './paymentSetup';
 import { afterFirstFrame, firstFrameDrawn } from '@/utils/afterFirstFrame';
 import { loadDevice } from '@/utils/loadDevice';
 import { setStorage, STORAGE_KEYS } from '@/utils/storage';
+import { guardDoubleClicks } from '@/utils/doubleClickGuard';
 import { whenNavigationReady } from '@/utils/navigation';
 import { autoLogin } from '@/services/request';
 import { ignoreFailure } from '@/services/apiError';
@@ -22,6 +23,7 @@ import { MainApp } from './MainApp';
 import { takeStartRefresh } from './regionBootstrap';
 
 installTestHooks();
+if (Platform.OS === 'web') guardDoubleClicks(globalThis);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 interface NetworkState {

@@ -77,9 +77,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.transparent,
     zIndex: 1999,
   },
-  // Static styles: the browser build can express "box-none" only through a style sheet.
+  // Static styles: the browser build reads pointer events only from a style sheet. A toast
+  // without a mask takes no touch at all, not even on its box.
   masked: { pointerEvents: 'auto' },
-  passThrough: { pointerEvents: 'box-none' },
+  passThrough: { pointerEvents: 'none' },
   box: {
     alignItems: 'center',
     maxWidth: '80%',

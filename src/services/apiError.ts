@@ -1,3 +1,5 @@
+import { registerShownFailure } from '@/utils/shownFailure';
+
 /**
  * How a backend call failed:
  * - "envelope": the server answered with an error envelope (`code` other than 200), or with
@@ -56,3 +58,6 @@ export function expectApiError(reason: unknown): ApiError {
 export function ignoreFailure(reason: unknown): void {
   expectApiError(reason);
 }
+
+// An action that ends in a backend failure has nothing to add: the client has shown it.
+registerShownFailure(isApiError);

@@ -53,6 +53,7 @@ export function feedbackDouble(): Feedback {
     removeToast: jest.fn(),
     removeAllToasts: jest.fn(),
     showModal: jest.fn(() => 3),
+    closeModal: jest.fn(),
   };
 }
 

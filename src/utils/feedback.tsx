@@ -70,16 +70,25 @@ export function toastUtil(text = '', duration = 1, kind: ToastKind = 'info'): nu
   return addToast({ text, durationMs: duration * 1000, kind });
 }
 
+export interface LoadingOptions {
+  /** Blocks touches on the screen below while shown (default true). */
+  mask?: boolean;
+}
+
 /**
  * Shows a loading toast (spinner and text) for at most `duration` seconds; an empty
  * text shows the "loading" text of the current language. Returns its key.
  */
-export function loadingUtil(text = '', duration = 1): number {
+export function loadingUtil(
+  text = '',
+  duration = 1,
+  { mask = true }: LoadingOptions = {},
+): number {
   return addToast({
     text: text || translate('common.loading'),
     durationMs: duration * 1000,
     loading: true,
-    mask: true,
+    mask,
   });
 }
 
@@ -140,6 +149,12 @@ export function showModal({
   );
 
   return Modal.alert(titleNode, contentNode, actions);
+}
+
+/** Closes a `showModal` dialog at once, without an answer; an outdated handle does nothing. */
+export function closeModal(handle: number | null | undefined): void {
+  if (typeof handle !== 'number' || !Number.isFinite(handle)) return;
+  Portal.remove(handle);
 }
 
 const styles = StyleSheet.create({

@@ -135,7 +135,10 @@ describe('the native build set-up', () => {
       expect.objectContaining({ granularPermissions: [] }),
     ]);
     expect(expo.android.allowBackup).toBe(false);
-    expect(expo.plugins).toContainEqual(['expo-secure-store', { configureAndroidBackup: true }]);
+    expect(expo.plugins).toContainEqual([
+      'expo-secure-store',
+      expect.objectContaining({ configureAndroidBackup: true }),
+    ]);
   });
 
   test('gives iOS the text for adding photos, without which the first save ends the app', () => {

@@ -5,6 +5,7 @@ import { MailPicture, PlusIcon } from '@/assets/images/wash/icons';
 import { toastUtil } from '@/utils/feedback';
 import { filterAllSpecificChar, verifyEmailUtil } from '@/utils/text';
 import { useAnswerGuard } from '@/utils/answerGuard';
+import { useAction } from '@/utils/useAction';
 import { ignoreFailure } from '@/services/apiError';
 import { getEmailApi, submitEmailApi } from '@/services/user';
 import { isLogin } from '@/services/userInfo';
@@ -27,9 +28,7 @@ export function EmailSelector({ value, onChange, styleType = 2 }: EmailSelectorP
   const [shown, setShown] = useState(value ?? '');
   const [entry, setEntry] = useState('');
   const [dialog, setDialog] = useState(false);
-  const [saving, setSaving] = useState(false);
   const loadGuard = useAnswerGuard();
-  const saveGuard = useAnswerGuard();
 
   const getData = () => {
     const isCurrent = loadGuard.next();
@@ -59,27 +58,21 @@ export function EmailSelector({ value, onChange, styleType = 2 }: EmailSelectorP
   };
   const onAdd = () => setDialog(true);
 
+  const save = useAction(async (life, mail: string) => {
+    await life.wait(submitEmailApi(mail));
+    setDialog(false);
+    // A sign-out answers as emptily as a save: only a signed-in user's address was saved.
+    if (!isLogin()) return;
+    setEntry('');
+    onChange?.(mail);
+  });
+
   const onAddEmail = () => {
     if (!verifyEmailUtil(entry)) {
       toastUtil(t('pages.subscription.mailErrorTip'), 1);
       return;
     }
-    const mail = entry;
-    const isCurrent = saveGuard.next();
-    setSaving(true);
-    submitEmailApi(mail)
-      .then(() => {
-        if (!isCurrent()) return;
-        setDialog(false);
-        // A sign-out answers as emptily as a save: only a signed-in user's address was saved.
-        if (!isLogin()) return;
-        setEntry('');
-        onChange?.(mail);
-      })
-      .catch(ignoreFailure)
-      .finally(() => {
-        if (isCurrent()) setSaving(false);
-      });
+    void save.run(entry);
   };
 
   return (
@@ -114,7 +107,7 @@ export function EmailSelector({ value, onChange, styleType = 2 }: EmailSelectorP
         onChangeText={(text) => setEntry(withoutSpaces(text))}
         onClose={() => setDialog(false)}
         onSave={onAddEmail}
-        saveDisabled={saving}
+        saveDisabled={save.running}
         inputProps={{ autoCapitalize: 'none', keyboardType: 'email-address' }}
       />
     </View>

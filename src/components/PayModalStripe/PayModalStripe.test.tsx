@@ -14,6 +14,7 @@ jest.mock('@/services/washorder', () => ({ getOrderPayStatusApi: jest.fn() }));
 jest.mock('@/utils/feedback', () => ({
   toastUtil: jest.fn(),
   loadingUtil: jest.fn(() => 1),
+  removeToast: jest.fn(),
   removeAllToasts: jest.fn(),
 }));
 jest.mock('@/utils/analytics', () => ({

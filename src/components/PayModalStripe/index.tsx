@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '@/localisation';
 import { WarningPicture } from '@/assets/images/pay';
 import { EAnalyticsKey, trackAction } from '@/utils/analytics';
+import { useScreenLifetime } from '@/utils/useAction';
 import { ignoreFailure } from '@/services/apiError';
 import { getCommonSetting } from '@/services/sys';
 import {
@@ -47,26 +48,24 @@ export function PayModalStripe({
   const { t } = useI18n();
   const [failure, setFailure] = useState('');
   const merchantLabel = useRef(DEFAULT_MERCHANT_LABEL);
-  const mounted = useRef(true);
+  const screen = useScreenLifetime();
   const latest = useRef({ onOk, onClose, amount: options?.amount, orderId, source });
   latest.current = { onOk, onClose, amount: options?.amount, orderId, source };
 
   useEffect(() => {
-    mounted.current = true;
     getCommonSetting({ code: MERCHANT_NAME_CODE })
       .then((label) => {
         if (typeof label === 'string' && label) merchantLabel.current = label;
       })
       .catch(ignoreFailure);
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   useEffect(() => {
     if (!startsPayment(paymentIntent)) return undefined;
     const input = paymentIntent as PaymentSheetInput;
     const { amount, orderId: paidOrder, source: road } = latest.current;
+    // Each payment ends with the next one, or with the screen (its sheet closes then).
+    const life = screen.child();
     payWithSheet(
       {
         input,
@@ -80,20 +79,21 @@ export function PayModalStripe({
         onOk: () => latest.current.onOk?.(),
         onClose: () => latest.current.onClose?.(),
         onPayError: setFailure,
-        isCurrent: () => mounted.current,
+        life,
       },
     ).catch((reason: unknown) => console.warn('PayModalStripe', reason));
-    if (!isSetup(input)) return undefined;
-    const timer = setTimeout(
-      () =>
-        trackAction({
-          actionType: EAnalyticsKey.PAGE_EXP_PaymentPage,
-          actionName: '试用拉起支付控件',
-        }),
-      TRACK_DELAY_MS,
-    );
-    return () => clearTimeout(timer);
-  }, [paymentIntent, currentPay]);
+    if (isSetup(input)) {
+      life.setTimeout(
+        () =>
+          trackAction({
+            actionType: EAnalyticsKey.PAGE_EXP_PaymentPage,
+            actionName: '试用拉起支付控件',
+          }),
+        TRACK_DELAY_MS,
+      );
+    }
+    return () => life.close();
+  }, [paymentIntent, currentPay, screen]);
 
   const close = () => {
     setFailure('');

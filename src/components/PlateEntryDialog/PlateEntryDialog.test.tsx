@@ -128,14 +128,14 @@ test('a failed save removes the loading toast and keeps the tidied text for anot
   expect(onSuccess).not.toHaveBeenCalled();
 });
 
-test('an answer to an earlier save that comes after the next one is dropped', async () => {
+test('a second Save while the first is out sends nothing; the first answer is acted on', async () => {
   const late = deferred<number>();
   submitApi.mockReturnValueOnce(late.promise);
   const { save, onSuccess } = await show();
   await save('aa1');
   await save('bb2');
-  expect(onSuccess).toHaveBeenCalledWith('BB2');
-  await run(() => late.resolve(1));
-  expect(onSuccess).toHaveBeenCalledTimes(1);
-  expect(screen.queryByText(LINKED)).toBeNull();
+  expect(submitApi).toHaveBeenCalledTimes(1);
+  await run(() => late.resolve(0));
+  expect(onSuccess.mock.calls).toEqual([['AA1']]);
+  expect(removeToast).toHaveBeenCalled();
 });

@@ -1,9 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { useI18n } from '@/localisation';
-import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
+import { toastUtil } from '@/utils/feedback';
 import { formatPlate, plateFromInput } from '@/utils/plate';
-import { useAnswerGuard } from '@/utils/answerGuard';
-import { ignoreFailure } from '@/services/apiError';
+import { useAction } from '@/utils/useAction';
 import { licensePlatesSubmitApi } from '@/services/washorder';
 import { ContactDialog } from '@/components/ContactDialog';
 import { TextEntryDialog } from '@/components/TextEntryDialog';
@@ -45,7 +44,6 @@ export function PlateEntryDialog({
   const { t } = useI18n();
   const [field, setField] = useState('');
   const [linked, setLinked] = useState(false);
-  const guard = useAnswerGuard();
 
   useEffect(() => {
     if (!visible && !keepText) setField('');
@@ -54,6 +52,22 @@ export function PlateEntryDialog({
   // The browser has no end-of-editing event of its own: leaving the field counts as one.
   const tidy = () => setField((text) => formatPlate(text));
 
+  const submit = useAction(async (life, plate: string) => {
+    life.loading('', 1);
+    const answer = await life.wait(
+      licensePlatesSubmitApi({ plateNumber: plate, ...(id !== undefined ? { id } : {}) }),
+    );
+    if (answer === 0) {
+      setField('');
+      onSuccess(plate);
+    } else if (answer === undefined || answer === null) {
+      // The client signed the user out.
+      onClose();
+    } else {
+      setLinked(true);
+    }
+  });
+
   const save = () => {
     const plate = plateFromInput(field);
     if (!plate) {
@@ -61,26 +75,7 @@ export function PlateEntryDialog({
       return;
     }
     setField(plate);
-    const isCurrent = guard.next();
-    const key = loadingUtil('', 1);
-    licensePlatesSubmitApi({ plateNumber: plate, ...(id !== undefined ? { id } : {}) })
-      .then((answer) => {
-        removeToast(key);
-        if (!isCurrent()) return;
-        if (answer === 0) {
-          setField('');
-          onSuccess(plate);
-        } else if (answer === undefined || answer === null) {
-          // The client signed the user out.
-          onClose();
-        } else {
-          setLinked(true);
-        }
-      })
-      .catch((reason: unknown) => {
-        removeToast(key);
-        ignoreFailure(reason);
-      });
+    void submit.run(plate);
   };
 
   return (
@@ -92,6 +87,7 @@ export function PlateEntryDialog({
         onChangeText={setField}
         onClose={onClose}
         onSave={save}
+        saveDisabled={submit.running}
         inputProps={{
           autoCapitalize: 'characters',
           returnKeyType: 'done',

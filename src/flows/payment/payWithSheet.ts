@@ -11,7 +11,8 @@ import {
 } from '@/platform/payment';
 import { translate } from '@/localisation';
 import { IS_DEV } from '@/utils/devBuild';
-import { loadingUtil, removeAllToasts, toastUtil } from '@/utils/feedback';
+import { removeAllToasts, toastUtil } from '@/utils/feedback';
+import type { Lifetime } from '@/utils/useAction';
 import { ignoreFailure } from '@/services/apiError';
 import { getOrderPayStatusApi } from '@/services/washorder';
 import {
@@ -43,8 +44,8 @@ export interface SheetPaymentHandlers {
   onClose(): void;
   /** The backend names why the wash payment failed: the failure alert shows it. */
   onPayError(message: string): void;
-  /** False once the results no longer matter (the controller has gone). */
-  isCurrent(): boolean;
+  /** The payment's lifetime: once closed (the controller has gone) nothing more happens. */
+  life: Lifetime;
 }
 
 /** A failure the backend does not explain is shown by its own message. */
@@ -66,7 +67,7 @@ async function getPayError(
   let payStatus: string | undefined;
   try {
     const answer = await getOrderPayStatusApi({ orderId: payment.orderId as number | string });
-    if (!handlers.isCurrent()) return;
+    if (!handlers.life.isOpen()) return;
     payStatus = answer?.payStatus;
     if (payStatus === PAY_STATUS_ERROR) {
       if (answer?.msg) handlers.onPayError(answer.msg);
@@ -83,14 +84,14 @@ async function payCard(payment: SheetPayment, handlers: SheetPaymentHandlers): P
   const prepared = await preparePaymentSheet(
     cardSheetSettings(payment.input, payment.merchantLabel, IS_DEV),
   );
-  if (!handlers.isCurrent()) return;
+  if (!handlers.life.isOpen()) return;
   // A sheet that could not be prepared is not shown; it fails like a shown one.
   let result: PaymentOutcome = prepared;
   if (!prepared.error) {
-    loadingUtil('', 1);
-    result = await presentPaymentSheet();
+    handlers.life.loading('', 1);
+    result = await presentPaymentSheet(handlers.life);
     removeAllToasts();
-    if (!handlers.isCurrent()) return;
+    if (!handlers.life.isOpen()) return;
   }
   if (!result.error) {
     handlers.onOk();
@@ -121,7 +122,7 @@ async function payPlatform(
   const confirm = isSetup(payment.input) ? confirmPlatformPaySetup : confirmPlatformPayPayment;
   const result = await confirm(clientSecret, params);
   removeAllToasts();
-  if (!handlers.isCurrent()) return;
+  if (!handlers.life.isOpen()) return;
   if (!result.error) handlers.onOk();
   else await getPayError(payment, handlers, result.error);
 }

@@ -61,7 +61,11 @@ const READY = { ONLINE: 1, sts_standby: 1, sts_park_state: 1 };
 
 async function openWash(factoryId = 'TH201G', countryKey = 'th-TH') {
   renderStack(
-    { 'pages/autoWash/index': AutoWash, 'pages/autoWashPause/index': StandInScreen },
+    {
+      'pages/autoWash/index': AutoWash,
+      'pages/autoWashPause/index': StandInScreen,
+      'pages/setting/usingHelp': StandInScreen,
+    },
     { store: freshStore(countryKey) },
   );
   await flush();
@@ -93,6 +97,19 @@ describe('the machine lookup', () => {
       type: 'closedBusiness',
       params: { type: 'Fault Repair', date: '' },
     });
+  });
+
+  test('a late pause decision replaces the wash screen under a screen pushed meanwhile', async () => {
+    const answer = deferred<FactoryInfo>();
+    lookupMock.mockReturnValue(answer.promise);
+    await openWash();
+    await run(() => navigateTo('pages/setting/usingHelp'));
+    await run(() => answer.resolve({ ...SITE, factoryDevice: { status: 2050 } }));
+    expect(stackNames()).toEqual([
+      'pages/homeMap/index',
+      'pages/autoWashPause/index',
+      'pages/setting/usingHelp',
+    ]);
   });
 
   test('an answer after the screen closed does nothing', async () => {
@@ -198,6 +215,18 @@ describe('the brush mode', () => {
         brush: offered ? stored || '1' : undefined,
       });
     }
+  });
+
+  test('a mode tapped before the stored preference arrives stays chosen', async () => {
+    const stored = deferred<string>();
+    lookupMock.mockResolvedValue(brushSite);
+    preferenceMock.mockReturnValue(stored.promise);
+    await openWash('US101T', 'en-US');
+    await run(() =>
+      (stepProps.StepThreeType2 as { onBrushChange(mode: string): void }).onBrushChange('1'),
+    );
+    await run(() => stored.resolve('0'));
+    expect(stepProps.StepThreeType2).toMatchObject({ brush: '1' });
   });
 
   test('the US steps keep the brush mode and the package across moves back', async () => {

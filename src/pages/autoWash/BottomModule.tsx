@@ -1,5 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '@/localisation';
 import type { GoodsSkuVO } from '@/services/types';
@@ -43,6 +50,8 @@ export interface BottomModuleProps {
   currentModel?: GoodsSkuVO | null;
   /** Shown above the button row; the bar's top corners are then rounded. */
   extra?: React.ReactNode;
+  /** The bar's layout, so that the step can keep its content clear of it. */
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** The wash steps' bottom action bar. */
@@ -53,6 +62,7 @@ export function BottomModule({
   showPrice = false,
   currentModel,
   extra,
+  onLayout,
 }: BottomModuleProps) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
@@ -68,6 +78,7 @@ export function BottomModule({
         { paddingBottom: insets.bottom + space[3] },
       ]}
       testID="step-bottom-bar"
+      onLayout={onLayout}
     >
       {blocked ? <Tip text={tip as string} /> : null}
       {extra}

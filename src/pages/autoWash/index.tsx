@@ -25,7 +25,7 @@ export default function AutoWash() {
   const isAmerica = useAppSelector(
     (s) => s.global.countryConfig.countryKey === COUNTRY_KEY_AMERICA,
   );
-  const factoryInfo = useFactoryLookup(route.params?.factoryId, route.params);
+  const factoryInfo = useFactoryLookup(route.key, route.params?.factoryId, route.params);
   const { brush, setBrush, showBrush } = useBrushMode(factoryInfo, isAmerica);
   const [stepIndex, setStepIndex] = useState(0);
   const [currentModel, setCurrentModel] = useState<GoodsSkuVO | null>(null);

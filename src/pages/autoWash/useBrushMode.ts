@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ignoreFailure } from '@/services/apiError';
 import type { FactoryInfo } from '@/services/types';
 import { getUserConfigApi } from '@/services/user';
@@ -16,7 +16,8 @@ function asBrushMode(value: unknown): BrushMode {
 
 /**
  * The brush mode: "1" (soft touch) where the site offers the choice, else none. In the
- * United States flow the user's stored preference replaces it once it has arrived.
+ * United States flow the user's stored preference replaces it once it has arrived, unless the
+ * driver has chosen one meanwhile: a tap wins over a later answer.
  */
 export function useBrushMode(record: FactoryInfo, isAmerica: boolean) {
   const guard = useAnswerGuard();
@@ -35,5 +36,13 @@ export function useBrushMode(record: FactoryInfo, isAmerica: boolean) {
       .catch(ignoreFailure);
   }, [guard, record, isAmerica]);
 
-  return { brush, setBrush, showBrush: offersBrush(record) };
+  const chooseBrush = useCallback(
+    (mode: BrushMode) => {
+      guard.invalidate();
+      setBrush(mode);
+    },
+    [guard],
+  );
+
+  return { brush, setBrush: chooseBrush, showBrush: offersBrush(record) };
 }

@@ -4,18 +4,19 @@ import { ignoreFailure } from '@/services/apiError';
 import { getByDeviceNo } from '@/services/factory';
 import type { FactoryInfo } from '@/services/types';
 import { useAnswerGuard } from '@/utils/answerGuard';
-import { redirectTo } from '@/utils/navigation';
+import { redirectRoute } from '@/utils/navigation';
 import { pauseDecision } from './pauseDecision';
 
 const NO_RECORD = {} as FactoryInfo;
 
 /**
  * The site and machine behind the machine number, asked when the screen first shows and
- * whenever its parameters change. A closed, maintained or resting site replaces the screen
- * with the pause screen; an answer for parameters no longer shown, or after the screen
- * closed, does nothing.
+ * whenever its parameters change. A closed, maintained or resting site replaces this screen
+ * (the route of `routeKey`, even under a screen pushed meanwhile) with the pause screen; an
+ * answer for parameters no longer shown, or after the screen closed, does nothing.
  */
 export function useFactoryLookup(
+  routeKey: string,
   machineNo: string | undefined,
   params: object | undefined,
 ): FactoryInfo {
@@ -34,7 +35,7 @@ export function useFactoryLookup(
           t('pages.homeMap.closeTypeList', { returnObjects: true }),
         );
         if (pause) {
-          void redirectTo({ url: 'pages/autoWashPause/index', state: pause });
+          void redirectRoute(routeKey, { url: 'pages/autoWashPause/index', state: pause });
           return;
         }
         setRecord(answer);
@@ -42,7 +43,7 @@ export function useFactoryLookup(
       .catch(ignoreFailure);
     // A change of parameters asks again; the language does not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [guard, params]);
+  }, [guard, params, routeKey]);
 
   return record;
 }

@@ -4,7 +4,15 @@ import { ApiError } from '@/services/apiError';
 import type { TelemetryPoints } from '@/services/types';
 import { listLatestValuesByDeviceId, switchTunnelGateApi } from '@/services/washorder';
 import { navigateBack, navigateTo } from '@/utils/navigation';
-import { StandInScreen, advanceAndFlush, flush, renderStack, run, stackRoutes } from '@/testing';
+import {
+  StandInScreen,
+  advanceAndFlush,
+  deferred,
+  flush,
+  renderStack,
+  run,
+  stackRoutes,
+} from '@/testing';
 
 const stackNames = () => stackRoutes().map((route) => route.name);
 import Quit from '.';
@@ -129,6 +137,44 @@ describe('Open', () => {
   });
 });
 
+describe('a gate command that fails', () => {
+  const refused = () => new ApiError('envelope', 'Gate offline', { code: 500 });
+
+  test('takes down its toast at once; the state stays and Open sends again', async () => {
+    const answer = deferred<null>();
+    gateMock.mockReturnValueOnce(answer.promise);
+    await openGate();
+    press('Open gate');
+    expect(screen.getByText('Opening gate')).toBeTruthy();
+    await run(() => answer.reject(refused()));
+    expect(screen.queryByText('Opening gate')).toBeNull();
+    press('Open gate');
+    expect(commands()).toHaveLength(2);
+    expect(screen.getByText('Opening gate')).toBeTruthy();
+  });
+
+  test('of an earlier press leaves the toast of the later one', async () => {
+    const first = deferred<null>();
+    gateMock.mockReturnValueOnce(first.promise).mockReturnValueOnce(new Promise(() => {}));
+    await openGate();
+    press('Open gate');
+    press('Open gate');
+    await run(() => first.reject(refused()));
+    expect(screen.getByText('Opening gate')).toBeTruthy();
+  });
+
+  test('after the screen closed does nothing', async () => {
+    const answer = deferred<null>();
+    gateMock.mockReturnValueOnce(answer.promise);
+    await openGate();
+    press('Open gate');
+    await run(() => navigateBack());
+    expect(screen.queryByText('Opening gate')).toBeNull();
+    await run(() => answer.reject(refused()));
+    expect(stackNames().at(-1)).toBe('pages/autoWashNotice/index');
+  });
+});
+
 describe('leaving while the gate is open', () => {
   async function opened() {
     await openGate();
@@ -176,6 +222,35 @@ describe('leaving while the gate is open', () => {
     press('Cancel');
     await flush();
     expect(stackNames().at(-1)).toBe('pages/autoWashQuit/index');
+  });
+
+  test('the way back ends with the screen', async () => {
+    await opened();
+    on({ [GATE_POINTS.photocell]: '1' });
+    await poll();
+    await advanceAndFlush(500);
+    await run(() => navigateBack());
+    press('Confirm');
+    // The gate reports closed before the way back is due: the relaunch takes the screen down.
+    on({ [GATE_POINTS.opened]: '0', [GATE_POINTS.closed]: '1' });
+    await advanceAndFlush(500);
+    expect(stackNames()).toEqual(['pages/homeMap/index']);
+    await run(() => navigateTo('pages/autoWash/index'));
+    await run(() => navigateTo('pages/setting/usingHelp'));
+    await advanceAndFlush(1000);
+    expect(stackNames()).toHaveLength(3);
+  });
+
+  test('the question closes with the screen', async () => {
+    await opened();
+    await run(() => navigateBack());
+    expect(screen.getByText('Do you need to continue washing your car?')).toBeTruthy();
+    // The count-down closes the gate under the question; the gate then reports closed.
+    for (let second = 0; second < 30; second += 1) await advanceAndFlush(1000);
+    on({ [GATE_POINTS.opened]: '0', [GATE_POINTS.closed]: '1' });
+    await poll();
+    expect(stackNames()).toEqual(['pages/homeMap/index']);
+    expect(screen.queryByText('Do you need to continue washing your car?')).toBeNull();
   });
 
   test('in "closed" back leaves at once, to the notice screen', async () => {

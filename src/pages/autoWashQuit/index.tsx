@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { usePreventRemove, useRoute, type RouteProp } from '@react-navigation/native';
 import { useHeaderHeight } from '@react-navigation/elements';
@@ -7,8 +7,8 @@ import { StatusBar } from 'expo-status-bar';
 import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import { useI18n } from '@/localisation';
 import { ignoreFailure } from '@/services/apiError';
-import { showModal } from '@/utils/feedback';
 import { navigateBack } from '@/utils/navigation';
+import { useScreenLifetime } from '@/utils/useAction';
 import { GatePicture, ReverseOutIcon } from '@/assets/images/autoWash';
 import { ContactLink } from '@/components/ContactLink';
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
@@ -29,18 +29,13 @@ export default function Quit() {
   const { deviceId, factoryNo } = route.params ?? {};
   const { gate, countDown, open, close } = useExitGate(deviceId, factoryNo);
   const opened = gate === 'opened';
-  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (backTimer.current) clearTimeout(backTimer.current);
-    },
-    [],
-  );
+  // The leave question and the way back end with the screen.
+  const life = useScreenLifetime();
+  const cancelBack = useRef<(() => void) | null>(null);
 
   // Nobody leaves while the gate stands open without being asked.
   usePreventRemove(opened, () => {
-    showModal({
+    life.showModal({
       title: t('common.tip'),
       content: t('pages.autoWash.AutoWashQuit_text11'),
       showCancel: true,
@@ -49,9 +44,9 @@ export default function Quit() {
       success: ({ confirm }) => {
         if (!confirm) return;
         close();
-        if (backTimer.current) clearTimeout(backTimer.current);
-        backTimer.current = setTimeout(
-          () => navigateBack({ delta: 2 }).catch(ignoreFailure),
+        cancelBack.current?.();
+        cancelBack.current = life.setTimeout(
+          () => void navigateBack({ delta: 2 }).catch(ignoreFailure),
           BACK_TO_WASH_MS,
         );
       },

@@ -5,6 +5,7 @@ import { listLatestValuesByDeviceId, switchTunnelGateApi } from '@/services/wash
 import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
 import { reLaunch } from '@/utils/navigation';
 import { usePolling } from '@/utils/usePolling';
+import { useScreenLifetime } from '@/utils/useAction';
 import { readGate } from './gatePoints';
 
 export type GateState = 'closed' | 'opening' | 'opened' | 'closing';
@@ -25,13 +26,15 @@ export interface ExitGate {
 /**
  * The exit gate of a tunnel machine: its four points read once a second (on through failures
  * and while another screen covers this one), the open and close commands, and the count-down
- * while it is open.
+ * while it is open. The gate's loading toast leaves the screen usable (Open again, back,
+ * Contact) and goes when its command fails.
  */
 export function useExitGate(
   deviceId: string | number | undefined,
   factoryNo: string | undefined,
 ): ExitGate {
   const { t } = useI18n();
+  const life = useScreenLifetime();
   const [gate, setGateState] = useState<GateState>('closed');
   const [countDown, setCountDown] = useState<number | null>(null);
   // The telemetry callbacks read the latest values, not those of the poll's start.
@@ -47,7 +50,7 @@ export function useExitGate(
 
   const showLoading = useCallback((text: string) => {
     removeToast(loadingKey.current);
-    loadingKey.current = loadingUtil(text, LOADING_SECONDS);
+    loadingKey.current = loadingUtil(text, LOADING_SECONDS, { mask: false });
   }, []);
 
   const hideLoading = useCallback(() => {
@@ -55,13 +58,17 @@ export function useExitGate(
     loadingKey.current = null;
   }, []);
 
-  // The gate command; the screen does not wait for its answer.
+  // The gate command; the screen does not wait for it, but its failure takes down its toast.
   const changeGateStatus = useCallback(
     (status: 0 | 1) => {
       if (!factoryNo) return;
-      switchTunnelGateApi({ deviceNo: factoryNo, status }).catch(ignoreFailure);
+      const toast = loadingKey.current;
+      life.wait(switchTunnelGateApi({ deviceNo: factoryNo, status })).catch((reason: unknown) => {
+        if (loadingKey.current === toast) hideLoading();
+        ignoreFailure(reason);
+      });
     },
-    [factoryNo],
+    [factoryNo, life, hideLoading],
   );
 
   usePolling({
@@ -98,11 +105,10 @@ export function useExitGate(
       showLoading(t('pages.autoWash.AutoWashQuit_text6'));
       return undefined;
     }
-    const timer = setTimeout(() => setCountDown(countDown - 1), 1000);
-    return () => clearTimeout(timer);
+    return life.setTimeout(() => setCountDown(countDown - 1), 1000);
     // The language of the toast is read when it shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [countDown, setGate, showLoading]);
+  }, [countDown, setGate, showLoading, life]);
 
   useEffect(() => hideLoading, [hideLoading]);
 

@@ -3,8 +3,8 @@ import { Linking, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
 import { store, updateTrialConfig } from '@/store';
-import { renderWithApp, setRegion, signInAs, signOut } from '@/testing';
-import { requestPermissionCamera } from '@/utils/permissions';
+import { deferred, renderWithApp, setRegion, signInAs, signOut } from '@/testing';
+import { requestPermissionCamera, requestPermissionGeolocation } from '@/utils/permissions';
 import { navigateTo } from '@/utils/navigation';
 import { BottomModule } from './BottomModule';
 import { EMPTY_SITE, type SiteMarker } from './sites';
@@ -116,6 +116,18 @@ describe('scan button', () => {
     expect(requestPermissionCamera).not.toHaveBeenCalled();
   });
 
+  test('a second press while the camera question is out opens no second scanner', async () => {
+    signInAs({ userId: 'u1', userName: 'Ann' });
+    const answer = deferred<'granted'>();
+    jest.mocked(requestPermissionCamera).mockReturnValue(answer.promise as never);
+    renderBar();
+    await act(async () => fireEvent.press(screen.getByText('Scan Code to Wash')));
+    await act(async () => fireEvent.press(screen.getByText('Scan Code to Wash')));
+    await act(async () => answer.resolve('granted'));
+    expect(requestPermissionCamera).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(navigateTo).mock.calls).toEqual([['pages/scan/index']]);
+  });
+
   test('signed in with the camera allowed it opens the scanner', async () => {
     signInAs({ userId: 'u1', userName: 'Ann' });
     jest.mocked(requestPermissionCamera).mockResolvedValue('granted');
@@ -123,5 +135,18 @@ describe('scan button', () => {
     await act(async () => fireEvent.press(screen.getByText('Scan Code to Wash')));
     expect(navigateTo).toHaveBeenCalledWith('pages/scan/index');
     expect(navigateTo).not.toHaveBeenCalledWith('pages/login/index');
+  });
+});
+
+describe('locate button', () => {
+  test('a second press while the location question is out asks nothing more', async () => {
+    const answer = deferred<'granted'>();
+    jest.mocked(requestPermissionGeolocation).mockReturnValue(answer.promise as never);
+    const { getLocation } = renderBar();
+    await act(async () => fireEvent.press(screen.getByTestId('locate-button')));
+    await act(async () => fireEvent.press(screen.getByTestId('locate-button')));
+    await act(async () => answer.resolve('granted'));
+    expect(requestPermissionGeolocation).toHaveBeenCalledTimes(1);
+    expect(getLocation.mock.calls).toEqual([[true]]);
   });
 });

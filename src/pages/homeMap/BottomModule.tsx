@@ -6,6 +6,7 @@ import { useI18n } from '@/localisation';
 import { isLoginDo } from '@/services/userInfo';
 import { IS_DEV } from '@/utils/devBuild';
 import { scanUtil } from '@/utils/deviceServices';
+import { useAction } from '@/utils/useAction';
 import { ScanIcon } from '@/assets/images/map';
 import { FactoryModule, type FactoryModuleProps } from './FactoryModule';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
@@ -19,12 +20,16 @@ export function BottomModule({ scanShadowStyle, ...factory }: BottomModuleProps)
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
 
-  const onScan = () => {
-    isLoginDo().then(
-      () => scanUtil(),
-      () => undefined,
+  // The sign-in check and the camera question: a second press meanwhile opens nothing more.
+  const scan = useAction(async (life) => {
+    const signedIn = await life.wait(
+      isLoginDo().then(
+        () => true,
+        () => false,
+      ),
     );
-  };
+    if (signedIn) await life.wait(scanUtil());
+  });
 
   return (
     <View style={bottom.wrap}>
@@ -47,7 +52,7 @@ export function BottomModule({ scanShadowStyle, ...factory }: BottomModuleProps)
         </Svg>
         <Pressable
           style={[bottom.scan, scanShadowStyle]}
-          onPress={onScan}
+          onPress={() => void scan.run()}
           testID="scan-button"
           accessibilityRole="button"
         >

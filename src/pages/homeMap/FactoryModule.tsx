@@ -13,6 +13,7 @@ import { COUNTRY_KEY_AMERICA, useI18n } from '@/localisation';
 import { useAppSelector } from '@/store';
 import { authLocation, openLocation } from '@/utils/deviceServices';
 import { navigateTo } from '@/utils/navigation';
+import { useAction } from '@/utils/useAction';
 import {
   ClockIcon,
   DistanceIcon,
@@ -69,15 +70,16 @@ export function FactoryModule({
     }).start();
   }, [currentFac, isAmerica, shown]);
 
-  const onLocate = async () => {
-    await authLocation();
-    await getLocation(true);
-  };
+  // The permission question and the fix after it: a second press meanwhile does nothing.
+  const locate = useAction(async (life) => {
+    await life.wait(authLocation());
+    await life.wait(getLocation(true));
+  });
 
-  const onNoLocationNext = async () => {
-    await authLocation();
-    await openLocationPermission();
-  };
+  const grantLocation = useAction(async (life) => {
+    await life.wait(authLocation());
+    await life.wait(openLocationPermission());
+  });
 
   const homeIcon = trialConfig.homeIcon;
   const showTrial = trialConfig.support === true && !!homeIcon;
@@ -100,7 +102,7 @@ export function FactoryModule({
     >
       <Pressable
         style={[shared.roundButton, block.locate]}
-        onPress={onLocate}
+        onPress={() => void locate.run()}
         testID="locate-button"
         accessibilityRole="button"
       >
@@ -111,7 +113,7 @@ export function FactoryModule({
         <View style={block.noLocation} testID="no-location-banner">
           <PlaceIcon size={18} color={colors.onNotice} />
           <Text style={block.noLocationText}>{t('common.noLocationTip')}</Text>
-          <Pressable style={block.noLocationButton} onPress={onNoLocationNext}>
+          <Pressable style={block.noLocationButton} onPress={() => void grantLocation.run()}>
             <Text style={block.noLocationButtonText}>{t('common.noLocationBtn')}</Text>
           </Pressable>
         </View>

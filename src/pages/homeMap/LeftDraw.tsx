@@ -3,13 +3,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COUNTRY_KEY_AMERICA, useI18n, type TextKey } from '@/localisation';
 import type { RouteName } from '@/utils/navigation/routeParams';
-import { ignoreFailure } from '@/services/apiError';
 import { getEmailApi } from '@/services/user';
 import { isLogin, isLoginDo, loginUrl } from '@/services/userInfo';
 import { useAppSelector } from '@/store';
-import { useAnswerGuard } from '@/utils/answerGuard';
 import { callUtil } from '@/services/customerService';
 import { navigateTo } from '@/utils/navigation';
+import { useAction } from '@/utils/useAction';
 import { ServiceIcon } from '@/assets/images/map';
 import {
   ArrowRightIcon,
@@ -107,22 +106,19 @@ export function LeftDraw() {
 
   // Another user (or none) never sees the number revealed for the previous one.
   const userId = userInfo.userId;
-  const guard = useAnswerGuard();
+  const revealMobile = useAction(async (life) => {
+    const answer = await life.wait(getEmailApi());
+    if (answer?.mobile) setMobile(answer.mobile);
+  });
+  const { cancel: cancelReveal } = revealMobile;
   useEffect(() => {
-    guard.invalidate();
+    cancelReveal();
     setMobile('');
-  }, [userId, guard]);
+  }, [userId, cancelReveal]);
 
   const changeMobileVisible = () => {
-    if (mobile) {
-      setMobile('');
-      return;
-    }
-    if (!signedIn) return;
-    const isCurrent = guard.next();
-    getEmailApi().then((answer) => {
-      if (isCurrent() && answer?.mobile) setMobile(answer.mobile);
-    }, ignoreFailure);
+    if (mobile) setMobile('');
+    else if (signedIn) void revealMobile.run();
   };
 
   const joinIcon = trialConfig.support === true ? trialConfig.joinIcon || undefined : undefined;

@@ -4,6 +4,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { QrCamera } from '@/platform/camera';
 import { colors } from '@/theme';
+import { useScreenLifetime } from '@/utils/useAction';
 import { ScannerView } from './ScannerView';
 import { useScanHandler } from './useScanHandler';
 
@@ -14,11 +15,11 @@ const SETTLE_MS = 700;
 
 function usePreviewHeight(): `${number}%` {
   const [height, setHeight] = useState<`${number}%`>(FIRST_PREVIEW_HEIGHT);
+  const life = useScreenLifetime();
   useEffect(() => {
     if (Platform.OS !== 'android') return undefined;
-    const timer = setTimeout(() => setHeight(SETTLED_PREVIEW_HEIGHT), SETTLE_MS);
-    return () => clearTimeout(timer);
-  }, []);
+    return life.setTimeout(() => setHeight(SETTLED_PREVIEW_HEIGHT), SETTLE_MS);
+  }, [life]);
   return height;
 }
 

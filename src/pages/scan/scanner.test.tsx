@@ -116,6 +116,15 @@ describe('the scanner', () => {
     expect(topRoute()?.params).toEqual({ factoryId: 'TH201G', tag: 'a%20b' });
   });
 
+  test('a report that arrives after the scanner closed does nothing', async () => {
+    await openScanner();
+    await advanceAndFlush(300);
+    const onCodes = fakeCamera.props!.onCodes;
+    await run(() => navigateBack());
+    await run(() => onCodes([{ data: LOCAL_WASH }] as never));
+    expect(stackNames()).toEqual(['pages/homeMap/index']);
+  });
+
   test('only the first code of a report counts', async () => {
     await openScanner();
     await advanceAndFlush(300);

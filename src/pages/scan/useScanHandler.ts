@@ -1,8 +1,10 @@
 import { useCallback, useRef } from 'react';
+import { useRoute } from '@react-navigation/native';
 import { useI18n } from '@/localisation';
 import type { ScannedCode } from '@/platform/camera';
 import { toastUtil } from '@/utils/feedback';
-import { redirectTo } from '@/utils/navigation';
+import { redirectRoute } from '@/utils/navigation';
+import { useScreenLifetime } from '@/utils/useAction';
 import { QR_CODE_HOSTS } from '@/utils/settings';
 import { parseURLParams } from '@/utils/text';
 import { readScanCode } from './scanCode';
@@ -13,14 +15,19 @@ export const SCAN_THROTTLE_MS = 300;
 export const REFUSAL_TOAST_HOLD_MS = 4000;
 const REFUSAL_TOAST_SECONDS = 3;
 
-/** Replaces the scanner with the wash screen of the machine the code names. */
-export function handleScanResult(text: string): void {
-  void redirectTo({ url: 'pages/autoWash/index', state: parseURLParams(text) });
+/** Replaces the scanner (its route `scannerKey`) with the wash screen of the machine the code names. */
+export function handleScanResult(text: string, scannerKey: string): void {
+  void redirectRoute(scannerKey, { url: 'pages/autoWash/index', state: parseURLParams(text) });
 }
 
-/** The scanner's handling of camera reports: throttled, first code only, once accepted done. */
+/**
+ * The scanner's handling of camera reports: throttled, first code only, once accepted done; a
+ * report that comes after the scanner closed does nothing.
+ */
 export function useScanHandler(): (codes: ScannedCode[]) => void {
   const { t } = useI18n();
+  const scannerKey = useRoute().key;
+  const life = useScreenLifetime();
   const lastHandledAt = useRef<number | null>(null);
   const silentUntil = useRef(0);
   const accepted = useRef(false);
@@ -29,22 +36,23 @@ export function useScanHandler(): (codes: ScannedCode[]) => void {
   return useCallback(
     (codes: ScannedCode[]) => {
       const now = Date.now();
-      if (accepted.current || now - (lastHandledAt.current ?? now) < SCAN_THROTTLE_MS) return;
+      if (!life.isOpen() || accepted.current) return;
+      if (now - (lastHandledAt.current ?? now) < SCAN_THROTTLE_MS) return;
       lastHandledAt.current = now;
       const text = codes[0]?.data;
       if (typeof text !== 'string') return;
       const verdict = readScanCode(text, QR_CODE_HOSTS);
       if (verdict.kind === 'wash') {
         accepted.current = true;
-        handleScanResult(text);
+        handleScanResult(text, scannerKey);
       } else if (verdict.kind === 'membership') {
         accepted.current = true;
-        void redirectTo({ url: 'pages/subscription/index', state: verdict.params });
+        void redirectRoute(scannerKey, { url: 'pages/subscription/index', state: verdict.params });
       } else if (now >= silentUntil.current) {
         silentUntil.current = now + REFUSAL_TOAST_HOLD_MS;
         toastUtil(t('pages.autoWash.scanError'), REFUSAL_TOAST_SECONDS);
       }
     },
-    [t],
+    [t, life, scannerKey],
   );
 }

@@ -108,3 +108,21 @@ test('a first read that answers after the user changed the switch is dropped', a
   await flush();
   expect(isOn()).toBe(true);
 });
+
+test('while a save is out the switch rests; an answer after the screen closed reads nothing', async () => {
+  mockedRead.mockResolvedValueOnce('0');
+  await openPreferences();
+  const save = deferred<null>();
+  mockedSave.mockReturnValueOnce(save.promise);
+
+  fireEvent.press(topByTestId('brush-switch'));
+  fireEvent.press(topByTestId('brush-switch'));
+  await flush();
+  expect(mockedSave).toHaveBeenCalledTimes(1);
+  expect(isOn()).toBe(true);
+
+  screen.unmount();
+  save.resolve(null);
+  await flush();
+  expect(mockedRead).toHaveBeenCalledTimes(1);
+});

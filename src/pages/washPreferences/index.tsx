@@ -7,6 +7,7 @@ import { getUserConfigApi, saveUserConfigApi, TOUCH_WASH_KEY } from '@/services/
 import { getUserInfo } from '@/services/userInfo';
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { useAnswerGuard } from '@/utils/answerGuard';
+import { useAction } from '@/utils/useAction';
 import { PreferenceSwitch } from './PreferenceSwitch';
 
 const SOFT_TOUCH = '1';
@@ -27,17 +28,21 @@ export function WashPreferences() {
 
   useEffect(getBrush, [getBrush]);
 
-  const changeBrush = (next: boolean) => {
+  // One save at a time: the switch rests while it is out.
+  const changeBrush = useAction(async (life, next: boolean) => {
     // A read still under way would undo the user's choice.
     reads.invalidate();
     setSoftTouch(next);
-    saveUserConfigApi({
-      userId: getUserInfo().userId ?? '',
-      keyValuePairCommandList: [
-        { keyName: TOUCH_WASH_KEY, keyValue: next ? SOFT_TOUCH : TOUCHLESS },
-      ],
-    }).then(getBrush, ignoreFailure);
-  };
+    await life.wait(
+      saveUserConfigApi({
+        userId: getUserInfo().userId ?? '',
+        keyValuePairCommandList: [
+          { keyName: TOUCH_WASH_KEY, keyValue: next ? SOFT_TOUCH : TOUCHLESS },
+        ],
+      }),
+    );
+    getBrush();
+  });
 
   return (
     <SettingPage>
@@ -46,7 +51,12 @@ export function WashPreferences() {
           <Text style={styles.title}>{t('pages.autoWash.brushSettingTitle')}</Text>
           <Text style={styles.desc}>{t('pages.autoWash.brushSettingDesc')}</Text>
         </View>
-        <PreferenceSwitch checked={softTouch} onChange={changeBrush} testID="brush-switch" />
+        <PreferenceSwitch
+          checked={softTouch}
+          onChange={(next) => void changeBrush.run(next)}
+          disabled={changeBrush.running}
+          testID="brush-switch"
+        />
       </View>
     </SettingPage>
   );

@@ -14,6 +14,7 @@ import type {
   PaymentServiceConfig,
   PaymentSheetSettings,
   PlatformPayParams,
+  SheetOwner,
   StandInIntentBackend,
 } from './types';
 import { PAYMENT_FAILED } from './types';
@@ -97,7 +98,8 @@ export function preparePaymentSheet(settings: PaymentSheetSettings): Promise<Pay
   return settled(() => initPaymentSheet(sheetParams(settings)));
 }
 
-export function presentPaymentSheet(): Promise<PaymentOutcome> {
+/** The SDK's sheet is modal over every screen; it cannot be closed from here. */
+export function presentPaymentSheet(_owner?: SheetOwner): Promise<PaymentOutcome> {
   return settled(() => sdkPresentPaymentSheet());
 }
 

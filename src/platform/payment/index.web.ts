@@ -4,6 +4,7 @@ import type {
   PaymentServiceConfig,
   PaymentSheetSettings,
   PlatformPayParams,
+  SheetOwner,
   StandInIntentBackend,
 } from './types';
 import { PAYMENT_CANCELED, PAYMENT_FAILED } from './types';
@@ -75,12 +76,18 @@ export async function preparePaymentSheet(settings: PaymentSheetSettings): Promi
   }
 }
 
-export async function presentPaymentSheet(): Promise<PaymentOutcome> {
+const CANCELED: PaymentOutcome = {
+  error: { code: PAYMENT_CANCELED, message: 'The payment has been canceled' },
+};
+
+/** Shows the stand-in until the person chooses; it goes with its owner, reporting nothing. */
+export async function presentPaymentSheet(owner?: SheetOwner): Promise<PaymentOutcome> {
   const sheet = prepared;
   prepared = undefined;
   if (!sheet || !backend) return failed('The payment sheet is not prepared');
   const { showStandInSheet } = await loadStandIn();
-  const choice = await showStandInSheet(sheet);
+  const choice = await showStandInSheet(sheet, owner);
+  if (choice === 'closed') return CANCELED;
   const result = choice === 'pay' ? 'succeeded' : choice === 'fail' ? 'failed' : 'canceled';
   try {
     await backend.confirmIntent({
@@ -91,9 +98,7 @@ export async function presentPaymentSheet(): Promise<PaymentOutcome> {
   } catch (reason) {
     return failed(messageOf(reason));
   }
-  if (result === 'canceled') {
-    return { error: { code: PAYMENT_CANCELED, message: 'The payment has been canceled' } };
-  }
+  if (result === 'canceled') return CANCELED;
   if (result === 'failed') return failed(DECLINED_MESSAGE);
   return {};
 }

@@ -9,7 +9,7 @@ import {
   preparePaymentSheet,
   presentPaymentSheet,
 } from './index.web';
-import type { StandInIntentBackend } from './types';
+import type { SheetOwner, StandInIntentBackend } from './types';
 
 const backend = {
   readIntent: jest.fn<ReturnType<StandInIntentBackend['readIntent']>, [string]>(),
@@ -24,10 +24,10 @@ beforeEach(() => {
 });
 
 /** Shows the sheet; the promise of its outcome comes wrapped so that it is not awaited here. */
-async function present() {
+async function present(owner?: SheetOwner) {
   let outcome: Promise<unknown> = Promise.resolve();
   await act(async () => {
-    outcome = presentPaymentSheet();
+    outcome = presentPaymentSheet(owner);
   });
   return { outcome };
 }
@@ -90,6 +90,34 @@ describe('the browser stand-in sheet', () => {
     await expect(outcome).resolves.toEqual({
       error: { code: 'Failed', message: 'The order can no longer be paid' },
     });
+  });
+
+  test.each([
+    ['while it shows', false],
+    ['before it shows', true],
+  ])('its owner closing %s takes it away, cancelled, and reports nothing', async (_when, early) => {
+    const closers: (() => void)[] = [];
+    let closed = false;
+    const owner: SheetOwner = {
+      onClose: (fn) => {
+        if (closed) fn();
+        else closers.push(fn);
+        return () => undefined;
+      },
+    };
+    const close = () => {
+      closed = true;
+      closers.splice(0).forEach((fn) => fn());
+    };
+    await preparePaymentSheet({ merchantDisplayName: 'Plux', paymentIntentClientSecret: 'pi_1' });
+    if (early) close();
+    const { outcome } = await present(owner);
+    await act(async () => close());
+    expect(screen.queryByTestId('payment-stand-in-sheet')).toBeNull();
+    await expect(outcome).resolves.toEqual({
+      error: { code: 'Canceled', message: 'The payment has been canceled' },
+    });
+    expect(backend.confirmIntent).not.toHaveBeenCalled();
   });
 
   test('the browser offers no Apple Pay or Google Pay', async () => {

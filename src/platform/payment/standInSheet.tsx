@@ -2,11 +2,15 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Portal from '@ant-design/react-native/lib/portal';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
+import type { SheetOwner } from './types';
 
 // The browser has no payment SDK: this sheet stands in for the card payment sheet in
 // development and tests. Its texts are its own, as a real provider's sheet would be.
 
 export type StandInChoice = 'pay' | 'cancel' | 'fail';
+
+/** What a stand-in answers: the person's choice, or "closed" when its owner went first. */
+export type StandInOutcome = StandInChoice | 'closed';
 
 export interface StandInSheetContent {
   merchantLabel: string;
@@ -66,18 +70,24 @@ function StandInSheet({
   );
 }
 
-/** Shows the sheet until the person chooses how the payment ends. */
-export function showStandInSheet(content: StandInSheetContent): Promise<StandInChoice> {
+/** Shows the sheet until the person chooses how the payment ends, or its owner closes. */
+export function showStandInSheet(
+  content: StandInSheetContent,
+  owner?: SheetOwner,
+): Promise<StandInOutcome> {
   return new Promise((resolve) => {
     let key = -1;
     let answered = false;
-    const choose = (choice: StandInChoice) => {
+    let release = () => {};
+    const end = (outcome: StandInOutcome) => {
       if (answered) return;
       answered = true;
+      release();
       Portal.remove(key);
-      resolve(choice);
+      resolve(outcome);
     };
-    key = Portal.add(<StandInSheet {...content} onChoose={choose} />);
+    key = Portal.add(<StandInSheet {...content} onChoose={end} />);
+    if (owner) release = owner.onClose(() => end('closed'));
   });
 }
 

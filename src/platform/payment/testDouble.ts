@@ -5,6 +5,7 @@ import type {
   PaymentServiceConfig,
   PaymentSheetSettings,
   PlatformPayParams,
+  SheetOwner,
   StandInIntentBackend,
 } from './types';
 import { getPaymentServiceConfig, keepPaymentServiceConfig } from './serviceConfig';
@@ -67,7 +68,7 @@ export function preparePaymentSheet(settings: PaymentSheetSettings): Promise<Pay
   return answer(paymentDouble.answers.prepare);
 }
 
-export function presentPaymentSheet(): Promise<PaymentOutcome> {
+export function presentPaymentSheet(_owner?: SheetOwner): Promise<PaymentOutcome> {
   paymentDouble.calls.push({ name: 'presentPaymentSheet' });
   return answer(paymentDouble.answers.present);
 }

@@ -56,12 +56,18 @@ export interface PlatformPayParams {
   };
 }
 
+/** What a presented sheet belongs to (the screen that presents it): the sheet closes with it. */
+export interface SheetOwner {
+  onClose(fn: () => void): () => void;
+}
+
 /** The payment port: each screen reaches the payment service only through these. */
 export interface PaymentPort {
   initPaymentService(config: PaymentServiceConfig): Promise<void>;
   getPaymentServiceConfig(): PaymentServiceConfig | undefined;
   preparePaymentSheet(settings: PaymentSheetSettings): Promise<PaymentOutcome>;
-  presentPaymentSheet(): Promise<PaymentOutcome>;
+  /** A sheet whose owner closes first ends as cancelled, where the platform can close it. */
+  presentPaymentSheet(owner?: SheetOwner): Promise<PaymentOutcome>;
   confirmPlatformPayPayment(
     clientSecret: string,
     params: PlatformPayParams,

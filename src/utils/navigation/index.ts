@@ -84,6 +84,26 @@ export function navigate(
   });
 }
 
+/**
+ * Replaces the screen of route `key` where it stands, whatever screen is on top of it, so that
+ * a late decision of a covered screen leaves the screens above it alone. Nothing once that
+ * screen has left the stack.
+ */
+export function redirectRoute(key: string, target: NavigateTarget): Promise<void> {
+  return new Promise((resolvePromise) => {
+    const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    const { name, params } = resolve(target);
+    if (state?.routes.some((route) => route.key === key) && isRegisteredRoute(name)) {
+      navigationRef.dispatch({
+        ...StackActions.replace(name, params),
+        source: key,
+        target: state.key,
+      });
+    }
+    resolvePromise();
+  });
+}
+
 export const navigateTo = (target: NavigateTarget) => navigate(target, 'navigateTo');
 export const redirectTo = (target: NavigateTarget) => navigate(target, 'redirectTo');
 export const navigateBack = (target?: BackTarget) => navigate(target, 'navigateBack');

@@ -9,6 +9,7 @@ import {
   navigateBack,
   navigateTo,
   navigationRef,
+  redirectRoute,
   redirectTo,
   reLaunch,
   resetToOrderDetail,
@@ -66,6 +67,24 @@ describe('navigation operations', () => {
     expect(stack().map((route) => route.name)).toEqual([
       'pages/homeMap/index',
       'pages/aboutUs/index',
+    ]);
+  });
+
+  test('redirectRoute replaces its own screen under the one on top, and nothing once it is gone', async () => {
+    await run(() => navigateTo('pages/setting/index'));
+    const key = navigationRef.getRootState()!.routes[1]!.key;
+    await run(() => navigateTo('pages/setting/usingHelp'));
+    await run(() => redirectRoute(key, { url: 'pages/aboutUs/index' }));
+    expect(stack().map((route) => route.name)).toEqual([
+      'pages/homeMap/index',
+      'pages/aboutUs/index',
+      'pages/setting/usingHelp',
+    ]);
+    await run(() => redirectRoute(key, { url: 'pages/orderList/index' }));
+    expect(stack().map((route) => route.name)).toEqual([
+      'pages/homeMap/index',
+      'pages/aboutUs/index',
+      'pages/setting/usingHelp',
     ]);
   });
 

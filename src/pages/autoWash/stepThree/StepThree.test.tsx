@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import type { PaymentOutcome } from '@/platform/payment';
 import { paymentDouble } from '@/platform/payment/testDouble';
 import { createAppStore, updateCountryConfig, updateListUpdateFlag, type AppStore } from '@/store';
 import { ApiError } from '@/services/apiError';
@@ -21,7 +22,13 @@ import {
   washCancelApi,
   washOrderDetail,
 } from '@/services/washorder';
-import { loadingUtil, showModal, toastUtil, type ShowModalOptions } from '@/utils/feedback';
+import {
+  closeModal,
+  loadingUtil,
+  showModal,
+  toastUtil,
+  type ShowModalOptions,
+} from '@/utils/feedback';
 import { navigateTo, redirectTo } from '@/utils/navigation';
 import { callUtil } from '@/services/customerService';
 import { StepThree, type StepThreeProps } from '.';
@@ -54,7 +61,8 @@ jest.mock('@/utils/feedback', () => ({
   loadingUtil: jest.fn(() => 1),
   removeToast: jest.fn(),
   removeAllToasts: jest.fn(),
-  showModal: jest.fn(),
+  showModal: jest.fn(() => 5),
+  closeModal: jest.fn(),
 }));
 jest.mock('@/utils/navigation', () => ({
   navigateTo: jest.fn(async () => undefined),
@@ -104,6 +112,7 @@ const US_PACKAGE: GoodsSkuVO = {
   currencySymbol: '$',
   factoryPrice: 12,
 };
+const INVITE = 'The license plate car enjoys a free Express Wash mode car wash twice a day';
 const CARD_PAY_INFO = { paymentIntent: 'pi_1_secret', customer: 'cus_1', ephemeralKey: 'ek_1' };
 const TRIAL_DATA = {
   setupIntent: 'seti_1_secret',
@@ -134,6 +143,14 @@ function storeFor(countryKey: string): AppStore {
   const store = createAppStore();
   store.dispatch(updateCountryConfig({ ...store.getState().global.countryConfig, countryKey }));
   return store;
+}
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((settleWith) => {
+    resolve = settleWith;
+  });
+  return { promise, resolve };
 }
 
 /** Lets answers and effects settle. */
@@ -336,6 +353,47 @@ describe('step three in the default flow: checks and the unpaid order', () => {
     await press('Start Washing');
     expect(loadingUtil).toHaveBeenCalledWith('', 1);
     expect(mocks.create).not.toHaveBeenCalled();
+  });
+});
+
+describe('step three: one order per press', () => {
+  test.each([
+    ['the unpaid-order lookup', 'th-TH', 'Start Washing', 'KBank', 1],
+    ['the order request', 'en-US', 'Proceed payment', 'Credit or debit card', 0],
+  ])(
+    'a second press while %s is out sends nothing',
+    async (_slow, countryKey, button, method, lookups) => {
+      const lookup = deferred<WashOrder | null>();
+      const created = deferred<{ orderId: number; payInfo: unknown }>();
+      mocks.unpaid.mockReturnValue(lookup.promise);
+      mocks.create.mockReturnValue(created.promise as ReturnType<typeof createOrderApi>);
+      if (countryKey === 'en-US') await showUsStep();
+      else await showStep();
+      choosePay(method);
+      await press(button);
+      await press(button);
+      await act(async () => lookup.resolve(null));
+      await press(button);
+      await act(async () => created.resolve({ orderId: 31, payInfo: CARD_PAY_INFO }));
+      expect(mocks.create).toHaveBeenCalledTimes(1);
+      expect(mocks.unpaid).toHaveBeenCalledTimes(lookups);
+      await press(button);
+      expect(mocks.create).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  test('the unpaid-order prompt closes with the step, and its buttons then do nothing', async () => {
+    mocks.unpaid.mockResolvedValue({ orderId: 44, orderStatus: 1000, payInfo: '0002' });
+    const { view } = await showStep();
+    choosePay('KBank');
+    await press('Start Washing');
+    const prompt = lastModal();
+    view.unmount();
+    expect(closeModal).toHaveBeenCalledWith(5);
+    await act(async () => prompt.success!({ confirm: false }));
+    await act(async () => prompt.success!({ confirm: true }));
+    expect(navigateTo).not.toHaveBeenCalled();
+    expect(mocks.verify).not.toHaveBeenCalled();
   });
 });
 
@@ -592,6 +650,45 @@ describe('step three in the United States layout: plate, offer and membership', 
     expect(mocks.create).not.toHaveBeenCalled();
   });
 
+  test('a paid plan bought with a wash priced 0 is charged through its sheet before it succeeds', async () => {
+    const createOrderProps = jest.fn();
+    mocks.create.mockResolvedValue({
+      orderId: 9,
+      payInfo: { clientSecret: 'pi_9_secret', subscriptionId: 'sub_9' },
+    });
+    const sheet = deferred<PaymentOutcome>();
+    paymentDouble.answers.present = () => sheet.promise;
+    await showUsStep({ currentModelProps: { ...US_PACKAGE, factoryPrice: 0 }, createOrderProps });
+    await press(INVITE);
+    choosePay('Credit or debit card');
+    await press('Proceed payment');
+    expect(paymentDouble.calls.find((c) => c.name === 'preparePaymentSheet')).toMatchObject({
+      settings: { paymentIntentClientSecret: 'pi_9_secret' },
+    });
+    expect(createOrderProps).not.toHaveBeenCalled();
+    await act(async () => sheet.resolve({}));
+    expect(createOrderProps).toHaveBeenCalledWith(9);
+  });
+
+  test('a method left out with the payment card is not used when the card comes back', async () => {
+    const { store } = await showUsStep();
+    const reloadRights = async (record: UserEquitiesByWash) => {
+      mocks.rights.mockResolvedValue(record);
+      act(() => {
+        store.dispatch(updateListUpdateFlag(true));
+      });
+      await settle();
+    };
+    choosePay('Credit or debit card');
+    await reloadRights(rightsRecord(1));
+    expect(screen.queryByText('Payment')).toBeNull();
+    await reloadRights(rightsRecord(0));
+    expect(screen.getByRole('radio', { name: 'Credit or debit card' })).not.toBeChecked();
+    await press('Proceed payment');
+    expect(toasts()).toEqual(['Please select payment']);
+    expect(mocks.create).not.toHaveBeenCalled();
+  });
+
   test('a plate bound by others: the dialog; Cancel ends the press, Confirm goes on', async () => {
     mocks.bound.mockResolvedValue(2);
     mocks.create.mockResolvedValue({
@@ -702,6 +799,32 @@ describe('step three: the trial road', () => {
     });
     expect(mocks.create).not.toHaveBeenCalled();
   });
+
+  test.each([
+    ['leaving the trial', () => press(INVITE)],
+    [
+      'a reload of the rights',
+      (store: AppStore) => act(() => store.dispatch(updateListUpdateFlag(true))),
+    ],
+  ])(
+    'after a failed set-up, %s drops it: a method presents nothing, nothing succeeds',
+    async (_c, change) => {
+      const createOrderProps = jest.fn();
+      mocks.rights.mockResolvedValue(TRIAL);
+      const { store } = await showUsStep({ createOrderProps });
+      await press(INVITE);
+      paymentDouble.answers.present = { error: { code: 'Failed', message: 'Declined' } };
+      await press('Proceed payment');
+      await change(store);
+      await settle();
+      paymentDouble.answers.present = {};
+      choosePay('Credit or debit card');
+      await settle();
+      expect(paymentDouble.names().filter((n) => n === 'presentPaymentSheet')).toHaveLength(1);
+      expect(createOrderProps).not.toHaveBeenCalled();
+      expect(mocks.create).not.toHaveBeenCalled();
+    },
+  );
 
   test('a failed set-up data request ends the road', async () => {
     await optInToTrial();

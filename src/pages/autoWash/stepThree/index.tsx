@@ -1,11 +1,10 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n, type TextKey } from '@/localisation';
 import { ForwardArrow } from '@/assets/images/wash/icons';
-import { useAnswerGuard } from '@/utils/answerGuard';
 import { navigateTo } from '@/utils/navigation';
-import { ignoreFailure } from '@/services/apiError';
+import { useAction } from '@/utils/useAction';
 import { checkSimilarityApi } from '@/services/washorder';
 import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
 import { ContactDialog } from '@/components/ContactDialog';
@@ -44,6 +43,7 @@ export interface StepThreeProps {
   currentBrush?: string | null;
 }
 
+/** Room under the content until the bottom bar has been measured. */
 const BAR_CLEARANCE = 180;
 
 /** The order step: package, plate, membership offer, e-mail, payment method and the order. */
@@ -63,11 +63,11 @@ export function StepThree({
   const flow = useOrderFlow({ state, factoryInfo, currentPay, currentBrush, createOrderProps });
   const [plateChooser, setPlateChooser] = useState(false);
   const [mismatch, setMismatch] = useState(false);
-  const similarityGuard = useAnswerGuard();
+  const [barHeight, setBarHeight] = useState<number>();
 
   const { usStyle, offer, rights, currentModel, plateNumber } = state;
 
-  const onPlateChange = (plate: string) => {
+  const plateCheck = useAction(async (life, plate: string) => {
     const accept = () => {
       setPlateChooser(false);
       state.setPlateNumber(plate);
@@ -76,22 +76,19 @@ export function StepThree({
       accept();
       return;
     }
-    const isCurrent = similarityGuard.next();
-    checkSimilarityApi({
-      plateNumber: state.cameraPlate.toUpperCase(),
-      userPlateNumber: plate.toUpperCase(),
-    })
-      .then((answer) => {
-        if (!isCurrent()) return;
-        if (answer === 1) {
-          accept();
-          return;
-        }
-        setPlateChooser(false);
-        setMismatch(true);
-      })
-      .catch(ignoreFailure);
-  };
+    const answer = await life.wait(
+      checkSimilarityApi({
+        plateNumber: state.cameraPlate.toUpperCase(),
+        userPlateNumber: plate.toUpperCase(),
+      }),
+    );
+    if (answer === 1) {
+      accept();
+      return;
+    }
+    setPlateChooser(false);
+    setMismatch(true);
+  });
 
   const goSubscribePage = () => {
     void navigateTo({
@@ -101,6 +98,10 @@ export function StepThree({
   };
 
   const showPaymentCard = !usStyle || !isFreeOffer(offer) || state.trialRoad;
+  // A method left out with the card is not kept: the list shows none ticked when it comes back.
+  useEffect(() => {
+    if (!showPaymentCard) setCurrentPay(undefined);
+  }, [showPaymentCard]);
   // With an offer the bar shows what the offer costs.
   const barPrice: GoodsSkuVO | null =
     offer.shown && currentModel
@@ -115,7 +116,10 @@ export function StepThree({
     <View style={styles.step}>
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + BAR_CLEARANCE }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: barHeight ?? insets.bottom + BAR_CLEARANCE },
+        ]}
       >
         {usStyle ? null : (
           <ModelList
@@ -181,6 +185,7 @@ export function StepThree({
         currentModel={barPrice}
         btnText={t(`pages.autoWash.${confirmBtnTextI18Key}` as TextKey)}
         action={flow.onClickCreate}
+        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height + space[4])}
         extra={
           offer.shown && rights ? (
             <OfferPanel
@@ -200,7 +205,7 @@ export function StepThree({
         <PlateSelector
           visible={plateChooser}
           value={plateNumber}
-          onChange={onPlateChange}
+          onChange={(plate) => void plateCheck.run(plate)}
           onClose={() => setPlateChooser(false)}
         />
       ) : null}

@@ -266,14 +266,28 @@ describe('the order to pay', () => {
   });
 
   test.each([
-    ['a plain order', {}, 12, false],
-    ['a paid membership', { optIn: true, rights: rights({}) }, 12, false],
-    ['a paid membership of a free package', { optIn: true, rights: rights({}) }, 0, true],
-    ['a trial', { optIn: true, rights: rights({ trial: true }) }, 12, true],
-    ['a member wash at 0', { rights: rights({ equitiesStatus: 1 }) }, 0, true],
-    ['a member wash at 2', { rights: rights({ equitiesStatus: 1, memberPrice: 2 }) }, 2, false],
-  ])('%s counts as paid at once: %s', (_name, overrides, payPrice, expected) => {
-    expect(isPaidAtOnce({ orderId: 1, payPrice }, facts(overrides))).toBe(expected);
+    ['a plain order', {}, 12, null, false],
+    ['a paid membership', { optIn: true, rights: rights({}) }, 12, 'pi_1_secret', false],
+    ['a paid membership of a free package', { optIn: true, rights: rights({}) }, 0, null, true],
+    [
+      'a paid membership of a free package, its plan still to pay',
+      { optIn: true, rights: rights({}) },
+      0,
+      'pi_1_secret',
+      false,
+    ],
+    ['a trial', { optIn: true, rights: rights({ trial: true }) }, 12, null, true],
+    ['a member wash at 0', { rights: rights({ equitiesStatus: 1 }) }, 0, null, true],
+    [
+      'a member wash at 2',
+      { rights: rights({ equitiesStatus: 1, memberPrice: 2 }) },
+      2,
+      'pi_2_secret',
+      false,
+    ],
+  ])('%s counts as paid at once: %s', (_name, overrides, payPrice, secret, expected) => {
+    const payInfo = { paymentIntent: secret, customer: 'sub_1' };
+    expect(isPaidAtOnce({ orderId: 1, payPrice, payInfo }, facts(overrides))).toBe(expected);
   });
 
   test.each([

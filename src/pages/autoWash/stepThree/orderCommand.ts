@@ -175,13 +175,23 @@ export function unpaidOrderToPay(order: WashOrder): OrderToPay {
   };
 }
 
-/** The order counts as paid at once: a membership order that costs nothing now. */
+/**
+ * The order counts as paid at once: a membership order that costs nothing now. An order that
+ * still carries a client secret (a paid plan bought with a wash priced 0) is paid through the
+ * sheet first.
+ */
 export function isPaidAtOnce(
   toPay: OrderToPay,
   facts: Pick<OrderFacts, 'usStyle' | 'optIn' | 'rights'>,
 ): boolean {
   if (pricingCaseOf(facts) === 'plain') return false;
+  if (clientSecretOf(toPay.payInfo)) return false;
   return Number(toPay.payPrice) === 0 || isTrialRoad(facts.rights, facts.optIn);
+}
+
+function clientSecretOf(payInfo: OrderToPay['payInfo']): string | undefined {
+  if (!payInfo || typeof payInfo !== 'object' || !('paymentIntent' in payInfo)) return undefined;
+  return payInfo.paymentIntent || undefined;
 }
 
 /**

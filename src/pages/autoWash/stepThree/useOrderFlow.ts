@@ -1,13 +1,13 @@
 // What step three's main button sets going: the checks, the unpaid-order prompt, the order
 // request, the road of the chosen payment method, following the order, and the trial road.
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { translate } from '@/localisation';
 import { EAnalyticsKey, trackAction } from '@/utils/analytics';
-import { useAnswerGuard } from '@/utils/answerGuard';
-import { loadingUtil, removeToast, showModal, toastUtil } from '@/utils/feedback';
+import { toastUtil } from '@/utils/feedback';
 import { navigateTo, redirectTo } from '@/utils/navigation';
 import { usePolling } from '@/utils/usePolling';
+import { useAction, useScreenLifetime, type Lifetime } from '@/utils/useAction';
 import { ignoreFailure } from '@/services/apiError';
 import { ENUM_MICRO_ORDER_STATUS, PAY_TYPE, payTypePrefix, TH_PAY_STATUS } from '@/services/enums';
 import { getSubscriptionPaymentSheetApi } from '@/services/trade';
@@ -76,6 +76,9 @@ export interface OrderFlow {
   };
 }
 
+/** Where a run of the order action starts: the main button, the checks, or the order itself. */
+type OrderStart = 'press' | 'checks' | 'create';
+
 interface PollTarget {
   orderId: Id;
   /** Each start of following is a new target, so polling starts afresh. */
@@ -85,8 +88,7 @@ interface PollTarget {
 export function useOrderFlow(inputs: OrderFlowInputs): OrderFlow {
   const latest = useRef(inputs);
   latest.current = inputs;
-  const lifetime = useAnswerGuard();
-  const alive = useMemo(() => lifetime.next(), [lifetime]);
+  const screen = useScreenLifetime();
 
   const [paymentIntent, setPaymentIntentState] = useState<PaymentSheetInput | null>(null);
   const heldIntent = useRef<PaymentSheetInput | null>(null);
@@ -110,13 +112,21 @@ export function useOrderFlow(inputs: OrderFlowInputs): OrderFlow {
   const getOrderDetail = (orderId: Id) =>
     setPollTarget((before) => ({ orderId, run: (before?.run ?? 0) + 1 }));
 
+  // A set-up belongs to the trial it was fetched for: another opt-in or other rights drop it.
+  const { optIn, rights } = inputs.state;
+  useEffect(() => {
+    succeededSetup.current = null;
+    if (isSetup(heldIntent.current)) setPaymentIntent(null);
+  }, [optIn, rights]);
+
   usePolling<WashOrder | undefined>({
     enabled: pollTarget !== null,
     intervalMs: ORDER_POLL_MS,
     pauseOnBlur: false,
     restartKeys: [pollTarget],
     poll: () => washOrderDetail({ orderId: (pollTarget as PollTarget).orderId }),
-    stillWanted: () => alive() && pollTarget !== null && followed.current === pollTarget.orderId,
+    stillWanted: () =>
+      screen.isOpen() && pollTarget !== null && followed.current === pollTarget.orderId,
     onAnswer: (order) => {
       if (!order) return false;
       const status = Number(order.orderStatus);
@@ -188,105 +198,78 @@ export function useOrderFlow(inputs: OrderFlowInputs): OrderFlow {
     }
   };
 
-  /** After a successful sheet; without a flag, finished means the trial road is not taken. */
-  const onStripePaySuccess = (finished?: boolean, paidOrder?: Id) => {
-    const { state, createOrderProps } = latest.current;
-    const done = finished ?? !state.trialRoad;
-    if (!done) {
-      const input = heldIntent.current;
-      if (isSetup(input)) succeededSetup.current = input.trialData;
-      setPaymentIntent(null);
-      createOrder();
-      return;
-    }
+  /** An order is paid: the caller's ending, or the wait for the start. Without an order, nothing. */
+  const onStripePaySuccess = (paidOrder?: Id) => {
+    const orderId = paidOrder ?? followed.current;
+    if (orderId === null || orderId === undefined) return;
+    const { createOrderProps } = latest.current;
     if (createOrderProps) {
       cancelPoll();
-      createOrderProps((paidOrder ?? followed.current) as Id);
+      createOrderProps(orderId);
       return;
     }
     setPaymentIntent(null);
     setWaiting(true);
   };
 
-  const getPaymentSheet = () => {
-    const key = loadingUtil('', 9);
-    getSubscriptionPaymentSheetApi()
-      .then((trialData) => {
-        removeToast(key);
-        if (alive() && trialData) setPaymentIntent({ trialData });
-      })
-      .catch((reason: unknown) => {
-        removeToast(key);
-        ignoreFailure(reason);
-      });
+  const getPaymentSheet = async (life: Lifetime) => {
+    const trialData = await life.wait(getSubscriptionPaymentSheetApi());
+    if (trialData) setPaymentIntent({ trialData });
   };
 
-  const createOrder = () => {
+  const createOrder = async (life: Lifetime) => {
     const { state } = latest.current;
     const model = state.currentModel;
     if (!model) return;
-    const key = loadingUtil('', 9);
+    life.loading('', 9);
     // The trial's order needs a set-up that succeeded; until then the set-up comes first.
     if (state.trialRoad && !succeededSetup.current) {
-      getPaymentSheet();
+      await getPaymentSheet(life);
       return;
     }
     const facts = { ...factsNow(), model, setup: succeededSetup.current };
-    getOpenId()
-      .then((openId) => createOrderApi(buildCreateOrderCommand({ ...facts, openId })))
-      .then((answer) => {
-        removeToast(key);
-        if (!alive() || !answer) return;
-        const toPay = orderToPayOf(answer, facts);
-        // Nothing is left to pay: no sheet and no following.
-        if (isPaidAtOnce(toPay, facts)) {
-          onStripePaySuccess(true, answer.orderId);
-          return;
-        }
-        handlePay(toPay);
-      })
-      .catch((reason: unknown) => {
-        removeToast(key);
-        ignoreFailure(reason);
-      });
+    const openId = await life.wait(getOpenId());
+    const answer = await life.wait(createOrderApi(buildCreateOrderCommand({ ...facts, openId })));
+    if (!answer) return;
+    const toPay = orderToPayOf(answer, facts);
+    if (isPaidAtOnce(toPay, facts)) {
+      onStripePaySuccess(answer.orderId);
+      return;
+    }
+    handlePay(toPay);
   };
 
-  const verifyUnpaid = (order: WashOrder) => {
-    verifyOrderPayStatus({ orderId: order.orderId })
-      .then((status) => {
-        if (!alive()) return;
-        if (status !== TH_PAY_STATUS.paid) {
-          toastUtil(translate('pages.autoWash.pay_unpay_tip'), 10);
-          return;
-        }
-        const { createOrderProps } = latest.current;
-        if (createOrderProps) {
-          createOrderProps(order.orderId);
-          return;
-        }
-        // Paid elsewhere: followed like a sheet payment until the wash starts.
-        follow(order.orderId);
-        getOrderDetail(order.orderId);
-      })
-      .catch(ignoreFailure);
-  };
+  const verify = useAction(async (life, order: WashOrder) => {
+    const status = await life.wait(verifyOrderPayStatus({ orderId: order.orderId }));
+    if (status !== TH_PAY_STATUS.paid) {
+      toastUtil(translate('pages.autoWash.pay_unpay_tip'), 10);
+      return;
+    }
+    const { createOrderProps } = latest.current;
+    if (createOrderProps) {
+      createOrderProps(order.orderId);
+      return;
+    }
+    // Paid elsewhere: followed like a sheet payment until the wash starts.
+    follow(order.orderId);
+    getOrderDetail(order.orderId);
+  });
 
-  const unpaidPrompt = (order: WashOrder) => {
-    showModal({
+  const unpaidPrompt = (life: Lifetime, order: WashOrder) => {
+    life.showModal({
       title: translate('common.tip'),
       content: translate('pages.autoWash.pay_th_cancel_modal2_text1'),
       showCancel: true,
       cancelText: translate('pages.autoWash.pay_th_cancel_modal2_text2'),
       confirmText: translate('pages.autoWash.pay_th_cancel_modal2_text3'),
       success: ({ confirm }) => {
-        if (!alive()) return;
-        if (confirm) verifyUnpaid(order);
+        if (confirm) void verify.run(order);
         else handlePay(unpaidOrderToPay(order));
       },
     });
   };
 
-  const beforeCreate = () => {
+  const beforeCreate = async (life: Lifetime) => {
     const { state, currentPay, factoryInfo } = latest.current;
     if (!state.currentModel) {
       toastUtil(translate('pages.autoWash.washModelNoCheckTips'), 1);
@@ -300,33 +283,30 @@ export function useOrderFlow(inputs: OrderFlowInputs): OrderFlow {
       toastUtil(translate('pages.subscription.addMailTip'), 1);
       return;
     }
-    const key = loadingUtil('', 1);
+    const removeLoading = life.loading('', 1);
     if (state.usStyle) {
-      createOrder();
+      await createOrder(life);
       return;
     }
-    lastWaitingPayByFactory({ factoryNo: factoryInfo.factoryDevice?.deviceNo ?? '' })
-      .then((order) => {
-        if (!alive()) return;
-        if (!order || order.orderId === undefined || order.orderId === null) {
-          createOrder();
-          return;
-        }
-        removeToast(key);
-        unpaidPrompt(order);
-      })
-      // The loading toast runs out by itself.
-      .catch(ignoreFailure);
+    const order = await life.wait(
+      lastWaitingPayByFactory({ factoryNo: factoryInfo.factoryDevice?.deviceNo ?? '' }),
+    );
+    if (!order || order.orderId === undefined || order.orderId === null) {
+      await createOrder(life);
+      return;
+    }
+    removeLoading();
+    unpaidPrompt(life, order);
   };
 
-  const onClickCreate = () => {
+  const onClickCreate = async (life: Lifetime) => {
     const { state } = latest.current;
     if (!(state.usStyle && state.plateNumber && state.optIn)) {
-      beforeCreate();
+      await beforeCreate(life);
       return;
     }
     if (state.trialRoad) {
-      setTimeout(
+      life.setTimeout(
         () =>
           trackAction({
             actionType: EAnalyticsKey.CLICK_EVT_TryFreeBtn,
@@ -335,18 +315,30 @@ export function useOrderFlow(inputs: OrderFlowInputs): OrderFlow {
         TRACK_DELAY_MS,
       );
     }
-    const key = loadingUtil('', 1);
-    checkPlateBoundStatusApi(state.plateNumber)
-      .then((answer) => {
-        removeToast(key);
-        if (!alive()) return;
-        if (answer === PLATE_BOUND_TO_OTHERS) setBoundDialog(true);
-        else beforeCreate();
-      })
-      .catch((reason: unknown) => {
-        removeToast(key);
-        ignoreFailure(reason);
-      });
+    const removeLoading = life.loading('', 1);
+    const answer = await life.wait(checkPlateBoundStatusApi(state.plateNumber));
+    removeLoading();
+    if (answer === PLATE_BOUND_TO_OTHERS) setBoundDialog(true);
+    else await beforeCreate(life);
+  };
+
+  // One run at a time: a press while an order is on its way does nothing.
+  const order = useAction((life, from: OrderStart) => {
+    if (from === 'press') return onClickCreate(life);
+    if (from === 'checks') return beforeCreate(life);
+    return createOrder(life);
+  });
+
+  /** The controller's success: a set-up goes on to the trial's order; a payment is done. */
+  const onSheetOk = () => {
+    const input = heldIntent.current;
+    if (isSetup(input)) {
+      succeededSetup.current = input.trialData;
+      setPaymentIntent(null);
+      void order.run('create');
+      return;
+    }
+    onStripePaySuccess();
   };
 
   /** The controller's close: the unpaid order is cancelled and forgotten. */
@@ -360,12 +352,12 @@ export function useOrderFlow(inputs: OrderFlowInputs): OrderFlow {
 
   const { state, currentPay } = inputs;
   return {
-    onClickCreate,
+    onClickCreate: () => void order.run('press'),
     boundDialog,
     closeBoundDialog: () => setBoundDialog(false),
     confirmBoundDialog: () => {
       setBoundDialog(false);
-      beforeCreate();
+      void order.run('checks');
     },
     waiting,
     closeWaiting: () => {
@@ -383,7 +375,7 @@ export function useOrderFlow(inputs: OrderFlowInputs): OrderFlow {
         rights: state.rights,
         model: state.currentModel,
       }),
-      onOk: () => onStripePaySuccess(),
+      onOk: onSheetOk,
       onClose: onSheetClose,
     },
   };

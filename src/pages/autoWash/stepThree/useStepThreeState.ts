@@ -4,7 +4,7 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import { NavigationContext } from '@react-navigation/native';
 import { EAnalyticsKey, trackAction } from '@/utils/analytics';
 import { useAnswerGuard } from '@/utils/answerGuard';
-import { loadingUtil, removeToast } from '@/utils/feedback';
+import { useScreenLifetime } from '@/utils/useAction';
 import { updateListUpdateFlag, useAppDispatch, useAppSelector } from '@/store';
 import { ignoreFailure } from '@/services/apiError';
 import { getUserEquitiesByWashApi } from '@/services/member';
@@ -59,6 +59,7 @@ export function useStepThreeState({
   const plateGuard = useAnswerGuard();
   const rightsGuard = useAnswerGuard();
   const emailGuard = useAnswerGuard();
+  const screen = useScreenLifetime();
 
   const siteId = factoryInfo?.id;
 
@@ -95,18 +96,18 @@ export function useStepThreeState({
       lowerFlag();
       return;
     }
-    const key = loadingUtil('', 1);
+    const removeLoading = screen.loading('', 1);
     getUserEquitiesByWashApi({ plateNumber: plate, factoryId, skuId: model.id })
       .then((answer) => {
-        removeToast(key);
+        removeLoading();
         if (isCurrent()) setRights(receiveRights(answer));
       })
       .catch((reason: unknown) => {
-        removeToast(key);
+        removeLoading();
         ignoreFailure(reason);
       })
       .finally(lowerFlag);
-  }, [dispatch, rightsGuard]);
+  }, [dispatch, rightsGuard, screen]);
 
   useEffect(getPlateSub, [plateNumber, factoryInfo, currentModelProps, getPlateSub]);
 
@@ -149,7 +150,7 @@ export function useStepThreeState({
       actionName: '洗车支付页面点击订阅浮层',
     });
     setOptIn((was) => !was);
-    setTimeout(
+    screen.setTimeout(
       () =>
         trackAction({
           actionType: EAnalyticsKey.CLICK_EVT_TrialOption,
@@ -157,7 +158,7 @@ export function useStepThreeState({
         }),
       TRACK_DELAY_MS,
     );
-  }, []);
+  }, [screen]);
 
   return {
     currentModel,
