@@ -129,18 +129,19 @@ export function RouteStack() {
   const { t } = useI18n();
   return (
     <Stack.Navigator initialRouteName="pages/homeMap/index" screenOptions={SHARED_HEADER}>
-      {ROUTES.map(({ name, options }) => {
-        const title = routeTitle(name, t);
-        const untitled = !title && Platform.OS === 'web' ? TITLE_WHEN_GIVEN : undefined;
-        return (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={BOUNDED_SCREENS.get(name)!}
-            options={{ title, ...untitled, ...options }}
-          />
-        );
-      })}
+      {ROUTES.map(({ name, options }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={BOUNDED_SCREENS.get(name)!}
+          // A function: the title is made only for the screens on the stack.
+          options={() => {
+            const title = routeTitle(name, t);
+            const untitled = !title && Platform.OS === 'web' ? TITLE_WHEN_GIVEN : undefined;
+            return { title, ...untitled, ...options };
+          }}
+        />
+      ))}
     </Stack.Navigator>
   );
 }
