@@ -66,7 +66,7 @@ export default function App() {
       }),
     );
     // The user agent is for the next start's backend client: built once this screen is drawn.
-    afterFirstFrame(
+    const dropUserAgent = afterFirstFrame(
       () =>
         void loadDevice()
           .then((device) => device.getUserAgent())
@@ -103,6 +103,7 @@ export default function App() {
     return () => {
       unsubscribe();
       subscription.remove();
+      dropUserAgent();
     };
   }, [links]);
 

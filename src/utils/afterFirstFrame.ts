@@ -16,10 +16,20 @@ const whenIdle = (task: Task, afterMs = 0) => {
   else setTimeout(task, afterMs);
 };
 
-/** Runs a task once the first screen has been drawn and the page is idle. */
-export function afterFirstFrame(task: Task): void {
-  if (drawn) whenIdle(task);
-  else waiting.push(task);
+/**
+ * Runs a task once the first screen has been drawn and the page is idle. Returns a function
+ * that drops the task if it has not run yet.
+ */
+export function afterFirstFrame(task: Task): () => void {
+  let dropped = false;
+  const run = () => {
+    if (!dropped) task();
+  };
+  if (drawn) whenIdle(run);
+  else waiting.push(run);
+  return () => {
+    dropped = true;
+  };
 }
 
 /** Called once the first screen is drawn: the waiting tasks run, in order, when idle. */
