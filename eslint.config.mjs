@@ -102,18 +102,33 @@ function layerConfigs() {
 const HEX_COLOUR = '/^#([0-9a-fA-F]{3}|[0-9a-fA-F]{4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
 const COLOUR_FUNCTION = '/(rgb|rgba|hsl|hsla|RGB|RGBA|HSL|HSLA)\\(/';
 const COLOUR_MESSAGE = 'Take colours from src/theme/ (colors.*); add a token there by meaning.';
+const COLOUR_SELECTORS = [
+  { selector: `Literal[value=${HEX_COLOUR}]`, message: COLOUR_MESSAGE },
+  { selector: `Literal[value=${COLOUR_FUNCTION}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=${HEX_COLOUR}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=${COLOUR_FUNCTION}]`, message: COLOUR_MESSAGE },
+];
 const colourLiterals = {
   files: [`src/**/*.${SOURCE}`],
   ignores: ['src/theme/**', 'src/assets/**'],
-  rules: {
-    'no-restricted-syntax': [
-      'error',
-      { selector: `Literal[value=${HEX_COLOUR}]`, message: COLOUR_MESSAGE },
-      { selector: `Literal[value=${COLOUR_FUNCTION}]`, message: COLOUR_MESSAGE },
-      { selector: `TemplateElement[value.raw=${HEX_COLOUR}]`, message: COLOUR_MESSAGE },
-      { selector: `TemplateElement[value.raw=${COLOUR_FUNCTION}]`, message: COLOUR_MESSAGE },
-    ],
+  rules: { 'no-restricted-syntax': ['error', ...COLOUR_SELECTORS] },
+};
+
+// The region record is read through src/store/region.ts (useRegion, useIsAmerica,
+// selectCountryConfig, currentCountryConfig). The colour rule is repeated here, as a later
+// no-restricted-syntax replaces an earlier one.
+const REGION_READS = [
+  {
+    selector: "MemberExpression[property.name='countryConfig'][object.property.name='global']",
+    message:
+      'Read the region record through @/store/region (useRegion, useIsAmerica, currentCountryConfig).',
   },
+];
+const regionReads = {
+  files: [`src/**/*.${SOURCE}`],
+  // Tests read the store's state to check it.
+  ignores: ['src/store/**', 'src/theme/**', 'src/assets/**', ...TEST_FILES],
+  rules: { 'no-restricted-syntax': ['error', ...COLOUR_SELECTORS, ...REGION_READS] },
 };
 
 export default tseslint.config(
@@ -173,5 +188,6 @@ export default tseslint.config(
   },
   ...layerConfigs(),
   colourLiterals,
+  regionReads,
   prettier,
 );

@@ -13,7 +13,7 @@ import { CircleIcon, TickIcon } from '@/assets/images/pay';
 import { COUNTRY_KEY_AMERICA } from '@/localisation';
 import { IS_DEV } from '@/utils/devBuild';
 import { useAnswerGuard } from '@/utils/answerGuard';
-import { useAppSelector } from '@/store';
+import { useRegion } from '@/store/region';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 import { methodsOf, platformMethodOf, type PaymentMethod } from './methods';
 
@@ -27,7 +27,7 @@ export interface PaymentListProps {
 
 /** The region's payment methods; nothing is chosen until the driver taps a row. */
 export function PaymentList({ onSelectPayment, style }: PaymentListProps) {
-  const countryConfig = useAppSelector((state) => state.global.countryConfig);
+  const countryConfig = useRegion();
   const [rows, setRows] = useState<readonly PaymentMethod[]>([]);
   const [chosen, setChosen] = useState<number>();
   const guard = useAnswerGuard();

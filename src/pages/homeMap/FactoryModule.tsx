@@ -9,8 +9,9 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { COUNTRY_KEY_AMERICA, useI18n } from '@/localisation';
+import { useI18n } from '@/localisation';
 import { useAppSelector } from '@/store';
+import { useIsAmerica } from '@/store/region';
 import { authLocation, openLocation } from '@/utils/deviceServices';
 import { navigateTo } from '@/utils/navigation';
 import { useAction } from '@/utils/useAction';
@@ -52,9 +53,7 @@ export function FactoryModule({
 }: FactoryModuleProps) {
   const { t } = useI18n();
   const { width } = useWindowDimensions();
-  const isAmerica = useAppSelector(
-    (state) => state.global.countryConfig.countryKey === COUNTRY_KEY_AMERICA,
-  );
+  const isAmerica = useIsAmerica();
   const trialConfig = useAppSelector((state) => state.subscription.trialConfig);
   const shown = useRef(new Animated.Value(0)).current;
   const [cardShown, setCardShown] = useState(false);

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { COUNTRY_KEY_AMERICA } from '@/localisation';
 import { ignoreFailure } from '@/services/apiError';
 import { getFactoryList } from '@/services/factory';
 import { getTrialConfigApi } from '@/services/member';
-import { updateTrialConfig, useAppDispatch, useAppSelector } from '@/store';
+import { updateTrialConfig, useAppDispatch } from '@/store';
+import { useIsAmerica, useRegion } from '@/store/region';
 import { RESULTS, requestLocationPermission } from '@/utils/permissions';
 import { getStorage, setStorage, STORAGE_KEYS } from '@/utils/storage';
 import { getCurrentCoords } from './position';
@@ -25,8 +25,8 @@ const sameCentre = (a: Centre, b: Centre) =>
 /** The home map's state: centre, sites, selection, location permission and the trial offer. */
 export function useHomeMap() {
   const dispatch = useAppDispatch();
-  const countryConfig = useAppSelector((state) => state.global.countryConfig);
-  const isAmerica = countryConfig.countryKey === COUNTRY_KEY_AMERICA;
+  const countryConfig = useRegion();
+  const isAmerica = useIsAmerica();
 
   const [start] = useState(() =>
     startCentre(getStorage(STORAGE_KEYS.currentLocationLatLng), countryConfig),
