@@ -7,7 +7,7 @@ import { readdirSync } from 'node:fs';
 // Layers point one way: a module may import from its own layer and the layers before it,
 // never from a later one (see CONTRIBUTING.md). Folders are under src/.
 const LAYERS = [
-  ['theme', 'assets', 'platform', 'utils/storage', 'utils/settings'],
+  ['theme', 'assets', 'platform', 'base'],
   ['localisation'],
   ['utils'],
   ['store'],
@@ -22,8 +22,7 @@ const SOURCE = '{ts,tsx}';
 // Tests and test support (any testing/ folder) may reach any layer to set up a scene.
 const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
 
-const folderFiles = (folder) =>
-  folder === 'utils/settings' ? [`src/${folder}.ts`] : [`src/${folder}/**/*.${SOURCE}`];
+const folderFiles = (folder) => [`src/${folder}/**/*.${SOURCE}`];
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 

@@ -31,7 +31,7 @@ import {
   type RootStackParamList,
   type RouteName,
 } from '@/utils/navigation/routeParams';
-import { removeStorage, setStorage, STORAGE_KEYS } from '@/utils/storage';
+import { removeStorage, setStorage, STORAGE_KEYS } from '@/base/storage';
 
 export interface AppRenderOptions extends Omit<RenderOptions, 'wrapper'> {
   /** The store to draw with; the app's own by default. */

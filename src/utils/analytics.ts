@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { monitoring, type MonitoringSetup } from '@/platform/monitoring';
-import { getStorage, STORAGE_KEYS } from '@/utils/storage';
-import { MONITORING, MY_APP_ENV } from '@/utils/settings';
+import { getStorage, STORAGE_KEYS } from '@/base/storage';
+import { MONITORING, MY_APP_ENV } from '@/base/settings';
 import packageInfo from '../../package.json';
 
 export enum EAnalyticsKey {

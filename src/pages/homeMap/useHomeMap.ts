@@ -6,7 +6,7 @@ import { getTrialConfigApi } from '@/services/member';
 import { updateTrialConfig, useAppDispatch } from '@/store';
 import { useIsAmerica, useRegion } from '@/store/region';
 import { RESULTS, requestLocationPermission } from '@/utils/permissions';
-import { getStorage, setStorage, STORAGE_KEYS } from '@/utils/storage';
+import { getStorage, setStorage, STORAGE_KEYS } from '@/base/storage';
 import { getCurrentCoords } from './position';
 import { useQuestionPerKey } from './useQuestionPerKey';
 import {

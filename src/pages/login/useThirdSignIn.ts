@@ -18,7 +18,7 @@ import { registerByThirdPlatformApi, type ThirdChannel } from '@/services/auth';
 import { useAppDispatch } from '@/store';
 import { navigateTo } from '@/utils/navigation';
 import type { Lifetime } from '@/utils/useAction';
-import { GOOGLE_ANDROID_CLIENT_ID, GOOGLE_IOS_CLIENT_ID } from '@/utils/settings';
+import { GOOGLE_ANDROID_CLIENT_ID, GOOGLE_IOS_CLIENT_ID } from '@/base/settings';
 import { clearAppleReturn, startAppleWebSignIn } from './appleWebAuth';
 import type { Busy } from './useBusy';
 

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { bindUser, unbindUser } from '@/utils/analytics';
-import { getStorage, STORAGE_KEYS } from '@/utils/storage';
+import { getStorage, STORAGE_KEYS } from '@/base/storage';
 import { toUserInfo } from '@/store/records';
 
 /** The sign-in record as the backend's sign-in answer gives it, kept whole. */

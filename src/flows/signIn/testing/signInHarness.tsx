@@ -8,7 +8,7 @@ import { Login } from '@/pages/login';
 import type { AppStore } from '@/store';
 import { flush, recorder, renderStack, run, StandInScreen } from '@/testing';
 import { navigateTo, type NavigateTarget } from '@/utils/navigation';
-import { removeStorage, STORAGE_KEYS } from '@/utils/storage';
+import { removeStorage, STORAGE_KEYS } from '@/base/storage';
 import { fakeAuthBackend, PATHS } from './signInBackend';
 
 /**
