@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { updateLoginInfo, type AppStore } from '@/store';
 import { navigateTo } from '@/utils/navigation';
 import { getStorage, STORAGE_KEYS } from '@/base/storage';
-import { fail, noAnswer, PATHS } from '@/flows/signIn/testing/signInBackend';
-import { renderSignIn, setUpSignInScreens } from '@/flows/signIn/testing/signInHarness';
+import { fail, noAnswer, PATHS } from '@/testing/signInBackend';
+import { renderSignIn, setUpSignInScreens } from '@/testing/signInHarness';
 import {
   actions,
   advanceAndFlush,
