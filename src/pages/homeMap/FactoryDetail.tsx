@@ -21,7 +21,7 @@ import { CloseIcon, FireIcon, NavigationIcon } from '@/assets/images/map';
 import { hasSite } from './FactoryModule';
 import { isSameSite, type SiteMarker } from './sites';
 import { transformTime } from './time';
-import { useQuestionPerKey } from './useQuestionPerKey';
+import { useQuestionPerKey } from '@/utils/hooks/useQuestionPerKey';
 
 export interface FactoryDetailProps {
   currentFac: SiteMarker;

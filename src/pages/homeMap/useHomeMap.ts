@@ -8,7 +8,7 @@ import { useIsAmerica, useRegion } from '@/store/region';
 import { RESULTS, requestLocationPermission } from '@/utils/permissions';
 import { getStorage, setStorage, STORAGE_KEYS } from '@/base/storage';
 import { getCurrentCoords } from './position';
-import { useQuestionPerKey } from './useQuestionPerKey';
+import { useQuestionPerKey } from '@/utils/hooks/useQuestionPerKey';
 import {
   EMPTY_SITE,
   regionCentre,
