@@ -3,6 +3,7 @@ import { useI18n } from '@/localisation';
 import { ignoreFailure } from '@/services/apiError';
 import { listLatestValuesByDeviceId, switchTunnelGateApi } from '@/services/washorder';
 import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
+import { useCountdown } from '@/utils/hooks/useCountdown';
 import { reLaunch } from '@/utils/navigation';
 import { usePolling } from '@/utils/usePolling';
 import { useScreenLifetime } from '@/utils/useAction';
@@ -36,7 +37,8 @@ export function useExitGate(
   const { t } = useI18n();
   const life = useScreenLifetime();
   const [gate, setGateState] = useState<GateState>('closed');
-  const [countDown, setCountDown] = useState<number | null>(null);
+  // Counts the times the gate was seen opened; each one starts the count-down afresh.
+  const [openings, setOpenings] = useState(0);
   // The telemetry callbacks read the latest values, not those of the poll's start.
   const gateRef = useRef<GateState>('closed');
   const flags = useRef({ standby: false, photocell: false });
@@ -84,7 +86,7 @@ export function useExitGate(
       if (before === 'opening' && reading.opened) {
         hideLoading();
         setGate('opened');
-        setCountDown(AUTO_CLOSE_SECONDS);
+        setOpenings((count) => count + 1);
       } else if (before === 'closing' && reading.closed) {
         hideLoading();
         setGate('closed');
@@ -97,18 +99,15 @@ export function useExitGate(
     onFailure: () => true,
   });
 
-  // One step a second while the count-down runs; at 0 the gate closes by itself, unasked.
-  useEffect(() => {
-    if (countDown === null) return undefined;
-    if (countDown === 0) {
+  // At 0 the gate closes by itself, unasked; a manual close leaves the count running.
+  const { seconds: countDown } = useCountdown({
+    from: () => (openings > 0 ? AUTO_CLOSE_SECONDS : null),
+    restartKeys: [openings],
+    onEnd: () => {
       setGate('closing');
       showLoading(t('pages.autoWash.AutoWashQuit_text6'));
-      return undefined;
-    }
-    return life.setTimeout(() => setCountDown(countDown - 1), 1000);
-    // The language of the toast is read when it shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [countDown, setGate, showLoading, life]);
+    },
+  });
 
   useEffect(() => hideLoading, [hideLoading]);
 

@@ -15,7 +15,7 @@ import {
   topByTestId,
   topRoute,
 } from '@/testing';
-import { secondsLeft } from './useCountdown';
+import { secondsLeft } from './resendCountdown';
 
 jest.mock('@/services/request', () => ({ requestClient: jest.fn() }));
 
