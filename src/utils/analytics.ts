@@ -25,6 +25,9 @@ export enum EAnalyticsKey {
   PAGE_EXP_PaymentPage = 'PAGE_EXP_PaymentPage',
 }
 
+/** Events of a user's action are sent this long after it. */
+export const TRACK_DELAY_MS = 150;
+
 export interface AnalyticsAction {
   actionName: string;
   actionType: EAnalyticsKey;

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '@/localisation';
 import { WarningPicture } from '@/assets/images/pay';
-import { EAnalyticsKey, trackAction } from '@/utils/analytics';
+import { EAnalyticsKey, trackAction, TRACK_DELAY_MS } from '@/utils/analytics';
 import { useScreenLifetime } from '@/utils/useAction';
 import { ignoreFailure } from '@/services/apiError';
 import { getCommonSetting } from '@/services/sys';
@@ -17,7 +17,6 @@ import { ModalAlert } from '@/components/ModalAlert';
 import { colors, fontSize, lineHeight, space } from '@/theme';
 
 const MERCHANT_NAME_CODE = 'MERCHANT_NAME';
-const TRACK_DELAY_MS = 150;
 
 export interface PayModalStripeProps {
   /** What to pay; a new value (or a new `currentPay`) starts the payment. */

@@ -2,7 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, type FlatList } from 'react-native';
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useI18n } from '@/localisation';
-import { EAnalyticsKey, trackAction, type AnalyticsAction } from '@/utils/analytics';
+import {
+  EAnalyticsKey,
+  trackAction,
+  type AnalyticsAction,
+  TRACK_DELAY_MS,
+} from '@/utils/analytics';
 import { useAnswerGuard } from '@/utils/answerGuard';
 import { toastUtil } from '@/utils/feedback';
 import { useAction, useScreenLifetime, type Lifetime } from '@/utils/useAction';
@@ -25,7 +30,6 @@ import {
   type Plan,
 } from './plans';
 
-const TRACK_DELAY_MS = 150;
 const SCROLL_DELAY_MS = 400;
 const SUCCESS_MS = 5000;
 const ERROR_TOAST_SECONDS = 1;

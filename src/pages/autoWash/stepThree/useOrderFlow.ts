@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { translate } from '@/localisation';
-import { EAnalyticsKey, trackAction } from '@/utils/analytics';
+import { EAnalyticsKey, trackAction, TRACK_DELAY_MS } from '@/utils/analytics';
 import { toastUtil } from '@/utils/feedback';
 import { navigateTo, redirectTo } from '@/utils/navigation';
 import { usePolling } from '@/utils/usePolling';
@@ -42,7 +42,6 @@ import type { StepThreeState } from './useStepThreeState';
 type Id = number | string;
 
 export const ORDER_POLL_MS = 3000;
-const TRACK_DELAY_MS = 150;
 const PLATE_BOUND_TO_OTHERS = 2;
 const E_WALLET_IDS: readonly number[] = [
   PAY_TYPE.duzEdevPayDANA,
