@@ -2,9 +2,7 @@
 import { requestClient } from './request';
 import { answerOf } from './answers/check';
 import { factoryInfo, factoryList, packageList } from './answers/sites';
-import type { FactoryInfo, GoodsSkuVO } from './types';
-
-type Id = number | string;
+import type { FactoryInfo, GoodsSkuVO, Id } from './types';
 
 /**
  * The sites around a point, each with its distance in metres. `status` is always "2000".

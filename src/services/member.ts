@@ -10,6 +10,7 @@ import {
   userEquitiesList,
 } from './answers/membership';
 import type {
+  Id,
   MemberActivity,
   MemberOrderAnswer,
   MemberOrderCommand,
@@ -17,8 +18,6 @@ import type {
   UserEquities,
   UserEquitiesByWash,
 } from './types';
-
-type Id = number | string;
 
 /** The membership offer with its plans and trials. */
 export function getMemberActivityDetailApi(): Promise<MemberActivity | undefined> {

@@ -23,14 +23,13 @@ import type {
   CreateOrderAnswer,
   CreateOrderCommand,
   GantryPoints,
+  Id,
   LicensePlate,
   OrderPage,
   OrderPayStatus,
   TunnelPoints,
   WashOrder,
 } from './types';
-
-type Id = number | string;
 
 // ---- Telemetry and the exit gate ----
 

@@ -3,6 +3,7 @@ import { monitoring, type MonitoringSetup } from '@/platform/monitoring';
 import { getStorage, STORAGE_KEYS } from '@/base/storage';
 import { MONITORING, MY_APP_ENV } from '@/base/settings';
 import packageInfo from '../../package.json';
+import type { Id } from '@/utils/answerFields';
 
 export enum EAnalyticsKey {
   MOD_EXP_AutowashSubscriptionBuy = 'MOD_EXP_AutowashSubscriptionBuy',
@@ -41,7 +42,7 @@ export function trackAction({ actionName, actionType, actionParams }: AnalyticsA
 }
 
 export interface BindUserInput {
-  userId?: string | number;
+  userId?: Id;
   userName?: string;
   userEmail?: string;
   extra?: Record<string, unknown>;

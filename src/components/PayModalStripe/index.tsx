@@ -15,6 +15,7 @@ import {
 } from '@/flows/payment';
 import { ModalAlert } from '@/components/ModalAlert';
 import { colors, fontSize, lineHeight, space } from '@/theme';
+import type { Id } from '@/services/types';
 
 const MERCHANT_NAME_CODE = 'MERCHANT_NAME';
 
@@ -27,7 +28,7 @@ export interface PayModalStripeProps {
   /** `amount`: the Apple Pay cart's amount of a payment. */
   options?: { amount?: number | string | null };
   /** The wash order being paid; with `source` other than "subscription" it marks the wash road. */
-  orderId?: number | string | null;
+  orderId?: Id | null;
   source?: 'subscription';
 }
 

@@ -6,6 +6,7 @@ import { useAction } from '@/utils/useAction';
 import { licensePlatesSubmitApi } from '@/services/washorder';
 import { ContactDialog } from '@/components/ContactDialog';
 import { TextEntryDialog } from '@/components/TextEntryDialog';
+import type { Id } from '@/services/types';
 
 export interface PlateLinkedDialogProps {
   visible: boolean;
@@ -26,7 +27,7 @@ export interface PlateEntryDialogProps {
   /** The plate was saved; the caller hides the dialog. */
   onSuccess: (plate: string) => void;
   /** The plate being changed; none adds a plate. */
-  id?: number | string;
+  id?: Id;
   /** The typed text stays for the next opening; otherwise hiding the dialog empties it. */
   keepText?: boolean;
   testID?: string;

@@ -8,6 +8,7 @@ import { reLaunch } from '@/utils/navigation';
 import { usePolling } from '@/utils/usePolling';
 import { useScreenLifetime } from '@/utils/useAction';
 import { readGate } from './gatePoints';
+import type { Id } from '@/services/types';
 
 export type GateState = 'closed' | 'opening' | 'opened' | 'closing';
 
@@ -30,10 +31,7 @@ export interface ExitGate {
  * while it is open. The gate's loading toast leaves the screen usable (Open again, back,
  * Contact) and goes when its command fails.
  */
-export function useExitGate(
-  deviceId: string | number | undefined,
-  factoryNo: string | undefined,
-): ExitGate {
+export function useExitGate(deviceId: Id | undefined, factoryNo: string | undefined): ExitGate {
   const { t } = useI18n();
   const life = useScreenLifetime();
   const [gate, setGateState] = useState<GateState>('closed');
@@ -77,7 +75,7 @@ export function useExitGate(
     enabled: hasMachine,
     intervalMs: GATE_POLL_MS,
     pauseOnBlur: false,
-    poll: () => listLatestValuesByDeviceId({ deviceId: deviceId as string | number }),
+    poll: () => listLatestValuesByDeviceId({ deviceId: deviceId as Id }),
     onAnswer: (record) => {
       if (!record) return true;
       const reading = readGate(record);

@@ -6,7 +6,7 @@ import { ForwardArrow } from '@/assets/images/wash/icons';
 import { navigateTo } from '@/utils/navigation';
 import { useAction } from '@/utils/useAction';
 import { checkSimilarityApi } from '@/services/washorder';
-import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
+import type { FactoryInfo, GoodsSkuVO, Id } from '@/services/types';
 import { ContactDialog } from '@/components/ContactDialog';
 import { EmailSelector } from '@/components/EmailSelector';
 import { ModalAlert } from '@/components/ModalAlert';
@@ -36,7 +36,7 @@ export interface StepThreeProps {
   /** 1: the default flow; 2: the United States flow. */
   styleType?: 1 | 2;
   /** Called instead of the waiting dialog once the payment has succeeded. */
-  createOrderProps?: (orderId: number | string) => void;
+  createOrderProps?: (orderId: Id) => void;
   confirmBtnTextI18Key?: AutoWashTextName;
   /** 1: the driver allows the payment to be recorded for later wash charges. */
   showUserProtocol?: number;

@@ -6,13 +6,12 @@ import type {
   CreateOrderCommand,
   FactoryInfo,
   GoodsSkuVO,
+  Id,
   PayInfo,
   TrialData,
   WashOrder,
 } from '@/services/types';
 import { isTrialRoad, type Rights } from './offer';
-
-type Id = number | string;
 
 export type PricingCase = 'plain' | 'membership' | 'memberWash';
 

@@ -17,7 +17,7 @@ import {
   TH_PAY_STATUS,
 } from '@/services/enums';
 import { getSubscriptionPaymentSheetApi } from '@/services/trade';
-import type { FactoryInfo, TrialData, WashOrder } from '@/services/types';
+import type { FactoryInfo, Id, TrialData, WashOrder } from '@/services/types';
 import { getOpenId } from '@/services/userInfo';
 import {
   checkPlateBoundStatusApi,
@@ -38,8 +38,6 @@ import {
   type OrderToPay,
 } from './orderCommand';
 import type { StepThreeState } from './useStepThreeState';
-
-type Id = number | string;
 
 export const ORDER_POLL_MS = 3000;
 const PLATE_BOUND_TO_OTHERS = 2;
