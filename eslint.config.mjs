@@ -58,6 +58,10 @@ function layerPatterns(index, allowed = []) {
 
 const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
+// The backend's fixed codes (a module that imports nothing) may be read from the store, which
+// applies some of them (the trial offer's switches).
+const LET_THROUGH = { store: ['@/services/enums'] };
+
 const PAGES_INDEX = LAYERS.findIndex((layer) => layer.includes('pages'));
 const SCREEN_FOLDERS = readdirSync('src/pages', { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -81,7 +85,10 @@ function layerConfigs() {
         .filter((e) => folders.some((f) => e.startsWith(`${f}/`)))
         .flatMap(folderFiles),
     ];
-    if (index !== PAGES_INDEX) return [{ files, ignores, rules: restrict(layerPatterns(index)) }];
+    const allowed = folders.flatMap((folder) => LET_THROUGH[folder] ?? []);
+    if (index !== PAGES_INDEX) {
+      return [{ files, ignores, rules: restrict(layerPatterns(index, allowed)) }];
+    }
     return [
       {
         files: [`src/pages/*.${SOURCE}`],
@@ -186,6 +193,12 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   ...layerConfigs(),
+  {
+    files: ['src/services/enums.ts'],
+    rules: restrict([
+      { regex: '.', message: 'The fixed codes import nothing, so that the store may read them.' },
+    ]),
+  },
   colourLiterals,
   regionReads,
   prettier,

@@ -1,4 +1,5 @@
 // Endpoints under "factory/": sites, the machine behind a machine number and its packages.
+import { SITE_LIST_STATUS } from './enums';
 import { requestClient } from './request';
 import { answerOf } from './answers/check';
 import { factoryInfo, factoryList, packageList } from './answers/sites';
@@ -11,7 +12,7 @@ import type { FactoryInfo, GoodsSkuVO, Id } from './types';
 export function getFactoryList(fields: {
   lat: number | string;
   lng: number | string;
-  status: '2000';
+  status: typeof SITE_LIST_STATUS;
 }): Promise<FactoryInfo[] | undefined> {
   return requestClient({ url: 'factory/app/factory/list/status', data: fields }).then(
     answerOf(factoryList),

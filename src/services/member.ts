@@ -1,5 +1,6 @@
 // Endpoints under "member/": the membership offer, membership orders, the user's memberships
 // and the rights that apply to one wash.
+import { MEMBERSHIP_LIST_STATUS } from './enums';
 import { requestClient } from './request';
 import { answerOf, answerOrFailure, answerOrNull } from './answers/check';
 import {
@@ -43,7 +44,7 @@ export function saveMemberOrderApi(
 
 /** The user's memberships; `status` is always 1. */
 export function getSubscriptionListApi(fields: {
-  status: 1;
+  status: typeof MEMBERSHIP_LIST_STATUS;
 }): Promise<UserEquities[] | null | undefined> {
   return requestClient({ url: 'member/userEquities/list', data: fields }).then(
     answerOf(userEquitiesList),

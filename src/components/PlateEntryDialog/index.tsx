@@ -7,6 +7,7 @@ import { licensePlatesSubmitApi } from '@/services/washorder';
 import { ContactDialog } from '@/components/ContactDialog';
 import { TextEntryDialog } from '@/components/TextEntryDialog';
 import type { Id } from '@/services/types';
+import { PLATE_SAVED } from '@/services/enums';
 
 export interface PlateLinkedDialogProps {
   visible: boolean;
@@ -58,7 +59,7 @@ export function PlateEntryDialog({
     const answer = await life.wait(
       licensePlatesSubmitApi({ plateNumber: plate, ...(id !== undefined ? { id } : {}) }),
     );
-    if (answer === 0) {
+    if (answer === PLATE_SAVED) {
       setField('');
       onSuccess(plate);
     } else if (answer === undefined || answer === null) {

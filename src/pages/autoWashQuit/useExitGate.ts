@@ -7,6 +7,7 @@ import { useCountdown } from '@/utils/hooks/useCountdown';
 import { reLaunch } from '@/utils/navigation';
 import { usePolling } from '@/utils/usePolling';
 import { useScreenLifetime } from '@/utils/useAction';
+import { GATE_COMMAND, type GateCommand } from '@/services/enums';
 import { readGate } from './gatePoints';
 import type { Id } from '@/services/types';
 
@@ -60,7 +61,7 @@ export function useExitGate(deviceId: Id | undefined, factoryNo: string | undefi
 
   // The gate command; the screen does not wait for it, but its failure takes down its toast.
   const changeGateStatus = useCallback(
-    (status: 0 | 1) => {
+    (status: GateCommand) => {
       if (!factoryNo) return;
       const toast = loadingKey.current;
       life.wait(switchTunnelGateApi({ deviceNo: factoryNo, status })).catch((reason: unknown) => {
@@ -116,7 +117,7 @@ export function useExitGate(deviceId: Id | undefined, factoryNo: string | undefi
     }
     showLoading(t('pages.autoWash.AutoWashQuit_text4'));
     setGate('opening');
-    changeGateStatus(1);
+    changeGateStatus(GATE_COMMAND.open);
   }, [t, showLoading, setGate, changeGateStatus]);
 
   const close = useCallback(() => {
@@ -126,7 +127,7 @@ export function useExitGate(deviceId: Id | undefined, factoryNo: string | undefi
     }
     showLoading(t('pages.autoWash.AutoWashQuit_text6'));
     setGate('closing');
-    changeGateStatus(0);
+    changeGateStatus(GATE_COMMAND.close);
   }, [t, showLoading, setGate, changeGateStatus]);
 
   return { gate, countDown, open, close };

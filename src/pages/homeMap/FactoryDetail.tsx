@@ -18,6 +18,7 @@ import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
 import { openLocation } from '@/utils/deviceServices';
 import { colors, floatingShadow, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { CloseIcon, FireIcon, NavigationIcon } from '@/assets/images/map';
+import { POPULAR_ICON_TYPE, SITE_CLOSED, SITE_OPEN } from '@/services/enums';
 import { hasSite } from './FactoryModule';
 import { isSameSite, type SiteMarker } from './sites';
 import { transformTime } from './time';
@@ -33,7 +34,6 @@ type Detail = Partial<FactoryInfo>;
 
 const SHEET_HEIGHT = 550;
 const SHEET_ANIMATION_MS = 350;
-const CLOSED = 3;
 
 /** The closure type's label and the expected reopening of a closed site; empty otherwise. */
 export function closureLines(
@@ -41,7 +41,7 @@ export function closureLines(
   closeTypes: readonly { value: string; label: string }[],
 ): { label: string; reopen: string } {
   const business = detail.factoryDeviceBusinesses;
-  if (business?.status !== CLOSED) return { label: '', reopen: '' };
+  if (business?.status !== SITE_CLOSED) return { label: '', reopen: '' };
   const entry = closeTypes.find((item) => item.value === String(business.type));
   return { label: entry?.label ?? '', reopen: business.predictRecoverTimeStr ?? '' };
 }
@@ -58,7 +58,7 @@ function PackageRow({ sku }: { sku: GoodsSkuVO }) {
     <View style={sheet.package}>
       <View style={sheet.packageInfo}>
         <View style={sheet.packageTitleRow}>
-          {sku.iconType === '1' && <FireIcon size={16} />}
+          {sku.iconType === POPULAR_ICON_TYPE.package && <FireIcon size={16} />}
           <Text style={sheet.packageTitle}>{sku.carWashMode}</Text>
         </View>
         {items.map((item, index) => (
@@ -122,7 +122,7 @@ export function FactoryDetail({ currentFac, onClose }: FactoryDetailProps) {
     [detail, closeTypes],
   );
 
-  const isOpen = detail.workStatus === 0;
+  const isOpen = detail.workStatus === SITE_OPEN;
   const statusStyle = [sheet.status, !isOpen && sheet.alert];
   const packages = detail.factoryDeviceGoodsVO?.goodsSkuVOs ?? [];
   const picture = (detail.factoryDevice?.detailPic ?? '').split(',')[0];

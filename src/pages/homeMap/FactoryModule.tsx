@@ -23,6 +23,7 @@ import {
   NavigationIcon,
   PlaceIcon,
 } from '@/assets/images/map';
+import { SITE_OPEN } from '@/services/enums';
 import { distanceText, type SiteMarker } from './sites';
 import { colors, floatingShadow, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { styles as shared } from './styles';
@@ -161,15 +162,15 @@ export function FactoryModule({
             <View style={block.fact}>
               <ClockIcon
                 size={14}
-                color={currentFac.workStatus === 0 ? colors.success : colors.alert}
+                color={currentFac.workStatus === SITE_OPEN ? colors.success : colors.alert}
               />
               <Text
                 style={[
                   block.status,
-                  { color: currentFac.workStatus === 0 ? colors.success : colors.alert },
+                  { color: currentFac.workStatus === SITE_OPEN ? colors.success : colors.alert },
                 ]}
               >
-                {`${t(currentFac.workStatus === 0 ? 'pages.autoWash.factory_status_1' : 'pages.autoWash.factory_status_2')} `}
+                {`${t(currentFac.workStatus === SITE_OPEN ? 'pages.autoWash.factory_status_1' : 'pages.autoWash.factory_status_2')} `}
               </Text>
             </View>
           </View>

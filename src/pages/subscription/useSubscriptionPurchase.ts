@@ -21,6 +21,7 @@ import { getSubscriptionPaymentSheetApi } from '@/services/trade';
 import type { TrialData } from '@/services/types';
 import { getEmailApi } from '@/services/user';
 import { isLogin } from '@/services/userInfo';
+import { MEMBER_ORDER_TYPE } from '@/services/enums';
 import {
   memberOrderBody,
   plansOf,
@@ -195,7 +196,7 @@ export function useSubscriptionPurchase() {
       // No value while signed out: the client ended the session and nothing was saved. A
       // trial answered with no value while signed in was saved all the same.
       if (!answer && !isLogin()) return false;
-      if (body.orderType === 9) {
+      if (body.orderType === MEMBER_ORDER_TYPE.trial) {
         onSubscribeSuccess();
         return false;
       }

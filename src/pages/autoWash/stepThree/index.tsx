@@ -15,6 +15,7 @@ import { PayModalStripe } from '@/components/PayModalStripe';
 import { WaitingLunachModal } from '@/components/WaitingLunachModal';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 import { BottomModule } from '@/pages/autoWash/BottomModule';
+import { PLATES_MATCH } from '@/services/enums';
 import { ModelList } from './ModelList';
 import { isFreeOffer } from './offer';
 import { OfferPanel } from './OfferPanel';
@@ -82,7 +83,7 @@ export function StepThree({
         userPlateNumber: plate.toUpperCase(),
       }),
     );
-    if (answer === 1) {
+    if (answer === PLATES_MATCH) {
       accept();
       return;
     }

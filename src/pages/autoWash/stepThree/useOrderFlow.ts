@@ -15,6 +15,7 @@ import {
   PAY_TYPE,
   payTypePrefix,
   TH_PAY_STATUS,
+  PLATE_BOUND_TO_OTHER_USER,
 } from '@/services/enums';
 import { getSubscriptionPaymentSheetApi } from '@/services/trade';
 import type { FactoryInfo, Id, TrialData, WashOrder } from '@/services/types';
@@ -40,7 +41,6 @@ import {
 import type { StepThreeState } from './useStepThreeState';
 
 export const ORDER_POLL_MS = 3000;
-const PLATE_BOUND_TO_OTHERS = 2;
 const E_WALLET_IDS: readonly number[] = [
   PAY_TYPE.duzEdevPayDANA,
   PAY_TYPE.duzEdevPayLINKAJA,
@@ -326,7 +326,7 @@ export function useOrderFlow(inputs: OrderFlowInputs): OrderFlow {
     const removeLoading = life.loading('', 1);
     const answer = await life.wait(checkPlateBoundStatusApi(state.plateNumber));
     removeLoading();
-    if (answer === PLATE_BOUND_TO_OTHERS) setBoundDialog(true);
+    if (answer === PLATE_BOUND_TO_OTHER_USER) setBoundDialog(true);
     else await beforeCreate(life);
   };
 
