@@ -20,14 +20,55 @@ function clicks(sequence: [element: string, count: number][]): string[] {
 
 describe('double clicks in the browser', () => {
   test.each<[string, [string, number][], string[]]>([
-    ['a second click on the next screen is dropped', [['back', 1], ['next', 2]], ['back:1']],
-    ['and so is a third', [['back', 1], ['next', 2], ['next', 3]], ['back:1']],
-    ['a double click on one element passes whole', [['open', 1], ['open', 2]], ['open:1', 'open:2']],
-    ['single clicks anywhere pass', [['back', 1], ['next', 1]], ['back:1', 'next:1']],
-    ['keyboard clicks pass', [['back', 0], ['next', 0]], ['back:0', 'next:0']],
+    [
+      'a second click on the next screen is dropped',
+      [
+        ['back', 1],
+        ['next', 2],
+      ],
+      ['back:1'],
+    ],
+    [
+      'and so is a third',
+      [
+        ['back', 1],
+        ['next', 2],
+        ['next', 3],
+      ],
+      ['back:1'],
+    ],
+    [
+      'a double click on one element passes whole',
+      [
+        ['open', 1],
+        ['open', 2],
+      ],
+      ['open:1', 'open:2'],
+    ],
+    [
+      'single clicks anywhere pass',
+      [
+        ['back', 1],
+        ['next', 1],
+      ],
+      ['back:1', 'next:1'],
+    ],
+    [
+      'keyboard clicks pass',
+      [
+        ['back', 0],
+        ['next', 0],
+      ],
+      ['back:0', 'next:0'],
+    ],
     [
       'a new gesture starts afresh',
-      [['back', 1], ['next', 2], ['next', 1], ['next', 2]],
+      [
+        ['back', 1],
+        ['next', 2],
+        ['next', 1],
+        ['next', 2],
+      ],
       ['back:1', 'next:1', 'next:2'],
     ],
   ])('%s', (_name, sequence, passed) => {

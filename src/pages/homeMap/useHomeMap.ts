@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { ignoreFailure } from '@/services/apiError';
-import { getFactoryList } from '@/services/factory';
-import { getTrialConfigApi } from '@/services/member';
 import { updateTrialConfig, useAppDispatch } from '@/store';
 import { useIsAmerica, useRegion } from '@/store/region';
 import { RESULTS, requestLocationPermission } from '@/utils/permissions';
 import { getStorage, setStorage, STORAGE_KEYS } from '@/base/storage';
+import { siteList, trialConfig } from './firstRequests';
 import { getCurrentCoords } from './position';
 import { useQuestionPerKey } from '@/utils/hooks/useQuestionPerKey';
 import {
@@ -53,7 +52,7 @@ export function useHomeMap() {
       const centreOfRegion = regionCentre(countryConfig);
       if (!sameCentre(centreOfRegion, centreRef.current)) setCentre(centreOfRegion);
     }
-    const request = getFactoryList(siteListFields(centreRef.current));
+    const request = siteList(siteListFields(centreRef.current));
     const isCurrent = askHost(countryConfig.regionUrl);
     request.then(
       (answer) => {
@@ -74,7 +73,7 @@ export function useHomeMap() {
         dispatch(updateTrialConfig({}));
         return;
       }
-      getTrialConfigApi().then((answer) => {
+      trialConfig().then((answer) => {
         if (isAmericaRef.current) dispatch(updateTrialConfig(answer ?? {}));
       }, ignoreFailure);
     }, [isAmerica, dispatch]),
