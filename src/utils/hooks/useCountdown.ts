@@ -26,8 +26,14 @@ export interface Countdown {
 export function useCountdown({ from, restartKeys, onEnd }: CountdownOptions): Countdown {
   const [seconds, setSeconds] = useState<number | null>(null);
   const [running, setRunning] = useState(false);
+  // Counts the ends, so that `onEnd` runs once per end, after the count's last value is drawn.
+  const [ends, setEnds] = useState(0);
   const latest = useRef({ from, onEnd });
   latest.current = { from, onEnd };
+
+  useEffect(() => {
+    if (ends > 0) latest.current.onEnd?.();
+  }, [ends]);
 
   useEffect(() => {
     const start = latest.current.from();
@@ -45,7 +51,7 @@ export function useCountdown({ from, restartKeys, onEnd }: CountdownOptions): Co
       if (!ends) return;
       clearInterval(timer);
       setRunning(false);
-      latest.current.onEnd?.();
+      setEnds((count) => count + 1);
     }, COUNTDOWN_TICK_MS);
     return () => clearInterval(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the restart keys are the dependencies
