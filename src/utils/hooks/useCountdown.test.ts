@@ -83,6 +83,16 @@ describe('useCountdown', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  test('the end comes after the last tick is drawn, so a timer due at the same instant runs first', () => {
+    const order: string[] = [];
+    renderHook(() =>
+      useCountdown({ from: () => 1, restartKeys: [], onEnd: () => order.push('end') }),
+    );
+    setTimeout(() => order.push('other'), 1000);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(order).toEqual(['other', 'end']);
+  });
+
   test('unmounting clears the timer; the end is never called', () => {
     const { unmount, onEnd } = countFrom({ from: 2, key: 1 });
     unmount();
