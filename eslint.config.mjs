@@ -7,7 +7,7 @@ import { readdirSync } from 'node:fs';
 // Layers point one way: a module may import from its own layer and the layers before it,
 // never from a later one (see CONTRIBUTING.md). Folders are under src/.
 const LAYERS = [
-  ['theme', 'assets', 'platform', 'utils/storage', 'utils/settings', 'utils/focus'],
+  ['theme', 'assets', 'platform', 'base', 'utils/focus'],
   ['localisation'],
   ['utils'],
   ['store'],
@@ -22,8 +22,7 @@ const SOURCE = '{ts,tsx}';
 // Tests and test support (any testing/ folder) may reach any layer to set up a scene.
 const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
 
-const folderFiles = (folder) =>
-  folder === 'utils/settings' ? [`src/${folder}.ts`] : [`src/${folder}/**/*.${SOURCE}`];
+const folderFiles = (folder) => [`src/${folder}/**/*.${SOURCE}`];
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
@@ -59,6 +58,10 @@ function layerPatterns(index, allowed = []) {
 
 const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
+// The backend's fixed codes (a module that imports nothing) may be read from the store, which
+// applies some of them (the trial offer's switches).
+const LET_THROUGH = { store: ['@/services/enums'] };
+
 const PAGES_INDEX = LAYERS.findIndex((layer) => layer.includes('pages'));
 const SCREEN_FOLDERS = readdirSync('src/pages', { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -82,7 +85,10 @@ function layerConfigs() {
         .filter((e) => folders.some((f) => e.startsWith(`${f}/`)))
         .flatMap(folderFiles),
     ];
-    if (index !== PAGES_INDEX) return [{ files, ignores, rules: restrict(layerPatterns(index)) }];
+    const allowed = folders.flatMap((folder) => LET_THROUGH[folder] ?? []);
+    if (index !== PAGES_INDEX) {
+      return [{ files, ignores, rules: restrict(layerPatterns(index, allowed)) }];
+    }
     return [
       {
         files: [`src/pages/*.${SOURCE}`],
@@ -102,18 +108,33 @@ function layerConfigs() {
 const HEX_COLOUR = '/^#([0-9a-fA-F]{3}|[0-9a-fA-F]{4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
 const COLOUR_FUNCTION = '/(rgb|rgba|hsl|hsla|RGB|RGBA|HSL|HSLA)\\(/';
 const COLOUR_MESSAGE = 'Take colours from src/theme/ (colors.*); add a token there by meaning.';
+const COLOUR_SELECTORS = [
+  { selector: `Literal[value=${HEX_COLOUR}]`, message: COLOUR_MESSAGE },
+  { selector: `Literal[value=${COLOUR_FUNCTION}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=${HEX_COLOUR}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=${COLOUR_FUNCTION}]`, message: COLOUR_MESSAGE },
+];
 const colourLiterals = {
   files: [`src/**/*.${SOURCE}`],
   ignores: ['src/theme/**', 'src/assets/**'],
-  rules: {
-    'no-restricted-syntax': [
-      'error',
-      { selector: `Literal[value=${HEX_COLOUR}]`, message: COLOUR_MESSAGE },
-      { selector: `Literal[value=${COLOUR_FUNCTION}]`, message: COLOUR_MESSAGE },
-      { selector: `TemplateElement[value.raw=${HEX_COLOUR}]`, message: COLOUR_MESSAGE },
-      { selector: `TemplateElement[value.raw=${COLOUR_FUNCTION}]`, message: COLOUR_MESSAGE },
-    ],
+  rules: { 'no-restricted-syntax': ['error', ...COLOUR_SELECTORS] },
+};
+
+// The region record is read through src/store/region.ts (useRegion, useIsAmerica,
+// selectCountryConfig, currentCountryConfig). The colour rule is repeated here, as a later
+// no-restricted-syntax replaces an earlier one.
+const REGION_READS = [
+  {
+    selector: "MemberExpression[property.name='countryConfig'][object.property.name='global']",
+    message:
+      'Read the region record through @/store/region (useRegion, useIsAmerica, currentCountryConfig).',
   },
+];
+const regionReads = {
+  files: [`src/**/*.${SOURCE}`],
+  // Tests read the store's state to check it.
+  ignores: ['src/store/**', 'src/theme/**', 'src/assets/**', ...TEST_FILES],
+  rules: { 'no-restricted-syntax': ['error', ...COLOUR_SELECTORS, ...REGION_READS] },
 };
 
 export default tseslint.config(
@@ -173,6 +194,13 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   ...layerConfigs(),
+  {
+    files: ['src/services/enums.ts'],
+    rules: restrict([
+      { regex: '.', message: 'The fixed codes import nothing, so that the store may read them.' },
+    ]),
+  },
   colourLiterals,
+  regionReads,
   prettier,
 );

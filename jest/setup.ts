@@ -14,7 +14,7 @@ jest.mock('react-native-nitro-modules', () => ({
 
 // Singletons that survive jest.isolateModules, so a test can reload a module
 // against the same storage and read the same monitoring recorder.
-jest.mock('@/utils/storage/store', () => {
+jest.mock('@/base/storage/store', () => {
   const { createMMKV } = jest.requireActual('react-native-mmkv');
   const mockShared = globalThis as { __testKvStore?: unknown };
   mockShared.__testKvStore ??= createMMKV();

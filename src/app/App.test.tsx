@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import NetInfo from '@react-native-community/netinfo';
-import { kvStore } from '@/utils/storage/store';
+import { kvStore } from '@/base/storage/store';
 import { autoLogin } from '@/services/request';
 import { isRegisteredRoute, navigateTo, whenNavigationReady } from '@/utils/navigation';
 import { ApiError } from '@/services/apiError';

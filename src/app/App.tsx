@@ -11,7 +11,7 @@ import { store } from '@/store';
 import { initApp } from './paymentSetup';
 import { afterFirstFrame, firstFrameDrawn } from '@/utils/afterFirstFrame';
 import { loadDevice } from '@/utils/loadDevice';
-import { setStorage, STORAGE_KEYS } from '@/utils/storage';
+import { setStorage, STORAGE_KEYS } from '@/base/storage';
 import { guardDoubleClicks } from '@/utils/doubleClickGuard';
 import { whenNavigationReady } from '@/utils/navigation';
 import { autoLogin } from '@/services/request';

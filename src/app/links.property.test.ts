@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { kvStore } from '@/utils/storage/store';
+import { kvStore } from '@/base/storage/store';
 import { getParamsFromURL } from '@/utils/text';
 import { navigateTo, redirectTo } from '@/utils/navigation';
 import { createLinkHandler, LINK_BOUNDS, linkParams, linkTarget } from './links';

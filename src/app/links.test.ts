@@ -1,4 +1,4 @@
-import { kvStore } from '@/utils/storage/store';
+import { kvStore } from '@/base/storage/store';
 import { getParamsFromURL } from '@/utils/text';
 import { currentRouteName, isRegisteredRoute, navigateTo, redirectTo } from '@/utils/navigation';
 import { createLinkHandler, linkParams, linkTarget, type SafeLinkParams } from './links';

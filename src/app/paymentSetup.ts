@@ -5,7 +5,7 @@ import {
   APPLE_PAY_MERCHANT_ID_DEV,
   STRIPE_KEY,
   STRIPE_KEY_DEV,
-} from '@/utils/settings';
+} from '@/base/settings';
 
 /** Starts the payment SDK without waiting for it; success and failure go unreported. */
 export async function initApp(): Promise<void> {

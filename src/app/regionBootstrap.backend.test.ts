@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { setUpClientBackend } from '@/services/testing/fakeBackendClient';
-import { kvStore } from '@/utils/storage/store';
+import { kvStore } from '@/base/storage/store';
 import type { UserInfo } from '@/store';
 
-jest.mock('@/utils/settings', () => require('@/services/testing/fakeBackendClient').settings());
+jest.mock('@/base/settings', () => require('@/services/testing/fakeBackendClient').settings());
 jest.mock('@/utils/feedback', () => require('@/testing/doubles').feedbackDouble());
 jest.mock('@/utils/navigation', () => require('@/testing/doubles').navigationDouble());
 

@@ -1,4 +1,4 @@
-import { kvStore } from '@/utils/storage/store';
+import { kvStore } from '@/base/storage/store';
 import { store } from '@/store';
 import { getCountryFromIp } from '@/services/sys';
 import { verifyTokenIsExpiredApi } from '@/services/auth';

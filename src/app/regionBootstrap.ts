@@ -6,7 +6,7 @@ import { ignoreFailure } from '@/services/apiError';
 import { getUserInfo, logout } from '@/services/userInfo';
 import { store, updateCountryConfig, type CountryConfig } from '@/store';
 import { IS_DEV } from '@/utils/devBuild';
-import { getStorage, setStorage, STORAGE_KEYS } from '@/utils/storage';
+import { getStorage, setStorage, STORAGE_KEYS } from '@/base/storage';
 
 const TOKEN_CHECK_DELAY_MS = 500;
 

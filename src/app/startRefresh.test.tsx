@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { kvStore } from '@/utils/storage/store';
+import { kvStore } from '@/base/storage/store';
 import { autoLogin } from '@/services/request';
 import { isRegisteredRoute, navigateTo } from '@/utils/navigation';
 import { ApiError } from '@/services/apiError';

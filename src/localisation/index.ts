@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import i18next from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
-import { getStorage, setStorage, STORAGE_KEYS } from '@/utils/storage';
+import { getStorage, setStorage, STORAGE_KEYS } from '@/base/storage';
 import { deviceLanguageCode } from './deviceLanguage';
 import { setDocumentLanguage } from './documentLanguage';
 import {

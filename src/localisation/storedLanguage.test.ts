@@ -1,4 +1,4 @@
-import { kvStore } from '@/utils/storage/store';
+import { kvStore } from '@/base/storage/store';
 import type * as Localisation from '.';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'th' }] }));

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { setUpClientBackend } from '@/services/testing/fakeBackendClient';
-import { kvStore } from '@/utils/storage/store';
+import { kvStore } from '@/base/storage/store';
 import type * as Auth from './auth';
 import type * as Sys from './sys';
 
-jest.mock('@/utils/settings', () => require('@/services/testing/fakeBackendClient').settings());
+jest.mock('@/base/settings', () => require('@/services/testing/fakeBackendClient').settings());
 jest.mock('@/utils/feedback', () => require('@/testing/doubles').feedbackDouble());
 jest.mock('expo-device', () => ({ modelId: 'iPhone14,2', modelName: 'iPhone 13 Pro' }));
 

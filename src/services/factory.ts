@@ -1,10 +1,9 @@
 // Endpoints under "factory/": sites, the machine behind a machine number and its packages.
+import { SITE_LIST_STATUS } from './enums';
 import { requestClient } from './request';
 import { answerOf } from './answers/check';
 import { factoryInfo, factoryList, packageList } from './answers/sites';
-import type { FactoryInfo, GoodsSkuVO } from './types';
-
-type Id = number | string;
+import type { FactoryInfo, GoodsSkuVO, Id } from './types';
 
 /**
  * The sites around a point, each with its distance in metres. `status` is always "2000".
@@ -13,7 +12,7 @@ type Id = number | string;
 export function getFactoryList(fields: {
   lat: number | string;
   lng: number | string;
-  status: '2000';
+  status: typeof SITE_LIST_STATUS;
 }): Promise<FactoryInfo[] | undefined> {
   return requestClient({ url: 'factory/app/factory/list/status', data: fields }).then(
     answerOf(factoryList),

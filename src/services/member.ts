@@ -1,5 +1,6 @@
 // Endpoints under "member/": the membership offer, membership orders, the user's memberships
 // and the rights that apply to one wash.
+import { MEMBERSHIP_LIST_STATUS } from './enums';
 import { requestClient } from './request';
 import { answerOf, answerOrNull, answerOrNullOrFailure } from './answers/check';
 import {
@@ -10,6 +11,7 @@ import {
   userEquitiesList,
 } from './answers/membership';
 import type {
+  Id,
   MemberActivity,
   MemberOrderAnswer,
   MemberOrderCommand,
@@ -17,8 +19,6 @@ import type {
   UserEquities,
   UserEquitiesByWash,
 } from './types';
-
-type Id = number | string;
 
 /** The membership offer with its plans and trials. */
 export function getMemberActivityDetailApi(): Promise<MemberActivity | undefined> {
@@ -44,7 +44,7 @@ export function saveMemberOrderApi(
 
 /** The user's memberships; `status` is always 1. */
 export function getSubscriptionListApi(fields: {
-  status: 1;
+  status: typeof MEMBERSHIP_LIST_STATUS;
 }): Promise<UserEquities[] | null | undefined> {
   return requestClient({ url: 'member/userEquities/list', data: fields }).then(
     answerOf(userEquitiesList),

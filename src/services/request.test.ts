@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { setUpClientBackend } from '@/services/testing/fakeBackendClient';
-import { kvStore } from '@/utils/storage/store';
+import { kvStore } from '@/base/storage/store';
 import type * as RequestModule from './request';
 import type { UserInfo } from '@/store';
 import { ApiError } from './apiError';
 
-jest.mock('@/utils/settings', () => require('@/services/testing/fakeBackendClient').settings());
+jest.mock('@/base/settings', () => require('@/services/testing/fakeBackendClient').settings());
 jest.mock('@/utils/feedback', () => require('@/testing/doubles').feedbackDouble());
 jest.mock('@/utils/navigation', () => require('@/testing/doubles').navigationDouble());
 

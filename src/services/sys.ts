@@ -1,4 +1,4 @@
-import { APP_API } from '@/utils/settings';
+import { APP_API } from '@/base/settings';
 import { requestClient } from './request';
 import { answerOf, textAnswer } from './answers/check';
 import { countryAnswer } from './answers/sys';

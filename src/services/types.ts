@@ -2,7 +2,9 @@
 // Only the fields the app reads or sends are named; every record may carry more.
 import type { ENUM_MICRO_ORDER_STATUS, MechineType, WashModeSubscribeStatus } from './enums';
 
-type Id = number | string;
+import type { Id } from '@/utils/answerFields';
+
+export type { Id };
 
 // ---- Sites and machines ----
 

@@ -2,7 +2,7 @@
 import { requestClient } from './request';
 import { answerOf, textAnswer } from './answers/check';
 import { userContactInfo } from './answers/user';
-import type { KeyValuePairCommand, UserContactInfo } from './types';
+import type { Id, KeyValuePairCommand, UserContactInfo } from './types';
 
 /** The brush preference of the United States wash: "1" soft touch, "0" touchless. */
 export const TOUCH_WASH_KEY = 'f_touch_wash';
@@ -25,7 +25,7 @@ export function getEmailApi(): Promise<UserContactInfo | undefined> {
 
 /** Stores preferences; `userId` must be the signed-in user's. */
 export function saveUserConfigApi(fields: {
-  userId: number | string;
+  userId: Id;
   keyValuePairCommandList: KeyValuePairCommand[];
 }) {
   return requestClient<unknown>({

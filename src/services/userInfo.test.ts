@@ -1,4 +1,4 @@
-import { kvStore } from '@/utils/storage/store';
+import { kvStore } from '@/base/storage/store';
 import { store, setUserInfo } from '@/store';
 import { monitoring } from '@/platform/monitoring';
 import { currentRouteName, navigateTo, redirectTo } from '@/utils/navigation';

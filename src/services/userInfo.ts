@@ -1,5 +1,5 @@
 import { bindUser } from '@/utils/analytics';
-import { getStorage, removeStorage, setStorage, STORAGE_KEYS } from '@/utils/storage';
+import { getStorage, removeStorage, setStorage, STORAGE_KEYS } from '@/base/storage';
 import { currentRouteName, navigateTo, redirectTo } from '@/utils/navigation';
 import { LOGIN_ROUTE, type RouteName } from '@/utils/navigation/routeParams';
 import { store, logout as logoutAction, type UserInfo } from '@/store';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { SignInRecord } from '../../fake-backend/testClient';
 import { setUpClientBackend } from '@/services/testing/fakeBackendClient';
-import { kvStore } from '@/utils/storage/store';
+import { kvStore } from '@/base/storage/store';
 import type * as Factory from './factory';
 import type * as Member from './member';
 import type * as Trade from './trade';
@@ -10,7 +10,7 @@ import type * as Washorder from './washorder';
 import type { CreateOrderCommand, MemberOrderCommand } from './types';
 import { ApiError } from './apiError';
 
-jest.mock('@/utils/settings', () => require('@/services/testing/fakeBackendClient').settings());
+jest.mock('@/base/settings', () => require('@/services/testing/fakeBackendClient').settings());
 jest.mock('@/utils/feedback', () => require('@/testing/doubles').feedbackDouble());
 jest.mock('@/utils/navigation', () => require('@/testing/doubles').navigationDouble());
 

@@ -1,5 +1,6 @@
 // Endpoints under "washorder/": telemetry, wash orders and their payment, the exit gate,
 // the site's number-plate camera and the user's licence plates.
+import { type GateCommand } from './enums';
 import type { ThPayStatus } from './enums';
 import { requestClient } from './request';
 import {
@@ -23,14 +24,13 @@ import type {
   CreateOrderAnswer,
   CreateOrderCommand,
   GantryPoints,
+  Id,
   LicensePlate,
   OrderPage,
   OrderPayStatus,
   TunnelPoints,
   WashOrder,
 } from './types';
-
-type Id = number | string;
 
 // ---- Telemetry and the exit gate ----
 
@@ -55,7 +55,7 @@ export function listLatestValuesByDeviceId(fields: {
 }
 
 /** Opens (1) or closes (0) a tunnel machine's exit gate. */
-export function switchTunnelGateApi(fields: { deviceNo: string; status: 0 | 1 }) {
+export function switchTunnelGateApi(fields: { deviceNo: string; status: GateCommand }) {
   return requestClient<unknown>({ url: 'washorder/washCar/switchTunnelGate', data: fields });
 }
 

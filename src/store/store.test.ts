@@ -1,4 +1,4 @@
-import { kvStore } from '@/utils/storage/store';
+import { kvStore } from '@/base/storage/store';
 import { monitoring } from '@/platform/monitoring';
 import type * as StoreModule from '.';
 

@@ -24,13 +24,14 @@ import {
   type AppStore,
   type UserInfo,
 } from '@/store';
+import { selectCountryConfig } from '@/store/region';
 import { navigateTo, navigationRef, type NavigateTarget } from '@/utils/navigation';
 import {
   HOME_ROUTE,
   type RootStackParamList,
   type RouteName,
 } from '@/utils/navigation/routeParams';
-import { removeStorage, setStorage, STORAGE_KEYS } from '@/utils/storage';
+import { removeStorage, setStorage, STORAGE_KEYS } from '@/base/storage';
 
 export interface AppRenderOptions extends Omit<RenderOptions, 'wrapper'> {
   /** The store to draw with; the app's own by default. */
@@ -168,7 +169,7 @@ export function topByTestId(testID: string) {
  */
 export function freshStore(countryKey?: string): AppStore {
   const store = createAppStore();
-  if (countryKey) setRegion({ ...store.getState().global.countryConfig, countryKey }, store);
+  if (countryKey) setRegion({ ...selectCountryConfig(store.getState()), countryKey }, store);
   return store;
 }
 
@@ -185,7 +186,7 @@ export function signInAs(record: UserInfo, store: AppStore = appStore): void {
 
 /** The app's store and storage for a country key and a sign-in record, with no plates held. */
 export function setScene(countryKey: string, userInfo: UserInfo = {}): void {
-  setRegion({ ...appStore.getState().global.countryConfig, countryKey });
+  setRegion({ ...selectCountryConfig(appStore.getState()), countryKey });
   appStore.dispatch(updateCarNumberList([]));
   if (userInfo.userId) signInAs(userInfo);
   else {

@@ -4,7 +4,7 @@ import { screen } from '@testing-library/react-native';
 import { monitoring } from '@/platform/monitoring';
 import { defaultCountryConfig, store as appStore } from '@/store';
 import { navigateTo } from '@/utils/navigation';
-import { removeStorage, setStorage, STORAGE_KEYS } from '@/utils/storage';
+import { removeStorage, setStorage, STORAGE_KEYS } from '@/base/storage';
 import {
   actions,
   advanceAndFlush,

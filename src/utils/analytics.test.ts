@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
-import { kvStore } from '@/utils/storage/store';
+import { kvStore } from '@/base/storage/store';
 import { monitoring } from '@/platform/monitoring';
 import { bindUser, EAnalyticsKey, monitoringSetup, trackAction, unbindUser } from './analytics';
 
-jest.mock('@/utils/settings', () => ({
-  ...jest.requireActual('@/utils/settings'),
+jest.mock('@/base/settings', () => ({
+  ...jest.requireActual('@/base/settings'),
   MY_APP_ENV: 'staging',
   MONITORING: {
     intake: { US: 'https://intake.us.example', AP: 'https://intake.ap.example' },

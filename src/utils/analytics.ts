@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 import { monitoring, type MonitoringSetup } from '@/platform/monitoring';
-import { getStorage, STORAGE_KEYS } from '@/utils/storage';
-import { MONITORING, MY_APP_ENV } from '@/utils/settings';
+import { getStorage, STORAGE_KEYS } from '@/base/storage';
+import { MONITORING, MY_APP_ENV } from '@/base/settings';
 import packageInfo from '../../package.json';
+import type { Id } from '@/utils/answerFields';
 
 export enum EAnalyticsKey {
   MOD_EXP_AutowashSubscriptionBuy = 'MOD_EXP_AutowashSubscriptionBuy',
@@ -25,6 +26,9 @@ export enum EAnalyticsKey {
   PAGE_EXP_PaymentPage = 'PAGE_EXP_PaymentPage',
 }
 
+/** Events of a user's action are sent this long after it. */
+export const TRACK_DELAY_MS = 150;
+
 export interface AnalyticsAction {
   actionName: string;
   actionType: EAnalyticsKey;
@@ -38,7 +42,7 @@ export function trackAction({ actionName, actionType, actionParams }: AnalyticsA
 }
 
 export interface BindUserInput {
-  userId?: string | number;
+  userId?: Id;
   userName?: string;
   userEmail?: string;
   extra?: Record<string, unknown>;

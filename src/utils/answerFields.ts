@@ -117,6 +117,9 @@ export function isIdNumber(value: unknown): value is number {
 /** Texts that a broken backend writes where an id should be. */
 const NO_ID_TEXTS = new Set(['NaN', 'undefined', 'null']);
 
+/** An id as the backend sends and takes it: a whole number or its text. */
+export type Id = number | string;
+
 /** An identifier: a safe whole number, or a non-empty text that is no stand-in for none. */
 export const id = v.union([
   v.pipe(v.number(), v.check<number>(isIdNumber)),

@@ -1,4 +1,4 @@
-import { isProd } from '@/utils/settings';
+import { isProd } from '@/base/settings';
 
 /** Only the exact text "true" makes a production build. */
 export function isDevBuild(isProdText: string | null | undefined): boolean {

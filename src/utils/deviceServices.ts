@@ -3,7 +3,7 @@ import { translate, type TextKey } from '@/localisation';
 import { IS_DEV } from '@/utils/devBuild';
 import { showModal } from '@/utils/feedback';
 import { navigateTo } from '@/utils/navigation';
-import { hasStorageKey, setStorage } from '@/utils/storage';
+import { hasStorageKey, setStorage } from '@/base/storage';
 import {
   RESULTS,
   openApplicationSettings,

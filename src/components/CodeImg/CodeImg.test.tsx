@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
-import { fail, fakeAuthBackend, noAnswer, PATHS } from '@/flows/signIn/testing/signInBackend';
+import { fail, fakeAuthBackend, noAnswer, PATHS } from '@/testing/signInBackend';
 import { flush, renderWithApp } from '@/testing';
 import { CodeImg, type CodeImgProps } from '.';
 

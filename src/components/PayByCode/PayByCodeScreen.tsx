@@ -7,10 +7,11 @@ import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme
 import { countdownText, deadlineText } from '@/utils/dateText';
 import { PAY_WINDOW_MS, usePayByCode } from './usePayByCode';
 import { UnpaidPrompt } from './UnpaidPrompt';
+import type { Id } from '@/services/types';
 
 /** The order as the pay pages' route parameters give it; every field is shown as it comes. */
 export interface PayOrder {
-  orderId?: string | number;
+  orderId?: Id;
   amount?: string | number;
   mode?: string;
   Site?: string;

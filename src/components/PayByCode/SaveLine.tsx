@@ -6,11 +6,12 @@ import type { CaptureTarget } from '@/platform/imageSaver';
 import { colors, fontSize, fontWeight, space } from '@/theme';
 import { useAction } from '@/utils/useAction';
 import { savePicture } from './savePicture';
+import type { Id } from '@/services/types';
 
 export interface SaveLineProps {
   /** The picture that Save keeps. */
   target: CaptureTarget;
-  orderId?: string | number;
+  orderId?: Id;
   /** Words before "Take a screenshot or click" (the QRIS wallet's name). */
   prefix?: string;
 }

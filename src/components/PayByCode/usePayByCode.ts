@@ -3,7 +3,7 @@ import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { translate } from '@/localisation';
 import { ignoreFailure } from '@/services/apiError';
 import { ENUM_MICRO_ORDER_STATUS, FINAL_ORDER_STATUS, TH_PAY_STATUS } from '@/services/enums';
-import type { WashOrder } from '@/services/types';
+import type { Id, WashOrder } from '@/services/types';
 import { verifyOrderPayStatus, washCancelApi, washOrderDetail } from '@/services/washorder';
 import { toastUtil } from '@/utils/feedback';
 import { navigateBack, resetToOrderDetail } from '@/utils/navigation';
@@ -20,7 +20,7 @@ const BACK_AFTER_CANCEL_MS = 100;
 const UNPAID_TOAST_SECONDS = 9;
 
 export interface PayByCodeOptions {
-  orderId?: string | number;
+  orderId?: Id;
   /**
    * The e-wallet page's rules: the close of the waiting dialog ends polling for the visit
    * (answers are wanted only while the waiting mark holds the order id), and the unpaid
@@ -45,8 +45,7 @@ export interface PayByCodeState {
   goToPay(): void;
 }
 
-const hasId = (id: string | number | undefined): id is string | number =>
-  id !== undefined && id !== null && id !== '';
+const hasId = (id: Id | undefined): id is Id => id !== undefined && id !== null && id !== '';
 
 /**
  * What the two pay-by-code pages share: the order polled every 2 s until the machine takes it,

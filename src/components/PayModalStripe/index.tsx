@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '@/localisation';
 import { WarningPicture } from '@/assets/images/pay';
-import { EAnalyticsKey, trackAction } from '@/utils/analytics';
+import { EAnalyticsKey, trackAction, TRACK_DELAY_MS } from '@/utils/analytics';
 import { useScreenLifetime } from '@/utils/useAction';
 import { ignoreFailure } from '@/services/apiError';
 import { getCommonSetting } from '@/services/sys';
@@ -15,9 +15,9 @@ import {
 } from '@/flows/payment';
 import { ModalAlert } from '@/components/ModalAlert';
 import { colors, fontSize, lineHeight, space } from '@/theme';
+import type { Id } from '@/services/types';
 
 const MERCHANT_NAME_CODE = 'MERCHANT_NAME';
-const TRACK_DELAY_MS = 150;
 
 export interface PayModalStripeProps {
   /** What to pay; a new value (or a new `currentPay`) starts the payment. */
@@ -28,7 +28,7 @@ export interface PayModalStripeProps {
   /** `amount`: the Apple Pay cart's amount of a payment. */
   options?: { amount?: number | string | null };
   /** The wash order being paid; with `source` other than "subscription" it marks the wash road. */
-  orderId?: number | string | null;
+  orderId?: Id | null;
   source?: 'subscription';
 }
 

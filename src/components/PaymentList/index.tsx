@@ -12,7 +12,7 @@ import { CircleIcon, TickIcon } from '@/assets/images/pay';
 import { COUNTRY_KEY_AMERICA, useI18n } from '@/localisation';
 import { IS_DEV } from '@/utils/devBuild';
 import { useAnswerGuard } from '@/utils/answerGuard';
-import { useAppSelector } from '@/store';
+import { useRegion } from '@/store/region';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 import { ChoiceGroup } from '@/components/ChoiceGroup';
 import { methodsOf, platformMethodOf, type PaymentMethod } from './methods';
@@ -28,7 +28,7 @@ export interface PaymentListProps {
 /** The region's payment methods; nothing is chosen until the driver taps a row. */
 export function PaymentList({ onSelectPayment, style }: PaymentListProps) {
   const { t } = useI18n();
-  const countryConfig = useAppSelector((state) => state.global.countryConfig);
+  const countryConfig = useRegion();
   const [rows, setRows] = useState<readonly PaymentMethod[]>([]);
   const [chosen, setChosen] = useState<number>();
   const guard = useAnswerGuard();

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { Flag } from '@/assets/images/login';
 import { useI18n } from '@/localisation';
-import { useAppSelector } from '@/store';
+import { useRegion } from '@/store/region';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 import { Dropdown } from './Dropdown';
 import { ChevronDown } from './icons';
@@ -61,7 +61,7 @@ function CountryRow({ row }: { row: PhoneCountry }) {
 /** Phone field with a country prefix picker; reports the digits to send and the area code. */
 export function PhoneNumberInput({ onChange, style }: PhoneNumberInputProps) {
   const { t } = useI18n();
-  const initialKey = useAppSelector((state) => state.global.countryConfig.countryKey);
+  const initialKey = useRegion().countryKey;
   // Fixed at creation; a later region record does not change the chosen country.
   const [countryKey, setCountryKey] = useState(() => initialKey ?? '');
   const [digits, setDigits] = useState('');

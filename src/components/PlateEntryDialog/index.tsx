@@ -6,6 +6,8 @@ import { useAction } from '@/utils/useAction';
 import { licensePlatesSubmitApi } from '@/services/washorder';
 import { ContactDialog } from '@/components/ContactDialog';
 import { TextEntryDialog } from '@/components/TextEntryDialog';
+import type { Id } from '@/services/types';
+import { PLATE_SAVED } from '@/services/enums';
 
 export interface PlateLinkedDialogProps {
   visible: boolean;
@@ -26,7 +28,7 @@ export interface PlateEntryDialogProps {
   /** The plate was saved; the caller hides the dialog. */
   onSuccess: (plate: string) => void;
   /** The plate being changed; none adds a plate. */
-  id?: number | string;
+  id?: Id;
   /** The typed text stays for the next opening; otherwise hiding the dialog empties it. */
   keepText?: boolean;
   testID?: string;
@@ -57,7 +59,7 @@ export function PlateEntryDialog({
     const answer = await life.wait(
       licensePlatesSubmitApi({ plateNumber: plate, ...(id !== undefined ? { id } : {}) }),
     );
-    if (answer === 0) {
+    if (answer === PLATE_SAVED) {
       setField('');
       onSuccess(plate);
     } else if (answer === undefined || answer === null) {

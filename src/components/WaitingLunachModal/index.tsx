@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '@/localisation';
 import { toastUtil } from '@/utils/feedback';
+import { useCountdown } from '@/utils/hooks/useCountdown';
 import { StartingPicture } from '@/assets/images/wash/StartingPicture';
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 
@@ -16,41 +17,24 @@ export interface WaitingLunachModalProps {
 /** "STARTING" with a 30-second count; at 0 it reports the failed start and asks to be closed. */
 export function WaitingLunachModal({ visible, onClose }: WaitingLunachModalProps) {
   const { t } = useI18n();
-  const [seconds, setSeconds] = useState(START_SECONDS);
-  const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
-
-  useEffect(() => {
-    if (visible) setSeconds(START_SECONDS);
-  }, [visible]);
-
-  useEffect(() => {
-    if (!visible) return undefined;
-    if (seconds > 0) {
-      const timer = setTimeout(() => setSeconds((left) => left - 1), 1000);
-      return () => clearTimeout(timer);
-    }
-    if (seconds === 0) {
-      setSeconds(-1);
+  // Each showing counts from 30; hiding stops the count where it stood.
+  const { seconds } = useCountdown({
+    from: () => (visible ? START_SECONDS : null),
+    restartKeys: [visible],
+    onEnd: () => {
       toastUtil(t('pages.autoWash.washLoadingFail'), FAIL_TOAST_SECONDS);
-      onCloseRef.current();
-    }
-    return undefined;
-  }, [visible, seconds, t]);
+      onClose();
+    },
+  });
 
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="slide"
-      onRequestClose={() => onCloseRef.current()}
-    >
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={() => onClose()}>
       <View style={styles.mask}>
         <View style={styles.box} testID="waiting-launch-modal">
           <StartingPicture />
           <Text style={styles.title}>{t('pages.autoWash.washLoading')}</Text>
           <Text style={styles.line}>
-            {t('pages.autoWash.washLoadingText')} {Math.max(seconds, 0)}s
+            {t('pages.autoWash.washLoadingText')} {seconds ?? START_SECONDS}s
           </Text>
         </View>
       </View>

@@ -25,6 +25,7 @@ import {
   platformPayParams,
   type PaymentSheetInput,
 } from './sheetInput';
+import type { Id } from '@/services/types';
 
 const ERROR_TOAST_SECONDS = 3;
 const PAY_STATUS_ERROR = 'error';
@@ -35,7 +36,7 @@ export interface SheetPayment {
   merchantLabel: string;
   /** The Apple Pay cart's amount of a payment. */
   amount?: number | string | null;
-  orderId?: number | string | null;
+  orderId?: Id | null;
   source?: string;
 }
 

@@ -1,8 +1,6 @@
 import type { ThirdChannel } from '@/services/auth';
-import { EAnalyticsKey, trackAction } from '@/utils/analytics';
+import { EAnalyticsKey, trackAction, TRACK_DELAY_MS } from '@/utils/analytics';
 import { LOGIN_STATUS, type LoginStatus } from './thirdPlatform';
-
-const TRACK_DELAY_MS = 150;
 
 export type LoginEvent = { actionType: EAnalyticsKey; actionName: string };
 

@@ -1,5 +1,5 @@
 import { toastUtil } from '@/utils/feedback';
-import { fail, fakeAuthBackend, noAnswer, PATHS } from './testing/signInBackend';
+import { fail, fakeAuthBackend, noAnswer, PATHS } from '@/testing/signInBackend';
 import { requestCode } from './sendCode';
 
 jest.mock('@/services/request', () => ({ requestClient: jest.fn() }));

@@ -24,7 +24,10 @@ import AutoWash from '.';
 import { washTitleWidth } from './WashTitle';
 
 jest.mock('@/services/factory', () => ({ getByDeviceNo: jest.fn() }));
-jest.mock('@/services/user', () => ({ getUserConfigApi: jest.fn() }));
+jest.mock('@/services/user', () => ({
+  TOUCH_WASH_KEY: jest.requireActual('@/services/user').TOUCH_WASH_KEY,
+  getUserConfigApi: jest.fn(),
+}));
 jest.mock('@/services/washorder', () => ({
   getLatestValueByDeviceId: jest.fn(() => new Promise(() => undefined)),
   listLatestValuesByDeviceId: jest.fn(() => new Promise(() => undefined)),

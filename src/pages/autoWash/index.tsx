@@ -4,9 +4,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useHeaderHeight } from '@react-navigation/elements';
 import { StatusBar } from 'expo-status-bar';
 import type { RootStackParamList } from '@/utils/navigation/routeParams';
-import { COUNTRY_KEY_AMERICA, useI18n } from '@/localisation';
+import { useI18n } from '@/localisation';
 import type { GoodsSkuVO } from '@/services/types';
-import { useAppSelector } from '@/store';
+import { useIsAmerica } from '@/store/region';
 import { colors, space } from '@/theme';
 import { ProgressModule } from './ProgressModule';
 import { AMERICA_STEP_COUNT, DEFAULT_STEP_COUNT, getEl } from './steps';
@@ -22,9 +22,7 @@ export default function AutoWash() {
   const navigation = useNavigation();
   const route = useRoute<WashRoute>();
   const headerHeight = useHeaderHeight();
-  const isAmerica = useAppSelector(
-    (s) => s.global.countryConfig.countryKey === COUNTRY_KEY_AMERICA,
-  );
+  const isAmerica = useIsAmerica();
   const factoryInfo = useFactoryLookup(route.key, route.params?.factoryId, route.params);
   const { brush, setBrush, showBrush } = useBrushMode(factoryInfo, isAmerica);
   const [stepIndex, setStepIndex] = useState(0);

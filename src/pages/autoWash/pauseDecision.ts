@@ -2,11 +2,8 @@ import dayjs from 'dayjs';
 import type { CloseTypeItem } from '@/localisation';
 import type { FactoryInfo } from '@/services/types';
 import { PauseStatus } from '@/utils/pauseStatus';
+import { MACHINE_STATUS, SITE_CLOSED } from '@/services/enums';
 import { convertToCurrentTimezone } from './time';
-
-const SITE_CLOSED = 3;
-const MACHINE_MAINTENANCE = 2050;
-const MACHINE_RUNNING = 2000;
 
 export interface PauseTarget {
   type: PauseStatus;
@@ -48,10 +45,10 @@ export function pauseDecision(
     };
   }
   const deviceStatus = Number(record.factoryDevice?.status);
-  if (deviceStatus === MACHINE_MAINTENANCE) {
+  if (deviceStatus === MACHINE_STATUS.maintenance) {
     return { type: PauseStatus.maintenance, str: maintenanceDate(business?.recoverTimeMillis) };
   }
-  if (deviceStatus === MACHINE_RUNNING && record.rest) {
+  if (deviceStatus === MACHINE_STATUS.running && record.rest) {
     return { type: PauseStatus.reset, str: restPeriod(record.restStartTime, record.restEndTime) };
   }
   return null;

@@ -1,8 +1,9 @@
 // The props each step of the wash screen is given by the step table (steps.tsx).
 import type { FactoryInfo } from '@/services/types';
+import { type BrushMode as BrushModeCode } from '@/services/enums';
 
-/** Brush modes: "1" soft touch, "0" touchless; undefined where the site offers no choice. */
-export type BrushMode = '1' | '0' | undefined;
+/** The brush mode; undefined where the site offers no choice. */
+export type BrushMode = BrushModeCode | undefined;
 
 /** The default flow's machine-readiness and checklist steps. */
 export interface StepProps {

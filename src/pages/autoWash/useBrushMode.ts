@@ -1,17 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ignoreFailure } from '@/services/apiError';
 import type { FactoryInfo } from '@/services/types';
-import { getUserConfigApi } from '@/services/user';
+import { getUserConfigApi, TOUCH_WASH_KEY } from '@/services/user';
 import { useAnswerGuard } from '@/utils/answerGuard';
+import { BRUSH_CHOICE_OFFERED, BRUSH_MODE } from '@/services/enums';
 import type { BrushMode } from './stepProps';
 
-/** The user preference that holds the brush mode. */
-export const BRUSH_PREFERENCE_KEY = 'f_touch_wash';
-
-const offersBrush = (record: FactoryInfo) => record.factoryAttribute?.touchWashStatus === '1';
+const offersBrush = (record: FactoryInfo) =>
+  record.factoryAttribute?.touchWashStatus === BRUSH_CHOICE_OFFERED;
 
 function asBrushMode(value: unknown): BrushMode {
-  return value === '1' || value === '0' ? value : undefined;
+  return value === BRUSH_MODE.softTouch || value === BRUSH_MODE.touchless ? value : undefined;
 }
 
 /**
@@ -26,9 +25,9 @@ export function useBrushMode(record: FactoryInfo, isAmerica: boolean) {
   useEffect(() => {
     const isCurrent = guard.next();
     const offered = offersBrush(record);
-    setBrush(offered ? '1' : undefined);
+    setBrush(offered ? BRUSH_MODE.softTouch : undefined);
     if (!offered || !isAmerica) return;
-    getUserConfigApi(BRUSH_PREFERENCE_KEY)
+    getUserConfigApi(TOUCH_WASH_KEY)
       .then((answer) => {
         const preferred = asBrushMode(answer);
         if (isCurrent() && preferred) setBrush(preferred);

@@ -3,10 +3,13 @@ import { useI18n } from '@/localisation';
 import { ignoreFailure } from '@/services/apiError';
 import { listLatestValuesByDeviceId, switchTunnelGateApi } from '@/services/washorder';
 import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
+import { useCountdown } from '@/utils/hooks/useCountdown';
 import { reLaunch } from '@/utils/navigation';
 import { usePolling } from '@/utils/usePolling';
 import { useScreenLifetime } from '@/utils/useAction';
+import { GATE_COMMAND, type GateCommand } from '@/services/enums';
 import { readGate } from './gatePoints';
+import type { Id } from '@/services/types';
 
 export type GateState = 'closed' | 'opening' | 'opened' | 'closing';
 
@@ -29,14 +32,12 @@ export interface ExitGate {
  * while it is open. The gate's loading toast leaves the screen usable (Open again, back,
  * Contact) and goes when its command fails.
  */
-export function useExitGate(
-  deviceId: string | number | undefined,
-  factoryNo: string | undefined,
-): ExitGate {
+export function useExitGate(deviceId: Id | undefined, factoryNo: string | undefined): ExitGate {
   const { t } = useI18n();
   const life = useScreenLifetime();
   const [gate, setGateState] = useState<GateState>('closed');
-  const [countDown, setCountDown] = useState<number | null>(null);
+  // Counts the times the gate was seen opened; each one starts the count-down afresh.
+  const [openings, setOpenings] = useState(0);
   // The telemetry callbacks read the latest values, not those of the poll's start.
   const gateRef = useRef<GateState>('closed');
   const flags = useRef({ standby: false, photocell: false });
@@ -60,7 +61,7 @@ export function useExitGate(
 
   // The gate command; the screen does not wait for it, but its failure takes down its toast.
   const changeGateStatus = useCallback(
-    (status: 0 | 1) => {
+    (status: GateCommand) => {
       if (!factoryNo) return;
       const toast = loadingKey.current;
       life.wait(switchTunnelGateApi({ deviceNo: factoryNo, status })).catch((reason: unknown) => {
@@ -75,7 +76,7 @@ export function useExitGate(
     enabled: hasMachine,
     intervalMs: GATE_POLL_MS,
     pauseOnBlur: false,
-    poll: () => listLatestValuesByDeviceId({ deviceId: deviceId as string | number }),
+    poll: () => listLatestValuesByDeviceId({ deviceId: deviceId as Id }),
     onAnswer: (record) => {
       if (!record) return true;
       const reading = readGate(record);
@@ -84,7 +85,7 @@ export function useExitGate(
       if (before === 'opening' && reading.opened) {
         hideLoading();
         setGate('opened');
-        setCountDown(AUTO_CLOSE_SECONDS);
+        setOpenings((count) => count + 1);
       } else if (before === 'closing' && reading.closed) {
         hideLoading();
         setGate('closed');
@@ -97,18 +98,15 @@ export function useExitGate(
     onFailure: () => true,
   });
 
-  // One step a second while the count-down runs; at 0 the gate closes by itself, unasked.
-  useEffect(() => {
-    if (countDown === null) return undefined;
-    if (countDown === 0) {
+  // At 0 the gate closes by itself, unasked; a manual close leaves the count running.
+  const { seconds: countDown } = useCountdown({
+    from: () => (openings > 0 ? AUTO_CLOSE_SECONDS : null),
+    restartKeys: [openings],
+    onEnd: () => {
       setGate('closing');
       showLoading(t('pages.autoWash.AutoWashQuit_text6'));
-      return undefined;
-    }
-    return life.setTimeout(() => setCountDown(countDown - 1), 1000);
-    // The language of the toast is read when it shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [countDown, setGate, showLoading, life]);
+    },
+  });
 
   useEffect(() => hideLoading, [hideLoading]);
 
@@ -119,7 +117,7 @@ export function useExitGate(
     }
     showLoading(t('pages.autoWash.AutoWashQuit_text4'));
     setGate('opening');
-    changeGateStatus(1);
+    changeGateStatus(GATE_COMMAND.open);
   }, [t, showLoading, setGate, changeGateStatus]);
 
   const close = useCallback(() => {
@@ -129,7 +127,7 @@ export function useExitGate(
     }
     showLoading(t('pages.autoWash.AutoWashQuit_text6'));
     setGate('closing');
-    changeGateStatus(0);
+    changeGateStatus(GATE_COMMAND.close);
   }, [t, showLoading, setGate, changeGateStatus]);
 
   return { gate, countDown, open, close };

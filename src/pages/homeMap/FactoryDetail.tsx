@@ -19,10 +19,11 @@ import { openLocation } from '@/utils/deviceServices';
 import { useInert } from '@/utils/focus';
 import { colors, floatingShadow, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { CloseIcon, FireIcon, NavigationIcon } from '@/assets/images/map';
+import { POPULAR_ICON_TYPE, SITE_CLOSED, SITE_OPEN } from '@/services/enums';
 import { hasSite } from './FactoryModule';
 import { isSameSite, type SiteMarker } from './sites';
 import { transformTime } from './time';
-import { useQuestionPerKey } from './useQuestionPerKey';
+import { useQuestionPerKey } from '@/utils/hooks/useQuestionPerKey';
 
 export interface FactoryDetailProps {
   currentFac: SiteMarker;
@@ -34,7 +35,6 @@ type Detail = Partial<FactoryInfo>;
 
 const SHEET_HEIGHT = 550;
 const SHEET_ANIMATION_MS = 350;
-const CLOSED = 3;
 
 /** The closure type's label and the expected reopening of a closed site; empty otherwise. */
 export function closureLines(
@@ -42,7 +42,7 @@ export function closureLines(
   closeTypes: readonly { value: string; label: string }[],
 ): { label: string; reopen: string } {
   const business = detail.factoryDeviceBusinesses;
-  if (business?.status !== CLOSED) return { label: '', reopen: '' };
+  if (business?.status !== SITE_CLOSED) return { label: '', reopen: '' };
   const entry = closeTypes.find((item) => item.value === String(business.type));
   return { label: entry?.label ?? '', reopen: business.predictRecoverTimeStr ?? '' };
 }
@@ -59,7 +59,7 @@ function PackageRow({ sku }: { sku: GoodsSkuVO }) {
     <View style={sheet.package}>
       <View style={sheet.packageInfo}>
         <View style={sheet.packageTitleRow}>
-          {sku.iconType === '1' && <FireIcon size={16} />}
+          {sku.iconType === POPULAR_ICON_TYPE.package && <FireIcon size={16} />}
           <Text style={sheet.packageTitle}>{sku.carWashMode}</Text>
         </View>
         {items.map((item, index) => (
@@ -125,7 +125,7 @@ export function FactoryDetail({ currentFac, onClose }: FactoryDetailProps) {
     [detail, closeTypes],
   );
 
-  const isOpen = detail.workStatus === 0;
+  const isOpen = detail.workStatus === SITE_OPEN;
   const statusStyle = [sheet.status, !isOpen && sheet.alert];
   const packages = detail.factoryDeviceGoodsVO?.goodsSkuVOs ?? [];
   const picture = (detail.factoryDevice?.detailPic ?? '').split(',')[0];

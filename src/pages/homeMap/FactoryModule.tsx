@@ -9,8 +9,9 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { COUNTRY_KEY_AMERICA, useI18n } from '@/localisation';
+import { useI18n } from '@/localisation';
 import { useAppSelector } from '@/store';
+import { useIsAmerica } from '@/store/region';
 import { authLocation, openLocation } from '@/utils/deviceServices';
 import { useInert } from '@/utils/focus';
 import { navigateTo } from '@/utils/navigation';
@@ -23,6 +24,7 @@ import {
   NavigationIcon,
   PlaceIcon,
 } from '@/assets/images/map';
+import { SITE_OPEN } from '@/services/enums';
 import { distanceText, type SiteMarker } from './sites';
 import { colors, floatingShadow, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { styles as shared } from './styles';
@@ -53,9 +55,7 @@ export function FactoryModule({
 }: FactoryModuleProps) {
   const { t } = useI18n();
   const { width } = useWindowDimensions();
-  const isAmerica = useAppSelector(
-    (state) => state.global.countryConfig.countryKey === COUNTRY_KEY_AMERICA,
-  );
+  const isAmerica = useIsAmerica();
   const trialConfig = useAppSelector((state) => state.subscription.trialConfig);
   const shown = useRef(new Animated.Value(0)).current;
   const [cardShown, setCardShown] = useState(false);
@@ -169,15 +169,15 @@ export function FactoryModule({
             <View style={block.fact}>
               <ClockIcon
                 size={14}
-                color={currentFac.workStatus === 0 ? colors.success : colors.alert}
+                color={currentFac.workStatus === SITE_OPEN ? colors.success : colors.alert}
               />
               <Text
                 style={[
                   block.status,
-                  { color: currentFac.workStatus === 0 ? colors.success : colors.alert },
+                  { color: currentFac.workStatus === SITE_OPEN ? colors.success : colors.alert },
                 ]}
               >
-                {`${t(currentFac.workStatus === 0 ? 'pages.autoWash.factory_status_1' : 'pages.autoWash.factory_status_2')} `}
+                {`${t(currentFac.workStatus === SITE_OPEN ? 'pages.autoWash.factory_status_1' : 'pages.autoWash.factory_status_2')} `}
               </Text>
             </View>
           </View>

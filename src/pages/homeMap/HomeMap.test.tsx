@@ -8,7 +8,7 @@ import { getTrialConfigApi } from '@/services/member';
 import { store, updateTrialConfig } from '@/store';
 import { deferred, flush, renderStack, run, setRegion } from '@/testing';
 import { requestLocationPermission, requestPermissionGeolocation } from '@/utils/permissions';
-import { getStorage, removeStorage, setStorage, STORAGE_KEYS } from '@/utils/storage';
+import { getStorage, removeStorage, setStorage, STORAGE_KEYS } from '@/base/storage';
 import HomeMap from '.';
 
 jest.mock('@/utils/permissions', () => require('@/testing/doubles').permissionsDouble());

@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { COUNTRY_KEY_AMERICA, useI18n, type TextKey } from '@/localisation';
+import { useI18n, type TextKey } from '@/localisation';
 import type { RouteName } from '@/utils/navigation/routeParams';
 import { getEmailApi } from '@/services/user';
 import { isLogin, isLoginDo, loginUrl } from '@/services/userInfo';
 import { useAppSelector } from '@/store';
+import { useIsAmerica } from '@/store/region';
 import { callUtil } from '@/services/customerService';
 import { navigateTo } from '@/utils/navigation';
 import { useAction } from '@/utils/useAction';
@@ -97,9 +98,7 @@ export function LeftDraw() {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const userInfo = useAppSelector((state) => state.user.userInfo);
-  const isAmerica = useAppSelector(
-    (state) => state.global.countryConfig.countryKey === COUNTRY_KEY_AMERICA,
-  );
+  const isAmerica = useIsAmerica();
   const trialConfig = useAppSelector((state) => state.subscription.trialConfig);
   const signedIn = isLogin(userInfo);
   const [mobile, setMobile] = useState('');

@@ -6,7 +6,7 @@ import { getTrialConfigApi } from '@/services/member';
 import { store, updateTrialConfig } from '@/store';
 import { deferred, flush, renderStack, run, setRegion } from '@/testing';
 import { requestLocationPermission } from '@/utils/permissions';
-import { removeStorage, setStorage, STORAGE_KEYS } from '@/utils/storage';
+import { removeStorage, setStorage, STORAGE_KEYS } from '@/base/storage';
 import { sendHomeMapRequests, siteList, trialConfig } from './firstRequests';
 import HomeMap from '.';
 

@@ -1,8 +1,8 @@
 import { COUNTRY_KEY_AMERICA } from '@/localisation';
 import { getFactoryList } from '@/services/factory';
 import { getTrialConfigApi } from '@/services/member';
-import { store } from '@/store';
-import { getStorage, STORAGE_KEYS } from '@/utils/storage';
+import { currentCountryConfig } from '@/store/region';
+import { getStorage, STORAGE_KEYS } from '@/base/storage';
 import { siteListFields, startCentre } from './sites';
 
 type Fields = Parameters<typeof getFactoryList>[0];
@@ -28,7 +28,7 @@ const quiet = <T>(answer: Promise<T>) => {
  * in the United States, the trial offer.
  */
 export function sendHomeMapRequests(): void {
-  const config = store.getState().global.countryConfig;
+  const config = currentCountryConfig();
   const { centre } = startCentre(getStorage(STORAGE_KEYS.currentLocationLatLng), config);
   const fields = siteListFields(centre);
   sentSites = { fields, answer: quiet(getFactoryList(fields)) };

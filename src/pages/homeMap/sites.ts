@@ -2,6 +2,7 @@ import type { CountryConfig } from '@/store';
 import type { FactoryInfo } from '@/services/types';
 import type { getFactoryList } from '@/services/factory';
 import { isLatitude, isLongitude } from '@/utils/answerFields';
+import { SITE_LIST_STATUS } from '@/services/enums';
 
 /** A site of the map: the list's record with its position as numbers. */
 export interface SiteMarker extends FactoryInfo {
@@ -111,7 +112,9 @@ type SiteListFields = Parameters<typeof getFactoryList>[0];
 
 /** The fields of the site-list request; a centre coordinate that is not known is left out. */
 export function siteListFields(centre: Centre): SiteListFields {
-  const fields: { lat?: number; lng?: number; status: '2000' } = { status: '2000' };
+  const fields: { lat?: number; lng?: number; status: typeof SITE_LIST_STATUS } = {
+    status: SITE_LIST_STATUS,
+  };
   if (isLatitude(centre.latitude)) fields.lat = centre.latitude;
   if (isLongitude(centre.longitude)) fields.lng = centre.longitude;
   return fields as SiteListFields;

@@ -7,7 +7,7 @@ import type { MapMarker, MapViewProps } from '@/platform/map';
 import { requestClient } from '@/services/request';
 import { store, updateCountryConfig } from '@/store';
 import { requestLocationPermission } from '@/utils/permissions';
-import { removeStorage, STORAGE_KEYS } from '@/utils/storage';
+import { removeStorage, STORAGE_KEYS } from '@/base/storage';
 import HomeMap from '.';
 
 // A long site list: the answer is checked and turned into markers in one pass each, and the

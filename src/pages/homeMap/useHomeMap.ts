@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { COUNTRY_KEY_AMERICA } from '@/localisation';
 import { ignoreFailure } from '@/services/apiError';
-import { updateTrialConfig, useAppDispatch, useAppSelector } from '@/store';
+import { updateTrialConfig, useAppDispatch } from '@/store';
+import { useIsAmerica, useRegion } from '@/store/region';
 import { RESULTS, requestLocationPermission } from '@/utils/permissions';
-import { getStorage, setStorage, STORAGE_KEYS } from '@/utils/storage';
+import { getStorage, setStorage, STORAGE_KEYS } from '@/base/storage';
 import { siteList, trialConfig } from './firstRequests';
 import { getCurrentCoords } from './position';
-import { useQuestionPerKey } from './useQuestionPerKey';
+import { useQuestionPerKey } from '@/utils/hooks/useQuestionPerKey';
 import {
   EMPTY_SITE,
   regionCentre,
@@ -24,8 +24,8 @@ const sameCentre = (a: Centre, b: Centre) =>
 /** The home map's state: centre, sites, selection, location permission and the trial offer. */
 export function useHomeMap() {
   const dispatch = useAppDispatch();
-  const countryConfig = useAppSelector((state) => state.global.countryConfig);
-  const isAmerica = countryConfig.countryKey === COUNTRY_KEY_AMERICA;
+  const countryConfig = useRegion();
+  const isAmerica = useIsAmerica();
 
   const [start] = useState(() =>
     startCentre(getStorage(STORAGE_KEYS.currentLocationLatLng), countryConfig),

@@ -3,11 +3,11 @@ import { Platform } from 'react-native';
 import { setStandInAnswer } from '@/platform/googleSignIn/standIn';
 import { googleSignInSetup } from '@/platform/googleSignIn/browser';
 import { fakeWebView } from '@/platform/webview/testDouble';
-import { getStorage, STORAGE_KEYS } from '@/utils/storage';
-import { WEB_URL } from '@/utils/settings';
+import { getStorage, STORAGE_KEYS } from '@/base/storage';
+import { WEB_URL } from '@/base/settings';
 import { updateLoginInfo, type AppStore } from '@/store';
-import { fail, PATHS } from '@/flows/signIn/testing/signInBackend';
-import { renderSignIn, setUpSignInScreens } from '@/flows/signIn/testing/signInHarness';
+import { fail, PATHS } from '@/testing/signInBackend';
+import { renderSignIn, setUpSignInScreens } from '@/testing/signInHarness';
 import { navigateBack } from '@/utils/navigation';
 import {
   actions,

@@ -12,10 +12,10 @@ import { PhoneNumberInput } from '@/components/PhoneInput';
 import { LOGIN_EVENTS, PHONE_CHANNEL, trackLater } from '@/flows/signIn';
 import { useI18n } from '@/localisation';
 import { colors, fontSize, fontWeight, space } from '@/theme';
+import { useAction, type Lifetime } from '@/utils/useAction';
 import { pendingAppleReturn } from './appleWebAuth';
 import { PolicyLines } from './PolicyLines';
 import { ThirdButtons } from './ThirdButtons';
-import { useBusy } from './useBusy';
 import { usePhoneSignIn } from './usePhoneSignIn';
 import { useThirdSignIn } from './useThirdSignIn';
 
@@ -32,9 +32,10 @@ export function Login() {
     return own.authCode ? { ...pendingAppleReturn(), ...own } : own;
   });
 
-  const busy = useBusy();
-  const third = useThirdSignIn(params, busy);
-  const phone = usePhoneSignIn(params, busy);
+  // The three buttons share one action: one way in at a time.
+  const wayIn = useAction((life, way: (life: Lifetime) => unknown) => way(life));
+  const third = useThirdSignIn(params, wayIn);
+  const phone = usePhoneSignIn(params, wayIn);
 
   useEffect(() => trackLater(LOGIN_EVENTS.pageView), []);
 
@@ -55,7 +56,7 @@ export function Login() {
           <LoginHeader />
           <View style={styles.content}>
             <ThirdButtons
-              busy={busy.busy}
+              busy={wayIn.running}
               onApple={() => void third.onAppleButtonPress()}
               onGoogle={() => void third.onGoogleButtonPress()}
             />
@@ -70,7 +71,7 @@ export function Login() {
             )}
             <Button
               style={styles.nextButton}
-              loading={busy.busy}
+              loading={wayIn.running}
               onPress={() => void phone.handlePhoneNumberSubmit()}
               testID="phone-next"
             >

@@ -13,12 +13,15 @@ import { useI18n } from '@/localisation';
 import { updateLoginInfo, useAppDispatch, useAppSelector } from '@/store';
 import { toastUtil } from '@/utils/feedback';
 import { navigateTo } from '@/utils/navigation';
-import type { Busy } from './useBusy';
+import type { Action, Lifetime } from '@/utils/useAction';
 
 type LoginParams = RootStackParamList['pages/login/index'];
 
 /** The phone way in: the typed number, Next, and the code that opens the code page. */
-export function usePhoneSignIn(params: LoginParams, busy: Busy) {
+export function usePhoneSignIn(
+  params: LoginParams,
+  wayIn: Action<[way: (life: Lifetime) => unknown]>,
+) {
   const { t } = useI18n();
   const dispatch = useAppDispatch();
   const login = useAppSelector((state) => state.login);
@@ -54,7 +57,7 @@ export function usePhoneSignIn(params: LoginParams, busy: Busy) {
 
   // Held through the send, so that a second press cannot send a second code.
   const handlePhoneNumberSubmit = () =>
-    busy.run(async () => {
+    wayIn.run(async () => {
       if (!phone) {
         toastUtil(t('pages.setting.login_phonePage_Pleaseenter'));
         return;

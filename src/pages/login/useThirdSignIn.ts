@@ -17,17 +17,19 @@ import { ignoreFailure } from '@/services/apiError';
 import { registerByThirdPlatformApi, type ThirdChannel } from '@/services/auth';
 import { useAppDispatch } from '@/store';
 import { navigateTo } from '@/utils/navigation';
-import type { Lifetime } from '@/utils/useAction';
-import { GOOGLE_ANDROID_CLIENT_ID, GOOGLE_IOS_CLIENT_ID } from '@/utils/settings';
+import type { Action, Lifetime } from '@/utils/useAction';
+import { GOOGLE_ANDROID_CLIENT_ID, GOOGLE_IOS_CLIENT_ID } from '@/base/settings';
 import { clearAppleReturn, startAppleWebSignIn } from './appleWebAuth';
-import type { Busy } from './useBusy';
 
 type LoginParams = RootStackParamList['pages/login/index'];
 
 const RETURN_DELAY_MS = 50;
 
 /** The Google and Apple ways in, and the exchange of their codes with the backend. */
-export function useThirdSignIn(params: LoginParams, busy: Busy) {
+export function useThirdSignIn(
+  params: LoginParams,
+  wayIn: Action<[way: (life: Lifetime) => unknown]>,
+) {
   const dispatch = useAppDispatch();
 
   const loginByThirdPlatform = async (life: Lifetime, code: string, channel: ThirdChannel) => {
@@ -66,7 +68,7 @@ export function useThirdSignIn(params: LoginParams, busy: Busy) {
     if (params.authCode) {
       clearAppleReturn();
       const authCode = params.authCode;
-      void busy.run((life) => loginByThirdPlatform(life, authCode, thirdChannel('Apple')));
+      void wayIn.run((life) => loginByThirdPlatform(life, authCode, thirdChannel('Apple')));
     }
     // First show only: a later change of the parameters does not start a new exchange.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -74,7 +76,7 @@ export function useThirdSignIn(params: LoginParams, busy: Busy) {
 
   /** Runs a sign-in with a provider; its failures (no services, cancelled) show nothing. */
   const withProvider = (provider: () => Promise<string | undefined>, channel: ThirdChannel) =>
-    busy.run(async (life) => {
+    wayIn.run(async (life) => {
       let code;
       try {
         code = await life.wait(provider());
@@ -86,7 +88,7 @@ export function useThirdSignIn(params: LoginParams, busy: Busy) {
     });
 
   const onGoogleButtonPress = async () => {
-    if (busy.busy) return;
+    if (wayIn.running) return;
     trackLater(LOGIN_EVENTS.googleLogin);
     await withProvider(async () => {
       const result = await googleSignIn.signIn();
@@ -95,7 +97,7 @@ export function useThirdSignIn(params: LoginParams, busy: Busy) {
   };
 
   const onAppleButtonPress = async () => {
-    if (busy.busy) return;
+    if (wayIn.running) return;
     trackLater(LOGIN_EVENTS.appleLogin);
     if (Platform.OS === 'android') {
       void startAppleWebSignIn(params);

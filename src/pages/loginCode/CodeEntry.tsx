@@ -11,7 +11,7 @@ import { CodePageFrame } from './CodePageFrame';
 import { codeChannel } from './codeChannel';
 import { pageStyles } from './styles';
 import { useCodeSignIn } from './useCodeSignIn';
-import { useCountdown } from './useCountdown';
+import { useResendCountdown } from './resendCountdown';
 
 type LoginCodeParams = RootStackParamList['pages/loginCode/index'];
 
@@ -29,7 +29,7 @@ export function CodeEntry({ params, screensAbove }: CodeEntryProps) {
   const mobile = params.phone ?? '';
   const mobileAreaCode = params.mobileAreaCode ?? '';
   const [busy, setBusy] = useState(false);
-  const { seconds, counting } = useCountdown();
+  const { seconds, counting } = useResendCountdown();
   const { code, codeError, onChangeCode, submitNow } = useCodeSignIn({
     params,
     channel,

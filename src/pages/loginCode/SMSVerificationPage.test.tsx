@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { updateLoginInfo, type AppStore } from '@/store';
 import { navigateTo } from '@/utils/navigation';
-import { getStorage, STORAGE_KEYS } from '@/utils/storage';
-import { fail, noAnswer, PATHS } from '@/flows/signIn/testing/signInBackend';
-import { renderSignIn, setUpSignInScreens } from '@/flows/signIn/testing/signInHarness';
+import { getStorage, STORAGE_KEYS } from '@/base/storage';
+import { fail, noAnswer, PATHS } from '@/testing/signInBackend';
+import { renderSignIn, setUpSignInScreens } from '@/testing/signInHarness';
 import {
   actions,
   advanceAndFlush,
@@ -15,7 +15,7 @@ import {
   topByTestId,
   topRoute,
 } from '@/testing';
-import { secondsLeft } from './useCountdown';
+import { secondsLeft } from './resendCountdown';
 
 jest.mock('@/services/request', () => ({ requestClient: jest.fn() }));
 

@@ -5,7 +5,7 @@ import type { ScannedCode } from '@/platform/camera';
 import { toastUtil } from '@/utils/feedback';
 import { redirectRoute } from '@/utils/navigation';
 import { useScreenLifetime } from '@/utils/useAction';
-import { QR_CODE_HOSTS } from '@/utils/settings';
+import { QR_CODE_HOSTS } from '@/base/settings';
 import { parseURLParams } from '@/utils/text';
 import { readScanCode } from './scanCode';
 

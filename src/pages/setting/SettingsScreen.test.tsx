@@ -4,7 +4,7 @@ import { changeLanguage } from '@/localisation';
 import { ApiError } from '@/services/apiError';
 import { logOutApi } from '@/services/auth';
 import { store, type UserInfo } from '@/store';
-import { getStorage, STORAGE_KEYS } from '@/utils/storage';
+import { getStorage, STORAGE_KEYS } from '@/base/storage';
 import { navigateBack } from '@/utils/navigation';
 import { deferred, flush, renderScreens, run, setScene, stackNames, topByTestId } from '@/testing';
 import { SettingsScreen } from '.';

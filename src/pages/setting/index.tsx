@@ -7,6 +7,7 @@ import { COUNTRY_KEY_AMERICA, useI18n, type TFunction } from '@/localisation';
 import { logOutApi } from '@/services/auth';
 import { isLogin, logout } from '@/services/userInfo';
 import { useAppSelector, type UserInfo } from '@/store';
+import { useRegion } from '@/store/region';
 import { space } from '@/theme';
 import { navigateTo } from '@/utils/navigation';
 import { useAction, useScreenLifetime } from '@/utils/useAction';
@@ -62,7 +63,7 @@ function settingRows(countryKey: string | undefined, userInfo: UserInfo): Settin
 export function SettingsScreen() {
   const { t } = useI18n();
   const userInfo = useAppSelector((state) => state.user.userInfo);
-  const countryKey = useAppSelector((state) => state.global.countryConfig.countryKey);
+  const countryKey = useRegion().countryKey;
   const rows = settingRows(countryKey, userInfo);
   const screen = useScreenLifetime();
   // A failure leaves the loading toast to run out, or to go with the screen.

@@ -4,10 +4,10 @@ import { CheckedIcon } from '@/assets/images/common/marks';
 import { PlanCardBackground, type PlanTone, UncheckedIcon } from '@/assets/images/subscription';
 import { useI18n } from '@/localisation';
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
+import { POPULAR_ICON_TYPE } from '@/services/enums';
 import { priceParts, type Plan } from './plans';
 
 const TONES: readonly PlanTone[] = ['red', 'orange', 'yellow'];
-const HOT_ICON_TYPE = 1;
 
 export interface PlanCardProps {
   plan: Plan;
@@ -21,7 +21,7 @@ export interface PlanCardProps {
 export function PlanCard({ plan, index, chosen, onPress }: PlanCardProps) {
   const { t } = useI18n();
   const { whole, fraction } = priceParts(plan);
-  const hot = plan.context?.iconType === HOT_ICON_TYPE;
+  const hot = plan.context?.iconType === POPULAR_ICON_TYPE.plan;
 
   return (
     <TouchableOpacity

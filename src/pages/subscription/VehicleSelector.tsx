@@ -6,13 +6,11 @@ import { DisabledIcon, UncheckedIcon } from '@/assets/images/subscription';
 import { useI18n } from '@/localisation';
 import { useAnswerGuard } from '@/utils/answerGuard';
 import { ignoreFailure } from '@/services/apiError';
-import type { LicensePlate } from '@/services/types';
+import type { Id, LicensePlate } from '@/services/types';
 import { getNotSubscriptionPlates } from '@/services/washorder';
 import { listGap } from '@/components/ListGap';
 import { PlateEntryDialog } from '@/components/PlateEntryDialog';
 import { colors, fontSize, lineHeight, radius, space } from '@/theme';
-
-type Id = number | string;
 
 const RowGap = listGap(space[2.5]);
 const plateKey = (plate: LicensePlate) => String(plate.id);

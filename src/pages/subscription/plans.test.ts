@@ -1,6 +1,6 @@
+import { clientTypeOf } from '@/services/enums';
 import type { MemberActivity } from '@/services/types';
 import {
-  clientTypeOf,
   fillFirst,
   memberOrderBody,
   parseContext,

@@ -1,7 +1,13 @@
 // The membership offer as the purchase screen reads it: plans with their parsed extras, the
 // price line, the trial text, the checks of the main button and the member order.
 import type { TextKey } from '@/localisation';
-import { PAY_TYPE } from '@/services/enums';
+import {
+  PAY_TYPE,
+  TRIAL_POSSIBLE,
+  MEMBER_ORDER_TYPE,
+  ORDER_CLIENT_ID,
+  clientTypeOf,
+} from '@/services/enums';
 import type {
   EquitiesInfoVO,
   MemberActivity,
@@ -67,7 +73,7 @@ export function prepareActivity(answer: MemberActivity): Activity {
     ...answer,
     equitiesInfoVOList: answer.equitiesInfoVOList?.map((plan) => {
       const trial = trials.find((offer) => sameId(offer.equitiesId, plan.equitiesId));
-      const trialSupport = trial?.trialStatus === 1;
+      const trialSupport = trial?.trialStatus === TRIAL_POSSIBLE;
       const prepared: Plan = { ...plan, context: parseContext(plan.context), trialSupport };
       if (trialSupport) prepared.trialIcon = trial?.trialIcon;
       else delete prepared.trialIcon;
@@ -124,16 +130,6 @@ export function purchaseError({
   return undefined;
 }
 
-/** 3 Android, 2 iOS, 4 any other system. */
-export function clientTypeOf(os: string): number {
-  if (os === 'android') return 3;
-  if (os === 'ios') return 2;
-  return 4;
-}
-
-export const MEMBER_ORDER_TYPE = { trial: 9, paid: 6 } as const;
-const CLIENT_ID = '10000';
-
 export interface MemberOrderInput {
   plan: Plan;
   plate: string;
@@ -156,7 +152,7 @@ export function memberOrderBody({
     orderType: trial ? MEMBER_ORDER_TYPE.trial : MEMBER_ORDER_TYPE.paid,
     orderContent: [{ skuId: plan.equitiesId, count: 1 }],
     clientType: clientTypeOf(os),
-    clientId: CLIENT_ID,
+    clientId: ORDER_CLIENT_ID,
     price: trial ? 0 : (plan.price ?? 0),
     payPrice: trial ? 0 : (plan.cash ?? 0),
     plateNumber: plate,

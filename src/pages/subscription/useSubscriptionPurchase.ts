@@ -2,7 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, type FlatList } from 'react-native';
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useI18n } from '@/localisation';
-import { EAnalyticsKey, trackAction, type AnalyticsAction } from '@/utils/analytics';
+import {
+  EAnalyticsKey,
+  trackAction,
+  type AnalyticsAction,
+  TRACK_DELAY_MS,
+} from '@/utils/analytics';
 import { useAnswerGuard } from '@/utils/answerGuard';
 import { toastUtil } from '@/utils/feedback';
 import { useAction, useScreenLifetime, type Lifetime } from '@/utils/useAction';
@@ -16,6 +21,7 @@ import { getSubscriptionPaymentSheetApi } from '@/services/trade';
 import type { TrialData } from '@/services/types';
 import { getEmailApi } from '@/services/user';
 import { isLogin } from '@/services/userInfo';
+import { MEMBER_ORDER_TYPE } from '@/services/enums';
 import {
   memberOrderBody,
   plansOf,
@@ -25,7 +31,6 @@ import {
   type Plan,
 } from './plans';
 
-const TRACK_DELAY_MS = 150;
 const SCROLL_DELAY_MS = 400;
 const SUCCESS_MS = 5000;
 const ERROR_TOAST_SECONDS = 1;
@@ -191,7 +196,7 @@ export function useSubscriptionPurchase() {
       // No value while signed out: the client ended the session and nothing was saved. A
       // trial answered with no value while signed in was saved all the same.
       if (!answer && !isLogin()) return false;
-      if (body.orderType === 9) {
+      if (body.orderType === MEMBER_ORDER_TYPE.trial) {
         onSubscribeSuccess();
         return false;
       }

@@ -8,10 +8,8 @@ import { getUserInfo } from '@/services/userInfo';
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { useAnswerGuard } from '@/utils/answerGuard';
 import { useAction } from '@/utils/useAction';
+import { BRUSH_MODE } from '@/services/enums';
 import { PreferenceSwitch } from './PreferenceSwitch';
-
-const SOFT_TOUCH = '1';
-const TOUCHLESS = '0';
 
 /** The brush preference of United States washes: soft touch (on) or touchless (off). */
 export function WashPreferences() {
@@ -22,7 +20,7 @@ export function WashPreferences() {
   const getBrush = useCallback(() => {
     const isCurrent = reads.next();
     getUserConfigApi(TOUCH_WASH_KEY).then((value) => {
-      if (isCurrent()) setSoftTouch(value === SOFT_TOUCH);
+      if (isCurrent()) setSoftTouch(value === BRUSH_MODE.softTouch);
     }, ignoreFailure);
   }, [reads]);
 
@@ -37,7 +35,7 @@ export function WashPreferences() {
       saveUserConfigApi({
         userId: getUserInfo().userId ?? '',
         keyValuePairCommandList: [
-          { keyName: TOUCH_WASH_KEY, keyValue: next ? SOFT_TOUCH : TOUCHLESS },
+          { keyName: TOUCH_WASH_KEY, keyValue: next ? BRUSH_MODE.softTouch : BRUSH_MODE.touchless },
         ],
       }),
     );

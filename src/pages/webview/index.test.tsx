@@ -4,8 +4,8 @@ import { fakeWebView } from '@/platform/webview/testDouble';
 import { rememberAppleState } from '@/utils/appleSignInState';
 import { callUtil } from '@/services/customerService';
 import { navigateBack, redirectTo } from '@/utils/navigation';
-import { WEB_URL } from '@/utils/settings';
-import { setStorage, removeStorage, STORAGE_KEYS } from '@/utils/storage';
+import { WEB_URL } from '@/base/settings';
+import { setStorage, removeStorage, STORAGE_KEYS } from '@/base/storage';
 import { colors } from '@/theme';
 import { WebViewPage } from './index';
 

@@ -15,8 +15,8 @@ import { colors } from '@/theme';
 import { consumeAppleState } from '@/utils/appleSignInState';
 import { callUtil } from '@/services/customerService';
 import { navigateBack, redirectTo } from '@/utils/navigation';
-import { WEB_URL } from '@/utils/settings';
-import { getStorage, STORAGE_KEYS } from '@/utils/storage';
+import { WEB_URL } from '@/base/settings';
+import { getStorage, STORAGE_KEYS } from '@/base/storage';
 import { updateUrlParameters } from '@/utils/text';
 import { ProgressView } from './ProgressView';
 

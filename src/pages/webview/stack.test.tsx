@@ -6,7 +6,7 @@ import { fakeWebView } from '@/platform/webview/testDouble';
 import { renderStack } from '@/testing';
 import { rememberAppleState } from '@/utils/appleSignInState';
 import { navigationRef } from '@/utils/navigation';
-import { WEB_URL } from '@/utils/settings';
+import { WEB_URL } from '@/base/settings';
 import { colors } from '@/theme';
 import { WebViewPage } from './index';
 

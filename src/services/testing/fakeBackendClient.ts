@@ -1,11 +1,11 @@
 // Test helper: the backend client against the fake backend over HTTP. Each test file mocks the
 // client's surroundings with
-//   jest.mock('@/utils/settings', () => require('@/services/testing/fakeBackendClient').settings());
+//   jest.mock('@/base/settings', () => require('@/services/testing/fakeBackendClient').settings());
 //   jest.mock('@/utils/feedback', () => require('@/testing/doubles').feedbackDouble());
 //   jest.mock('@/utils/navigation', () => require('@/testing/doubles').navigationDouble());
 // then calls `setUpClientBackend()` and requires the modules under test in a later `beforeAll`.
 import { startFakeBackend, type FakeBackend } from '../../../fake-backend/testClient';
-import { kvStore } from '@/utils/storage/store';
+import { kvStore } from '@/base/storage/store';
 
 /** Where the client's APP_API points; set once the fake backend listens. */
 const target = { appApi: 'http://127.0.0.1:1/' };
@@ -13,7 +13,7 @@ const target = { appApi: 'http://127.0.0.1:1/' };
 /** The build settings, with APP_API pointing at the fake backend. */
 export function settings() {
   return {
-    ...jest.requireActual('@/utils/settings'),
+    ...jest.requireActual('@/base/settings'),
     get APP_API() {
       return target.appApi;
     },

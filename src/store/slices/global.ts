@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { getStorage, setStorage, STORAGE_KEYS } from '@/utils/storage';
+import { getStorage, setStorage, STORAGE_KEYS } from '@/base/storage';
 import { checkValue, isRecord } from '@/utils/answerFields';
 import {
   COUNTRY_ISO_CODE_AMERICA,
@@ -7,7 +7,7 @@ import {
   countryDefaults,
   getLanguage,
 } from '@/localisation';
-import { DEFAULT_H5_WEB_URL } from '@/utils/settings';
+import { DEFAULT_H5_WEB_URL } from '@/base/settings';
 import { countryConfigTexts, regionCoordinate } from '@/store/records';
 
 /** The region record: the built-in entry of the country, the server's extra settings and its answer. */

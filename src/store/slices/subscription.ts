@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { TRIAL_OFFER_ON, TRIAL_POSSIBLE } from '@/services/enums';
 
 /** The region's membership trial offer as the server sends it, plus the computed `support`. */
 export interface TrialConfig {
@@ -48,7 +49,10 @@ const subscriptionSlice = createSlice({
       prepare(record?: Record<string, unknown> | null) {
         const config = record ?? {};
         return {
-          payload: { ...config, support: config.open === 1 && config.trialStatus === 1 },
+          payload: {
+            ...config,
+            support: config.open === TRIAL_OFFER_ON && config.trialStatus === TRIAL_POSSIBLE,
+          },
         };
       },
     },

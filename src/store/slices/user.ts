@@ -1,11 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { bindUser, unbindUser } from '@/utils/analytics';
-import { getStorage, STORAGE_KEYS } from '@/utils/storage';
+import { getStorage, STORAGE_KEYS } from '@/base/storage';
 import { toUserInfo } from '@/store/records';
+import type { Id } from '@/utils/answerFields';
 
 /** The sign-in record as the backend's sign-in answer gives it, kept whole. */
 export interface UserInfo {
-  userId?: string | number;
+  userId?: Id;
   userName?: string;
   accessToken?: string;
   accessTokenExpireTime?: number | string;
@@ -14,7 +15,7 @@ export interface UserInfo {
 }
 
 export interface CarNumber {
-  id: string | number;
+  id: Id;
   plateNumber: string;
   [field: string]: unknown;
 }

@@ -4,6 +4,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import type { RootStackParamList, RouteName } from './routeParams';
+import type { Id } from '@/utils/answerFields';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -114,7 +115,7 @@ export const reLaunch = (target: NavigateTarget) => navigate(target, 'reLaunch')
  * back from the detail leads to the home map. A reset, unlike a pop, passes the pay pages'
  * leave interception.
  */
-export function resetToOrderDetail(orderId: string | number): void {
+export function resetToOrderDetail(orderId: Id): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(
     CommonActions.reset({

@@ -1,10 +1,12 @@
+import type { Id } from '@/utils/answerFields';
+
 /** Route parameters by route name; a route pushed by name alone gets an empty record. */
 export type LinkParams = Record<string, string>;
 
 /** The machine a driver may give up at: its type, telemetry id and machine number. */
 export interface NoticeRouteParams {
   type?: string;
-  deviceId?: string | number;
+  deviceId?: Id;
   factoryNo?: string;
 }
 
@@ -22,7 +24,7 @@ export type RootStackParamList = {
   'pages/autoWashNotice/index': NoticeRouteParams;
   'pages/autoWashQuit/index': NoticeRouteParams;
   'pages/autoWashPause/index': PauseRouteParams;
-  'pages/orderDetail/index': { orderId?: string | number };
+  'pages/orderDetail/index': { orderId?: Id };
   'pages/orderList/index': Record<string, never> | undefined;
   'pages/setting/index': Record<string, never> | undefined;
   'pages/settingsLanguage/index': Record<string, never> | undefined;
@@ -44,14 +46,14 @@ export type RootStackParamList = {
   'pages/webview/index': { url?: string };
   'pages/payPagebBack/index': {
     imgSrc?: string;
-    orderId?: string | number;
+    orderId?: Id;
     amount?: string | number;
     mode?: string;
     Site?: string;
   };
   'pages/payPagebBackDuzEdev/index': {
     payInfo?: unknown;
-    orderId?: string | number;
+    orderId?: Id;
     amount?: string | number;
     mode?: string;
     Site?: string;

@@ -17,6 +17,7 @@ import { ignoreFailure } from '@/services/apiError';
 import { listToC } from '@/services/factory';
 import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
+import { POPULAR_ICON_TYPE } from '@/services/enums';
 
 export interface ModelListProps {
   currentModel?: GoodsSkuVO | null;
@@ -90,7 +91,7 @@ export function ModelList({
     body: (chosen: boolean) => React.ReactNode,
   ) => {
     const chosen = isChosen(model);
-    const popular = model.iconType === '1';
+    const popular = model.iconType === POPULAR_ICON_TYPE.package;
     return (
       <TouchableOpacity
         key={`${model.id}-${index}`}

@@ -6,7 +6,7 @@ import { ForwardArrow } from '@/assets/images/wash/icons';
 import { navigateTo } from '@/utils/navigation';
 import { useAction } from '@/utils/useAction';
 import { checkSimilarityApi } from '@/services/washorder';
-import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
+import type { FactoryInfo, GoodsSkuVO, Id } from '@/services/types';
 import { ContactDialog } from '@/components/ContactDialog';
 import { EmailSelector } from '@/components/EmailSelector';
 import { ModalAlert } from '@/components/ModalAlert';
@@ -15,6 +15,7 @@ import { PayModalStripe } from '@/components/PayModalStripe';
 import { WaitingLunachModal } from '@/components/WaitingLunachModal';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 import { BottomModule } from '@/pages/autoWash/BottomModule';
+import { PLATES_MATCH } from '@/services/enums';
 import { ModelList } from './ModelList';
 import { isFreeOffer } from './offer';
 import { OfferPanel } from './OfferPanel';
@@ -36,7 +37,7 @@ export interface StepThreeProps {
   /** 1: the default flow; 2: the United States flow. */
   styleType?: 1 | 2;
   /** Called instead of the waiting dialog once the payment has succeeded. */
-  createOrderProps?: (orderId: number | string) => void;
+  createOrderProps?: (orderId: Id) => void;
   confirmBtnTextI18Key?: AutoWashTextName;
   /** 1: the driver allows the payment to be recorded for later wash charges. */
   showUserProtocol?: number;
@@ -82,7 +83,7 @@ export function StepThree({
         userPlateNumber: plate.toUpperCase(),
       }),
     );
-    if (answer === 1) {
+    if (answer === PLATES_MATCH) {
       accept();
       return;
     }

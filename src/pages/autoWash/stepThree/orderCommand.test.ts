@@ -1,8 +1,8 @@
 import type { FactoryInfo, GoodsSkuVO, UserEquitiesByWash } from '@/services/types';
+import { clientTypeOf } from '@/services/enums';
 import { receiveRights, type Rights } from './offer';
 import {
   buildCreateOrderCommand,
-  clientTypeOf,
   isPaidAtOnce,
   orderToPayOf,
   sheetAmountOf,

@@ -1,18 +1,25 @@
 // The wash order request by pricing case, and the order to pay formed from its answer.
-import { BLX_PAY_TYPE, payTypePrefix, WASH_MODE_SUBSCRIBE_STATUS } from '@/services/enums';
+import {
+  BLX_PAY_TYPE,
+  payTypePrefix,
+  WASH_MODE_SUBSCRIBE_STATUS,
+  clientTypeOf,
+  MEMBER_ORDER_TYPE,
+  ORDER_CLIENT_ID,
+  WASH_ORDER_TYPE,
+} from '@/services/enums';
 import type {
   CashPayCommand,
   CreateOrderAnswer,
   CreateOrderCommand,
   FactoryInfo,
   GoodsSkuVO,
+  Id,
   PayInfo,
   TrialData,
   WashOrder,
 } from '@/services/types';
 import { isTrialRoad, type Rights } from './offer';
-
-type Id = number | string;
 
 export type PricingCase = 'plain' | 'membership' | 'memberWash';
 
@@ -32,13 +39,6 @@ export interface OrderFacts {
   os: string;
   /** The set-up of the trial road, once it has succeeded. */
   setup?: TrialData | null;
-}
-
-/** 3 Android, 2 iOS, 4 any other system. */
-export function clientTypeOf(os: string): number {
-  if (os === 'android') return 3;
-  if (os === 'ios') return 2;
-  return 4;
 }
 
 /** Opted in buys a membership; else a usable right pays the wash; else it is a plain wash. */
@@ -77,7 +77,7 @@ export function buildCreateOrderCommand(facts: OrderFacts): CreateOrderCommand {
   const { factoryInfo, model, rights } = facts;
   const pricing = pricingCaseOf(facts);
   const command: CreateOrderCommand = {
-    clientId: '10000',
+    clientId: ORDER_CLIENT_ID,
     clientType: clientTypeOf(facts.os),
     deviceNo: factoryInfo.factoryDevice?.deviceNo ?? '',
     discountPrice: 0,
@@ -85,7 +85,7 @@ export function buildCreateOrderCommand(facts: OrderFacts): CreateOrderCommand {
     openId: facts.openId,
     orderContent: JSON.stringify([{ count: 1, skuId: model.id }]),
     orderTitle: model.carWashMode,
-    orderType: 1,
+    orderType: WASH_ORDER_TYPE,
     payPrice: model.factoryPrice,
     price: model.factoryPrice,
     remark: '',
@@ -110,7 +110,7 @@ export function buildCreateOrderCommand(facts: OrderFacts): CreateOrderCommand {
       equitiesId: plan.equitiesId,
       price: trial ? 0 : Number(plan.price ?? 0),
       payPrice: trial ? 0 : Number(plan.cash ?? 0),
-      orderType: trial ? 9 : 6,
+      orderType: trial ? MEMBER_ORDER_TYPE.trial : MEMBER_ORDER_TYPE.paid,
       ...(trial ? { setupIntentId: facts.setup?.setupIntentId } : {}),
     };
   } else if (pricing === 'memberWash' && rights) {

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { translate } from '@/localisation';
-import { EAnalyticsKey, trackAction } from '@/utils/analytics';
+import { EAnalyticsKey, trackAction, TRACK_DELAY_MS } from '@/utils/analytics';
 import { toastUtil } from '@/utils/feedback';
 import { navigateTo, redirectTo } from '@/utils/navigation';
 import { usePolling } from '@/utils/usePolling';
@@ -15,9 +15,10 @@ import {
   PAY_TYPE,
   payTypePrefix,
   TH_PAY_STATUS,
+  PLATE_BOUND_TO_OTHER_USER,
 } from '@/services/enums';
 import { getSubscriptionPaymentSheetApi } from '@/services/trade';
-import type { FactoryInfo, TrialData, WashOrder } from '@/services/types';
+import type { FactoryInfo, Id, TrialData, WashOrder } from '@/services/types';
 import { getOpenId } from '@/services/userInfo';
 import {
   checkPlateBoundStatusApi,
@@ -39,11 +40,7 @@ import {
 } from './orderCommand';
 import type { StepThreeState } from './useStepThreeState';
 
-type Id = number | string;
-
 export const ORDER_POLL_MS = 3000;
-const TRACK_DELAY_MS = 150;
-const PLATE_BOUND_TO_OTHERS = 2;
 const E_WALLET_IDS: readonly number[] = [
   PAY_TYPE.duzEdevPayDANA,
   PAY_TYPE.duzEdevPayLINKAJA,
@@ -329,7 +326,7 @@ export function useOrderFlow(inputs: OrderFlowInputs): OrderFlow {
     const removeLoading = life.loading('', 1);
     const answer = await life.wait(checkPlateBoundStatusApi(state.plateNumber));
     removeLoading();
-    if (answer === PLATE_BOUND_TO_OTHERS) setBoundDialog(true);
+    if (answer === PLATE_BOUND_TO_OTHER_USER) setBoundDialog(true);
     else await beforeCreate(life);
   };
 

@@ -2,7 +2,7 @@
 // the e-mail address and the consent flag.
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
-import { EAnalyticsKey, trackAction } from '@/utils/analytics';
+import { EAnalyticsKey, trackAction, TRACK_DELAY_MS } from '@/utils/analytics';
 import { useAnswerGuard } from '@/utils/answerGuard';
 import { useScreenLifetime } from '@/utils/useAction';
 import { updateListUpdateFlag, useAppDispatch, useAppSelector } from '@/store';
@@ -37,8 +37,6 @@ export interface StepThreeState {
   usStyle: boolean;
   trialRoad: boolean;
 }
-
-const TRACK_DELAY_MS = 150;
 
 export function useStepThreeState({
   factoryInfo,

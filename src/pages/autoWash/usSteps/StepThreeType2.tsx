@@ -9,12 +9,11 @@ import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme
 import { ChoiceGroup } from '@/components/ChoiceGroup';
 import { BottomModule } from '@/pages/autoWash/BottomModule';
 import { ModelList } from '@/pages/autoWash/stepThree/ModelList';
-
-export type BrushMode = '1' | '0';
+import { BRUSH_MODE, type BrushMode } from '@/services/enums';
 
 export const BRUSH_MODES: readonly { value: BrushMode; label: TextKey }[] = [
-  { value: '1', label: 'pages.autoWash.brushMode' },
-  { value: '0', label: 'pages.autoWash.brushlessMode' },
+  { value: BRUSH_MODE.softTouch, label: 'pages.autoWash.brushMode' },
+  { value: BRUSH_MODE.touchless, label: 'pages.autoWash.brushlessMode' },
 ];
 
 const BAR_CLEARANCE = 70;
@@ -69,7 +68,8 @@ export function StepThreeType2({
                 <ChoiceGroup label={t('pages.autoWash.brushSetting')} style={styles.tiles}>
                   {BRUSH_MODES.map(({ value, label }) => {
                     const chosen = brush === value;
-                    const Picture = value === '1' ? SoftTouchPicture : TouchlessPicture;
+                    const Picture =
+                      value === BRUSH_MODE.softTouch ? SoftTouchPicture : TouchlessPicture;
                     return (
                       <TouchableOpacity
                         key={value}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
 import { requestClient } from '@/services/request';
 import { store } from '@/store';
-import { getStorage, STORAGE_KEYS } from '@/utils/storage';
+import { getStorage, STORAGE_KEYS } from '@/base/storage';
 import { navigateBack } from '@/utils/navigation';
 import { flush, renderScreens, run, setScene, stackNames } from '@/testing';
 import { DeleteAccount } from '.';

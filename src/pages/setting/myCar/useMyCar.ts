@@ -12,6 +12,7 @@ import { createAnswerGuard, useAnswerGuard, type AnswerGuard } from '@/utils/ans
 import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
 import { formatPlate, plateFromInput } from '@/utils/plate';
 import { useAction } from '@/utils/useAction';
+import { PLATE_SAVED } from '@/services/enums';
 
 type PlateId = CarNumber['id'];
 
@@ -150,7 +151,7 @@ export function useMyCar() {
     closePlateDialog();
     // No answer: the user was signed out.
     if (answer === undefined || answer === null) return;
-    if (Number(answer) === 0) {
+    if (Number(answer) === PLATE_SAVED) {
       if (target) forget(target.id);
       getList(false);
     } else {

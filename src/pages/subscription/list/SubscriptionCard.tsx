@@ -5,6 +5,7 @@ import { MembershipTag } from '@/assets/images/subscription';
 import { useI18n } from '@/localisation';
 import type { UserEquities } from '@/services/types';
 import { colors, floatingShadow, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
+import { MEMBERSHIP_IN_TRIAL, SUBSCRIPTION_ACTIVE } from '@/services/enums';
 import { periodText, sitesText } from './cardTexts';
 
 export interface SubscriptionCardProps {
@@ -16,7 +17,7 @@ export interface SubscriptionCardProps {
 /** One membership: its plan, period and renewal, with Cancel or Renew, then plate and sites. */
 export function SubscriptionCard({ data, onCancel, onRenew }: SubscriptionCardProps) {
   const { t } = useI18n();
-  const active = data.subscriptionStatus === 1;
+  const active = data.subscriptionStatus === SUBSCRIPTION_ACTIVE;
 
   return (
     <View style={styles.card} testID="subscription-card">
@@ -30,7 +31,7 @@ export function SubscriptionCard({ data, onCancel, onRenew }: SubscriptionCardPr
           {active ? (
             <Text style={styles.renewal}>
               {t('pages.subscription.autoRenew')}
-              {data.trial === 1 ? `(${t('pages.subscription.trial')})` : ''}
+              {data.trial === MEMBERSHIP_IN_TRIAL ? `(${t('pages.subscription.trial')})` : ''}
             </Text>
           ) : null}
         </View>

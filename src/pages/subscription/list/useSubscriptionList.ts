@@ -14,6 +14,7 @@ import {
 } from '@/services/member';
 import type { UserEquities } from '@/services/types';
 import { isLogin } from '@/services/userInfo';
+import { MEMBERSHIP_LIST_STATUS } from '@/services/enums';
 import { useReloadSeries } from './useReloadSeries';
 
 const LOADING_SECONDS = 1;
@@ -55,7 +56,7 @@ export function useSubscriptionList() {
       let answer: UserEquities[] | null | undefined;
       let failed = false;
       try {
-        answer = await getSubscriptionListApi({ status: 1 });
+        answer = await getSubscriptionListApi({ status: MEMBERSHIP_LIST_STATUS });
       } catch (reason) {
         ignoreFailure(reason);
         failed = true;

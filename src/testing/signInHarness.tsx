@@ -6,9 +6,9 @@ import { WebViewPage } from '@/pages/webview';
 import { SMSVerificationPage } from '@/pages/loginCode';
 import { Login } from '@/pages/login';
 import type { AppStore } from '@/store';
-import { flush, recorder, renderStack, run, StandInScreen } from '@/testing';
+import { flush, recorder, renderStack, run, StandInScreen } from './index';
 import { navigateTo, type NavigateTarget } from '@/utils/navigation';
-import { removeStorage, STORAGE_KEYS } from '@/utils/storage';
+import { removeStorage, STORAGE_KEYS } from '@/base/storage';
 import { fakeAuthBackend, PATHS } from './signInBackend';
 
 /**
