@@ -3,6 +3,8 @@ import { connectStandInBackend } from '@/platform/payment';
 import { confirmPayIntentApi, getPayIntentApi } from '@/services/pay';
 
 export * from './sheetInput';
+export * from './methods';
+export { payRoad, type PayableOrder, type PayRoad } from './payRoad';
 export { payWithSheet, type SheetPayment, type SheetPaymentHandlers } from './payWithSheet';
 
 // The browser's stand-in sheet reads and settles intents through the backend client.

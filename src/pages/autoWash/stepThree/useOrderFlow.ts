@@ -9,13 +9,7 @@ import { navigateTo, redirectTo } from '@/utils/navigation';
 import { usePolling } from '@/utils/usePolling';
 import { useAction, useScreenLifetime, type Lifetime } from '@/utils/useAction';
 import { ignoreFailure } from '@/services/apiError';
-import {
-  ENUM_MICRO_ORDER_STATUS,
-  FINAL_ORDER_STATUS,
-  PAY_TYPE,
-  payTypePrefix,
-  TH_PAY_STATUS,
-} from '@/services/enums';
+import { ENUM_MICRO_ORDER_STATUS, FINAL_ORDER_STATUS, TH_PAY_STATUS } from '@/services/enums';
 import { getSubscriptionPaymentSheetApi } from '@/services/trade';
 import type { FactoryInfo, TrialData, WashOrder } from '@/services/types';
 import { getOpenId } from '@/services/userInfo';
@@ -27,7 +21,7 @@ import {
   washCancelApi,
   washOrderDetail,
 } from '@/services/washorder';
-import { isSetup, type PaymentIntentInput, type PaymentSheetInput } from '@/flows/payment';
+import { isSetup, payRoad, type PaymentSheetInput } from '@/flows/payment';
 import { isFreeOffer } from './offer';
 import {
   buildCreateOrderCommand,
@@ -44,16 +38,6 @@ type Id = number | string;
 export const ORDER_POLL_MS = 3000;
 const TRACK_DELAY_MS = 150;
 const PLATE_BOUND_TO_OTHERS = 2;
-const E_WALLET_IDS: readonly number[] = [
-  PAY_TYPE.duzEdevPayDANA,
-  PAY_TYPE.duzEdevPayLINKAJA,
-  PAY_TYPE.duzEdevPaySHOPEEPAY,
-  PAY_TYPE.duzEdevPayOVO,
-  PAY_TYPE.duzEdevPayGOPAY,
-  PAY_TYPE.duzEdevPayDANAQRIS,
-  PAY_TYPE.duzEdevPayShoopyQRIS,
-];
-
 export interface OrderFlowInputs {
   state: StepThreeState;
   factoryInfo: FactoryInfo;
@@ -175,34 +159,12 @@ export function useOrderFlow(inputs: OrderFlowInputs): OrderFlow {
   const handlePay = (order: OrderToPay) => {
     const { currentPay, factoryInfo } = latest.current;
     follow(order.orderId);
-    const method = Number(currentPay);
-    if (method === PAY_TYPE.KBank) {
+    const road = payRoad({ ...order, site: factoryInfo.name }, currentPay);
+    if (road.kind === 'page') {
       cancelPoll();
-      void navigateTo({
-        url: 'pages/payPagebBack/index',
-        state: {
-          imgSrc: typeof order.payInfo === 'string' ? order.payInfo : '',
-          orderId: order.orderId,
-          amount: order.payPrice,
-          mode: order.orderTitle,
-          Site: factoryInfo.name,
-        },
-      });
-    } else if (E_WALLET_IDS.includes(method)) {
-      cancelPoll();
-      void navigateTo({
-        url: 'pages/payPagebBackDuzEdev/index',
-        state: {
-          payInfo: order.payInfo,
-          orderId: order.orderId,
-          amount: order.payPrice,
-          mode: order.orderTitle,
-          Site: factoryInfo.name,
-          payType: order.payType ?? currentPay,
-        },
-      });
-    } else if (currentPay !== undefined && payTypePrefix(currentPay) === String(PAY_TYPE.stripe)) {
-      setPaymentIntent((order.payInfo ?? null) as PaymentIntentInput | null);
+      void navigateTo(road.target);
+    } else if (road.kind === 'sheet') {
+      setPaymentIntent(road.input);
       getOrderDetail(order.orderId);
     }
   };
