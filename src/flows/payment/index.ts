@@ -4,6 +4,7 @@ import { confirmPayIntentApi, getPayIntentApi } from '@/services/pay';
 
 export * from './sheetInput';
 export * from './methods';
+export { useTrialRoad, type SheetSuccess, type TrialRoad } from './trialRoad';
 export { payRoad, type PayableOrder, type PayRoad } from './payRoad';
 export { payWithSheet, type SheetPayment, type SheetPaymentHandlers } from './payWithSheet';
 

@@ -10,8 +10,7 @@ import { usePolling } from '@/utils/usePolling';
 import { useAction, useScreenLifetime, type Lifetime } from '@/utils/useAction';
 import { ignoreFailure } from '@/services/apiError';
 import { ENUM_MICRO_ORDER_STATUS, FINAL_ORDER_STATUS, TH_PAY_STATUS } from '@/services/enums';
-import { getSubscriptionPaymentSheetApi } from '@/services/trade';
-import type { FactoryInfo, TrialData, WashOrder } from '@/services/types';
+import type { FactoryInfo, WashOrder } from '@/services/types';
 import { getOpenId } from '@/services/userInfo';
 import {
   checkPlateBoundStatusApi,
@@ -21,7 +20,7 @@ import {
   washCancelApi,
   washOrderDetail,
 } from '@/services/washorder';
-import { isSetup, payRoad, type PaymentSheetInput } from '@/flows/payment';
+import { payRoad, useTrialRoad, type PaymentSheetInput } from '@/flows/payment';
 import { isFreeOffer } from './offer';
 import {
   buildCreateOrderCommand,
@@ -80,20 +79,13 @@ export function useOrderFlow(inputs: OrderFlowInputs): OrderFlow {
   latest.current = inputs;
   const screen = useScreenLifetime();
 
-  const [paymentIntent, setPaymentIntentState] = useState<PaymentSheetInput | null>(null);
-  const heldIntent = useRef<PaymentSheetInput | null>(null);
+  const trial = useTrialRoad();
+  const { setInput: setPaymentIntent } = trial;
   const [followedOrder, setFollowedOrder] = useState<Id | null>(null);
   const followed = useRef<Id | null>(null);
   const [pollTarget, setPollTarget] = useState<PollTarget | null>(null);
   const [waiting, setWaiting] = useState(false);
   const [boundDialog, setBoundDialog] = useState(false);
-  // The trial's set-up, kept only once it has succeeded (its id goes with the second order).
-  const succeededSetup = useRef<TrialData | null>(null);
-
-  const setPaymentIntent = (input: PaymentSheetInput | null) => {
-    heldIntent.current = input;
-    setPaymentIntentState(input);
-  };
   const follow = (orderId: Id | null) => {
     followed.current = orderId;
     setFollowedOrder(orderId);
@@ -104,10 +96,8 @@ export function useOrderFlow(inputs: OrderFlowInputs): OrderFlow {
 
   // A set-up belongs to the trial it was fetched for: another opt-in or other rights drop it.
   const { optIn, rights } = inputs.state;
-  useEffect(() => {
-    succeededSetup.current = null;
-    if (isSetup(heldIntent.current)) setPaymentIntent(null);
-  }, [optIn, rights]);
+  const { dropSetUp } = trial;
+  useEffect(dropSetUp, [dropSetUp, optIn, rights]);
 
   usePolling<WashOrder | undefined>({
     enabled: pollTarget !== null,
@@ -183,22 +173,17 @@ export function useOrderFlow(inputs: OrderFlowInputs): OrderFlow {
     setWaiting(true);
   };
 
-  const getPaymentSheet = async (life: Lifetime) => {
-    const trialData = await life.wait(getSubscriptionPaymentSheetApi());
-    if (trialData) setPaymentIntent({ trialData });
-  };
-
   const createOrder = async (life: Lifetime) => {
     const { state } = latest.current;
     const model = state.currentModel;
     if (!model) return;
     life.loading('', 9);
     // The trial's order needs a set-up that succeeded; until then the set-up comes first.
-    if (state.trialRoad && !succeededSetup.current) {
-      await getPaymentSheet(life);
+    if (state.trialRoad && !trial.succeededSetUp()) {
+      await trial.startSetUp(life);
       return;
     }
-    const facts = { ...factsNow(), model, setup: succeededSetup.current };
+    const facts = { ...factsNow(), model, setup: trial.succeededSetUp() };
     const openId = await life.wait(getOpenId());
     const answer = await life.wait(createOrderApi(buildCreateOrderCommand({ ...facts, openId })));
     if (!answer) return;
@@ -303,16 +288,14 @@ export function useOrderFlow(inputs: OrderFlowInputs): OrderFlow {
   });
 
   /** The controller's success: a set-up goes on to the trial's order; a payment is done. */
-  const onSheetOk = () => {
-    const input = heldIntent.current;
-    if (isSetup(input)) {
-      succeededSetup.current = input.trialData;
-      setPaymentIntent(null);
-      void order.run('create');
-      return;
-    }
-    onStripePaySuccess();
-  };
+  const onSheetOk = () =>
+    trial.sheetSucceeded({
+      order: () => {
+        setPaymentIntent(null);
+        void order.run('create');
+      },
+      paid: () => onStripePaySuccess(),
+    });
 
   /** The controller's close: the unpaid order is cancelled and forgotten. */
   const onSheetClose = () => {
@@ -338,7 +321,7 @@ export function useOrderFlow(inputs: OrderFlowInputs): OrderFlow {
       setWaiting(false);
     },
     sheet: {
-      paymentIntent,
+      paymentIntent: trial.input,
       currentPay,
       orderId: followedOrder,
       source: state.optIn ? 'subscription' : undefined,
