@@ -1,15 +1,14 @@
 // What step three's main button sets going: the checks, the unpaid-order prompt, the order
-// request, the road of the chosen payment method, following the order, and the trial road.
+// request and the road of the chosen payment method; the order is then followed
+// (`useOrderFollowing`).
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { translate } from '@/localisation';
 import { EAnalyticsKey, trackAction } from '@/utils/analytics';
 import { toastUtil } from '@/utils/feedback';
-import { navigateTo, redirectTo } from '@/utils/navigation';
-import { usePolling } from '@/utils/usePolling';
-import { useAction, useScreenLifetime, type Lifetime } from '@/utils/useAction';
-import { ignoreFailure } from '@/services/apiError';
-import { ENUM_MICRO_ORDER_STATUS, FINAL_ORDER_STATUS, TH_PAY_STATUS } from '@/services/enums';
+import { navigateTo } from '@/utils/navigation';
+import { useAction, type Lifetime } from '@/utils/useAction';
+import { TH_PAY_STATUS } from '@/services/enums';
 import type { FactoryInfo, WashOrder } from '@/services/types';
 import { getOpenId } from '@/services/userInfo';
 import {
@@ -17,8 +16,6 @@ import {
   createOrderApi,
   lastWaitingPayByFactory,
   verifyOrderPayStatus,
-  washCancelApi,
-  washOrderDetail,
 } from '@/services/washorder';
 import { payRoad, useTrialRoad, type PaymentSheetInput } from '@/flows/payment';
 import { isFreeOffer } from './offer';
@@ -30,13 +27,14 @@ import {
   unpaidOrderToPay,
   type OrderToPay,
 } from './orderCommand';
+import { useOrderFollowing } from './useOrderFollowing';
 import type { StepThreeState } from './useStepThreeState';
 
 type Id = number | string;
 
-export const ORDER_POLL_MS = 3000;
 const TRACK_DELAY_MS = 150;
 const PLATE_BOUND_TO_OTHERS = 2;
+
 export interface OrderFlowInputs {
   state: StepThreeState;
   factoryInfo: FactoryInfo;
@@ -68,68 +66,18 @@ export interface OrderFlow {
 /** Where a run of the order action starts: the main button, the checks, or the order itself. */
 type OrderStart = 'press' | 'checks' | 'create';
 
-interface PollTarget {
-  orderId: Id;
-  /** Each start of following is a new target, so polling starts afresh. */
-  run: number;
-}
-
 export function useOrderFlow(inputs: OrderFlowInputs): OrderFlow {
   const latest = useRef(inputs);
   latest.current = inputs;
-  const screen = useScreenLifetime();
-
+  const following = useOrderFollowing(inputs.createOrderProps);
   const trial = useTrialRoad();
   const { setInput: setPaymentIntent } = trial;
-  const [followedOrder, setFollowedOrder] = useState<Id | null>(null);
-  const followed = useRef<Id | null>(null);
-  const [pollTarget, setPollTarget] = useState<PollTarget | null>(null);
-  const [waiting, setWaiting] = useState(false);
   const [boundDialog, setBoundDialog] = useState(false);
-  const follow = (orderId: Id | null) => {
-    followed.current = orderId;
-    setFollowedOrder(orderId);
-  };
-  const cancelPoll = () => setPollTarget(null);
-  const getOrderDetail = (orderId: Id) =>
-    setPollTarget((before) => ({ orderId, run: (before?.run ?? 0) + 1 }));
 
   // A set-up belongs to the trial it was fetched for: another opt-in or other rights drop it.
   const { optIn, rights } = inputs.state;
   const { dropSetUp } = trial;
   useEffect(dropSetUp, [dropSetUp, optIn, rights]);
-
-  usePolling<WashOrder | undefined>({
-    enabled: pollTarget !== null,
-    intervalMs: ORDER_POLL_MS,
-    pauseOnBlur: false,
-    restartKeys: [pollTarget],
-    poll: () => washOrderDetail({ orderId: (pollTarget as PollTarget).orderId }),
-    stillWanted: () =>
-      screen.isOpen() && pollTarget !== null && followed.current === pollTarget.orderId,
-    onAnswer: (order) => {
-      if (!order) return false;
-      const status = Number(order.orderStatus);
-      if (status < ENUM_MICRO_ORDER_STATUS.ORDER_PAYED) return true;
-      if (status === ENUM_MICRO_ORDER_STATUS.ORDER_PAYED) {
-        if (latest.current.createOrderProps) return false;
-        setWaiting(true);
-        return true;
-      }
-      // In service, or final: the order detail tells the driver, as on the pay pages.
-      if (status === ENUM_MICRO_ORDER_STATUS.ORDER_SERVING || status >= FINAL_ORDER_STATUS) {
-        setWaiting(false);
-        void redirectTo({
-          url: 'pages/orderDetail/index',
-          state: { orderId: (pollTarget as PollTarget).orderId },
-        });
-        return false;
-      }
-      // Waiting for its refund: followed on until it is final.
-      return true;
-    },
-    onFailure: () => false,
-  });
 
   const factsNow = () => {
     const { state, factoryInfo, currentPay, currentBrush } = latest.current;
@@ -148,29 +96,20 @@ export function useOrderFlow(inputs: OrderFlowInputs): OrderFlow {
 
   const handlePay = (order: OrderToPay) => {
     const { currentPay, factoryInfo } = latest.current;
-    follow(order.orderId);
+    following.follow(order.orderId);
     const road = payRoad({ ...order, site: factoryInfo.name }, currentPay);
     if (road.kind === 'page') {
-      cancelPoll();
+      following.cancelPoll();
       void navigateTo(road.target);
     } else if (road.kind === 'sheet') {
       setPaymentIntent(road.input);
-      getOrderDetail(order.orderId);
+      following.poll(order.orderId);
     }
   };
 
   /** An order is paid: the caller's ending, or the wait for the start. Without an order, nothing. */
   const onStripePaySuccess = (paidOrder?: Id) => {
-    const orderId = paidOrder ?? followed.current;
-    if (orderId === null || orderId === undefined) return;
-    const { createOrderProps } = latest.current;
-    if (createOrderProps) {
-      cancelPoll();
-      createOrderProps(orderId);
-      return;
-    }
-    setPaymentIntent(null);
-    setWaiting(true);
+    if (following.paid(paidOrder)) setPaymentIntent(null);
   };
 
   const createOrder = async (life: Lifetime) => {
@@ -201,16 +140,8 @@ export function useOrderFlow(inputs: OrderFlowInputs): OrderFlow {
       toastUtil(translate('pages.autoWash.pay_unpay_tip'), 10);
       return;
     }
-    const { createOrderProps } = latest.current;
-    if (createOrderProps) {
-      createOrderProps(order.orderId);
-      return;
-    }
-    // Paid elsewhere: the waiting dialog, with the order followed behind it until the wash
-    // starts or the order ends; the dialog's time-out ends the following.
-    setWaiting(true);
-    follow(order.orderId);
-    getOrderDetail(order.orderId);
+    // Paid elsewhere: followed behind the waiting dialog until the wash starts or the order ends.
+    following.paidElsewhere(order.orderId);
   });
 
   const unpaidPrompt = (life: Lifetime, order: WashOrder) => {
@@ -299,11 +230,8 @@ export function useOrderFlow(inputs: OrderFlowInputs): OrderFlow {
 
   /** The controller's close: the unpaid order is cancelled and forgotten. */
   const onSheetClose = () => {
-    const orderId = followed.current;
-    if (orderId !== null) washCancelApi({ orderId }).catch(ignoreFailure);
-    follow(null);
+    following.drop();
     setPaymentIntent(null);
-    cancelPoll();
   };
 
   const { state, currentPay } = inputs;
@@ -315,15 +243,12 @@ export function useOrderFlow(inputs: OrderFlowInputs): OrderFlow {
       setBoundDialog(false);
       void order.run('checks');
     },
-    waiting,
-    closeWaiting: () => {
-      cancelPoll();
-      setWaiting(false);
-    },
+    waiting: following.waiting,
+    closeWaiting: following.closeWaiting,
     sheet: {
       paymentIntent: trial.input,
       currentPay,
-      orderId: followedOrder,
+      orderId: following.followedOrder,
       source: state.optIn ? 'subscription' : undefined,
       amount: sheetAmountOf({
         usStyle: state.usStyle,
