@@ -124,7 +124,8 @@ export function RouteStack() {
           key={name}
           name={name}
           component={BOUNDED_SCREENS.get(name)!}
-          options={{ title: routeTitle(name, t), ...options }}
+          // A function: the title is made only for the screens on the stack.
+          options={() => ({ title: routeTitle(name, t), ...options })}
         />
       ))}
     </Stack.Navigator>

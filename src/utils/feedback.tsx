@@ -32,7 +32,26 @@ export function registerToastView(view: React.ComponentType<ToastViewProps>): vo
 // Keys of the toasts on screen, for `removeAllToasts`.
 const liveToasts = new Set<number>();
 
+// Toasts asked for while the host is not yet drawn (answers to the start's first requests).
+let held: (() => void)[] | null = null;
+
+/** Until the feedback host is drawn, toasts wait for it instead of being lost. */
+export function holdToastsUntilHost(): void {
+  held ??= [];
+}
+
+/** Called by the feedback host once it is drawn: the toasts held for it show, in order. */
+export function feedbackHostDrawn(): void {
+  const waiting = held;
+  held = null;
+  waiting?.forEach((show) => show());
+}
+
 function addToast(props: Omit<ToastViewProps, 'onExpire'>): number {
+  if (held) {
+    held.push(() => addToast(props));
+    return -1;
+  }
   const View = ToastView;
   if (!View) {
     console.warn('toast before the feedback host was loaded:', props.text);
