@@ -15,10 +15,10 @@ import { useAnswerGuard } from '@/utils/answerGuard';
 import { useRegion } from '@/store/region';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 import { ChoiceGroup } from '@/components/ChoiceGroup';
-import { methodsOf, platformMethodOf, type PaymentMethod } from './methods';
+import { methodsOf, platformMethodOf, type PaymentMethod } from '@/flows/payment';
 
 export { OrderInfo } from './OrderInfo';
-export type { PaymentMethod } from './methods';
+export type { PaymentMethod } from '@/flows/payment';
 
 export interface PaymentListProps {
   onSelectPayment?: (id: number) => void;

@@ -3,6 +3,9 @@ import { connectStandInBackend } from '@/platform/payment';
 import { confirmPayIntentApi, getPayIntentApi } from '@/services/pay';
 
 export * from './sheetInput';
+export * from './methods';
+export { useTrialRoad, type SheetSuccess, type TrialRoad } from './trialRoad';
+export { payRoad, type PayableOrder, type PayRoad } from './payRoad';
 export { payWithSheet, type SheetPayment, type SheetPaymentHandlers } from './payWithSheet';
 
 // The browser's stand-in sheet reads and settles intents through the backend client.

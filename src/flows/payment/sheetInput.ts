@@ -1,7 +1,9 @@
 // What the payment-sheet controller is given, and the settings it hands the payment service.
 import type { PaymentSheetSettings, PlatformPayParams } from '@/platform/payment';
-import { PAY_TYPE } from '@/services/enums';
 import type { TrialData } from '@/services/types';
+import { paymentMethodOf, roadOf, type SheetMethod } from './methods';
+
+export type { SheetMethod } from './methods';
 
 /** A payment of a payment intent. */
 export interface PaymentIntentInput {
@@ -17,8 +19,6 @@ export interface SetupInput {
 }
 
 export type PaymentSheetInput = PaymentIntentInput | SetupInput;
-
-export type SheetMethod = 'card' | 'applePay' | 'googlePay';
 
 export const DEFAULT_MERCHANT_LABEL = 'PLUX Platform Services';
 const COUNTRY = 'US';
@@ -42,22 +42,12 @@ export function startsPayment(input: PaymentSheetInput | null | undefined): bool
 
 /** 11102 Apple Pay, 11103 Google Pay, anything else (none included) the card sheet. */
 export function methodOf(currentPay: number | string | null | undefined): SheetMethod {
-  const id = Number(currentPay);
-  if (id === PAY_TYPE.stripeApple) return 'applePay';
-  if (id === PAY_TYPE.stripeGoogle) return 'googlePay';
-  return 'card';
+  return paymentMethodOf(currentPay)?.sheet ?? 'card';
 }
-
-const CARD_FAMILY: readonly number[] = [
-  PAY_TYPE.stripe,
-  PAY_TYPE.stripeCard,
-  PAY_TYPE.stripeApple,
-  PAY_TYPE.stripeGoogle,
-];
 
 /** Whether the chosen method is one of the payment sheet's (1110, 11101, 11102, 11103). */
 export function isCardFamily(currentPay: number | string | null | undefined): boolean {
-  return CARD_FAMILY.includes(Number(currentPay));
+  return roadOf(currentPay) === 'sheet';
 }
 
 /** The wash road: an order is paid and the payer is not buying a membership on its own. */

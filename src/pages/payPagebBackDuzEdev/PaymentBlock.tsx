@@ -2,21 +2,10 @@ import React, { useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SaveLine } from '@/components/PayByCode';
 import { useI18n, type TextKey } from '@/localisation';
-import { PAY_TYPE } from '@/services/enums';
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { isCheckoutLink, openCheckoutLink } from '@/utils/deviceServices';
+import { paymentMethodOf } from '@/flows/payment';
 
-const CHECKOUT_TYPES: readonly number[] = [
-  PAY_TYPE.duzEdevPayDANA,
-  PAY_TYPE.duzEdevPayLINKAJA,
-  PAY_TYPE.duzEdevPaySHOPEEPAY,
-  PAY_TYPE.duzEdevPayOVO,
-  PAY_TYPE.duzEdevPayGOPAY,
-];
-const QRIS_NAMES: Readonly<Record<number, string>> = {
-  [PAY_TYPE.duzEdevPayDANAQRIS]: 'DANA',
-  [PAY_TYPE.duzEdevPayShoopyQRIS]: 'Shoopy',
-};
 const QRIS_SIZE = 184;
 
 export type PaymentBlockKind =
@@ -31,16 +20,12 @@ function field(payInfo: unknown, name: 'checkout_url' | 'qr_string'): string {
 
 /** The block that the pay type calls for; the type is compared as a number. */
 export function paymentBlockOf(payType: unknown, payInfo: unknown): PaymentBlockKind {
-  const type = Number(payType);
-  if (CHECKOUT_TYPES.includes(type)) {
-    return {
-      kind: 'checkout',
-      url: field(payInfo, 'checkout_url'),
-      ovo: type === PAY_TYPE.duzEdevPayOVO,
-    };
+  const block = paymentMethodOf(payType)?.block;
+  if (block?.kind === 'checkout') {
+    return { kind: 'checkout', url: field(payInfo, 'checkout_url'), ovo: block.inOwnApp };
   }
-  if (QRIS_NAMES[type]) {
-    return { kind: 'qris', name: QRIS_NAMES[type], picture: field(payInfo, 'qr_string') };
+  if (block?.kind === 'qris') {
+    return { kind: 'qris', name: block.label, picture: field(payInfo, 'qr_string') };
   }
   return { kind: 'none' };
 }

@@ -17,11 +17,11 @@ import { updateListUpdateFlag, useAppDispatch, useAppSelector } from '@/store';
 import { ignoreFailure } from '@/services/apiError';
 import { verifyTokenIsExpiredApi } from '@/services/auth';
 import { getMemberActivityDetailApi, saveMemberOrderApi } from '@/services/member';
-import { getSubscriptionPaymentSheetApi } from '@/services/trade';
 import type { TrialData } from '@/services/types';
 import { getEmailApi } from '@/services/user';
 import { isLogin } from '@/services/userInfo';
 import { MEMBER_ORDER_TYPE } from '@/services/enums';
+import { isSetup, useTrialRoad, type PaymentIntentInput } from '@/flows/payment';
 import {
   memberOrderBody,
   plansOf,
@@ -43,13 +43,8 @@ const EVENTS = {
   tryFree: { actionType: EAnalyticsKey.CLICK_EVT_TryFreeBtn, actionName: '点击试用按钮' },
 } satisfies Record<string, AnalyticsAction>;
 
-/** What the payment sheet is given: a trial's set-up, or the first month's payment. */
-export type PaymentRecord =
-  | { trialData: TrialData }
-  | { paymentIntent?: string | null; customer?: string; label?: string; amount?: number };
-
-const isSetup = (record: PaymentRecord | null): record is { trialData: TrialData } =>
-  !!record && 'trialData' in record;
+/** The first month's payment, with what the Apple Pay cart shows of it. */
+type MonthPayment = PaymentIntentInput & { label?: string; amount?: number };
 
 type RouteParams = RootStackParamList['pages/subscription/index'];
 
@@ -73,7 +68,9 @@ export function useSubscriptionPurchase() {
   const [plate, setPlate] = useState('');
   const [email, setEmail] = useState<string | undefined>(undefined);
   const [currentPay, setCurrentPay] = useState<number | null>(null);
-  const [payment, setPayment] = useState<PaymentRecord | null>(null);
+  // What the payment sheet is given: a trial's set-up, or the first month's payment.
+  const trial = useTrialRoad<MonthPayment>();
+  const { input: payment, setInput: setPayment } = trial;
   const [successVisible, setSuccessVisible] = useState(false);
   const scrollRef = useRef<FlatList<string>>(null);
   const validToken = useRef(false);
@@ -83,8 +80,8 @@ export function useSubscriptionPurchase() {
   const screen = useScreenLifetime();
   const later = screen.setTimeout;
   // Read by callbacks that run after a sheet or a request returns.
-  const latest = useRef({ activity, plan, plate, payment, trialConfig });
-  latest.current = { activity, plan, plate, payment, trialConfig };
+  const latest = useRef({ activity, plan, plate, trialConfig });
+  latest.current = { activity, plan, plate, trialConfig };
 
   const trackLater = useCallback(
     (event: AnalyticsAction) => later(() => trackAction(event), TRACK_DELAY_MS),
@@ -223,9 +220,7 @@ export function useSubscriptionPurchase() {
       return;
     }
     await underLoading(async () => {
-      const trialData = await life.wait(getSubscriptionPaymentSheetApi());
-      if (!trialData) return false;
-      setPayment({ trialData });
+      if (!(await trial.startSetUp(life))) return false;
       trackLater(EVENTS.tryFree);
       return true;
     });
@@ -236,11 +231,11 @@ export function useSubscriptionPurchase() {
   const getPaymentSheet = () => void join.run();
 
   /** The sheet succeeded: a trial's set-up is followed by its order; a payment is the end. */
-  const onPay = () => {
-    const record = latest.current.payment;
-    if (isSetup(record)) void saveTrial.run(record.trialData);
-    else onSubscribeSuccess();
-  };
+  const onPay = () =>
+    trial.sheetSucceeded({
+      order: (setUp) => void saveTrial.run(setUp),
+      paid: onSubscribeSuccess,
+    });
 
   const onClosePayment = () => setPayment(null);
 

@@ -15,10 +15,10 @@ import type {
   FactoryInfo,
   GoodsSkuVO,
   Id,
-  PayInfo,
   TrialData,
   WashOrder,
 } from '@/services/types';
+import type { PayableOrder } from '@/flows/payment';
 import { isTrialRoad, type Rights } from './offer';
 
 export type PricingCase = 'plain' | 'membership' | 'memberWash';
@@ -137,14 +137,7 @@ export function buildCreateOrderCommand(facts: OrderFacts): CreateOrderCommand {
 }
 
 /** What the routing is given: a fresh order's answer, or the unpaid order found at the machine. */
-export interface OrderToPay {
-  orderId: Id;
-  /** A membership order's payment intent comes re-formed for the payment sheet. */
-  payInfo?: PayInfo | { paymentIntent: string | null; customer?: string } | null;
-  payPrice?: number;
-  orderTitle?: string;
-  payType?: number;
-}
+export type OrderToPay = PayableOrder;
 
 /** A fresh order to pay; an order with a membership pays the intent its `payInfo` names. */
 export function orderToPayOf(

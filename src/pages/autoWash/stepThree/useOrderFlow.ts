@@ -1,34 +1,23 @@
 // What step three's main button sets going: the checks, the unpaid-order prompt, the order
-// request, the road of the chosen payment method, following the order, and the trial road.
+// request and the road of the chosen payment method; the order is then followed
+// (`useOrderFollowing`).
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { translate } from '@/localisation';
 import { EAnalyticsKey, trackAction, TRACK_DELAY_MS } from '@/utils/analytics';
 import { toastUtil } from '@/utils/feedback';
-import { navigateTo, redirectTo } from '@/utils/navigation';
-import { usePolling } from '@/utils/usePolling';
-import { useAction, useScreenLifetime, type Lifetime } from '@/utils/useAction';
-import { ignoreFailure } from '@/services/apiError';
-import {
-  ENUM_MICRO_ORDER_STATUS,
-  FINAL_ORDER_STATUS,
-  PAY_TYPE,
-  payTypePrefix,
-  TH_PAY_STATUS,
-  PLATE_BOUND_TO_OTHER_USER,
-} from '@/services/enums';
-import { getSubscriptionPaymentSheetApi } from '@/services/trade';
-import type { FactoryInfo, Id, TrialData, WashOrder } from '@/services/types';
+import { navigateTo } from '@/utils/navigation';
+import { useAction, type Lifetime } from '@/utils/useAction';
+import { PLATE_BOUND_TO_OTHER_USER, TH_PAY_STATUS } from '@/services/enums';
+import type { FactoryInfo, Id, WashOrder } from '@/services/types';
 import { getOpenId } from '@/services/userInfo';
 import {
   checkPlateBoundStatusApi,
   createOrderApi,
   lastWaitingPayByFactory,
   verifyOrderPayStatus,
-  washCancelApi,
-  washOrderDetail,
 } from '@/services/washorder';
-import { isSetup, type PaymentIntentInput, type PaymentSheetInput } from '@/flows/payment';
+import { payRoad, useTrialRoad, type PaymentSheetInput } from '@/flows/payment';
 import { isFreeOffer } from './offer';
 import {
   buildCreateOrderCommand,
@@ -38,18 +27,8 @@ import {
   unpaidOrderToPay,
   type OrderToPay,
 } from './orderCommand';
+import { useOrderFollowing } from './useOrderFollowing';
 import type { StepThreeState } from './useStepThreeState';
-
-export const ORDER_POLL_MS = 3000;
-const E_WALLET_IDS: readonly number[] = [
-  PAY_TYPE.duzEdevPayDANA,
-  PAY_TYPE.duzEdevPayLINKAJA,
-  PAY_TYPE.duzEdevPaySHOPEEPAY,
-  PAY_TYPE.duzEdevPayOVO,
-  PAY_TYPE.duzEdevPayGOPAY,
-  PAY_TYPE.duzEdevPayDANAQRIS,
-  PAY_TYPE.duzEdevPayShoopyQRIS,
-];
 
 export interface OrderFlowInputs {
   state: StepThreeState;
@@ -82,77 +61,18 @@ export interface OrderFlow {
 /** Where a run of the order action starts: the main button, the checks, or the order itself. */
 type OrderStart = 'press' | 'checks' | 'create';
 
-interface PollTarget {
-  orderId: Id;
-  /** Each start of following is a new target, so polling starts afresh. */
-  run: number;
-}
-
 export function useOrderFlow(inputs: OrderFlowInputs): OrderFlow {
   const latest = useRef(inputs);
   latest.current = inputs;
-  const screen = useScreenLifetime();
-
-  const [paymentIntent, setPaymentIntentState] = useState<PaymentSheetInput | null>(null);
-  const heldIntent = useRef<PaymentSheetInput | null>(null);
-  const [followedOrder, setFollowedOrder] = useState<Id | null>(null);
-  const followed = useRef<Id | null>(null);
-  const [pollTarget, setPollTarget] = useState<PollTarget | null>(null);
-  const [waiting, setWaiting] = useState(false);
+  const following = useOrderFollowing(inputs.createOrderProps);
+  const trial = useTrialRoad();
+  const { setInput: setPaymentIntent } = trial;
   const [boundDialog, setBoundDialog] = useState(false);
-  // The trial's set-up, kept only once it has succeeded (its id goes with the second order).
-  const succeededSetup = useRef<TrialData | null>(null);
-
-  const setPaymentIntent = (input: PaymentSheetInput | null) => {
-    heldIntent.current = input;
-    setPaymentIntentState(input);
-  };
-  const follow = (orderId: Id | null) => {
-    followed.current = orderId;
-    setFollowedOrder(orderId);
-  };
-  const cancelPoll = () => setPollTarget(null);
-  const getOrderDetail = (orderId: Id) =>
-    setPollTarget((before) => ({ orderId, run: (before?.run ?? 0) + 1 }));
 
   // A set-up belongs to the trial it was fetched for: another opt-in or other rights drop it.
   const { optIn, rights } = inputs.state;
-  useEffect(() => {
-    succeededSetup.current = null;
-    if (isSetup(heldIntent.current)) setPaymentIntent(null);
-  }, [optIn, rights]);
-
-  usePolling<WashOrder | undefined>({
-    enabled: pollTarget !== null,
-    intervalMs: ORDER_POLL_MS,
-    pauseOnBlur: false,
-    restartKeys: [pollTarget],
-    poll: () => washOrderDetail({ orderId: (pollTarget as PollTarget).orderId }),
-    stillWanted: () =>
-      screen.isOpen() && pollTarget !== null && followed.current === pollTarget.orderId,
-    onAnswer: (order) => {
-      if (!order) return false;
-      const status = Number(order.orderStatus);
-      if (status < ENUM_MICRO_ORDER_STATUS.ORDER_PAYED) return true;
-      if (status === ENUM_MICRO_ORDER_STATUS.ORDER_PAYED) {
-        if (latest.current.createOrderProps) return false;
-        setWaiting(true);
-        return true;
-      }
-      // In service, or final: the order detail tells the driver, as on the pay pages.
-      if (status === ENUM_MICRO_ORDER_STATUS.ORDER_SERVING || status >= FINAL_ORDER_STATUS) {
-        setWaiting(false);
-        void redirectTo({
-          url: 'pages/orderDetail/index',
-          state: { orderId: (pollTarget as PollTarget).orderId },
-        });
-        return false;
-      }
-      // Waiting for its refund: followed on until it is final.
-      return true;
-    },
-    onFailure: () => false,
-  });
+  const { dropSetUp } = trial;
+  useEffect(dropSetUp, [dropSetUp, optIn, rights]);
 
   const factsNow = () => {
     const { state, factoryInfo, currentPay, currentBrush } = latest.current;
@@ -171,56 +91,20 @@ export function useOrderFlow(inputs: OrderFlowInputs): OrderFlow {
 
   const handlePay = (order: OrderToPay) => {
     const { currentPay, factoryInfo } = latest.current;
-    follow(order.orderId);
-    const method = Number(currentPay);
-    if (method === PAY_TYPE.KBank) {
-      cancelPoll();
-      void navigateTo({
-        url: 'pages/payPagebBack/index',
-        state: {
-          imgSrc: typeof order.payInfo === 'string' ? order.payInfo : '',
-          orderId: order.orderId,
-          amount: order.payPrice,
-          mode: order.orderTitle,
-          Site: factoryInfo.name,
-        },
-      });
-    } else if (E_WALLET_IDS.includes(method)) {
-      cancelPoll();
-      void navigateTo({
-        url: 'pages/payPagebBackDuzEdev/index',
-        state: {
-          payInfo: order.payInfo,
-          orderId: order.orderId,
-          amount: order.payPrice,
-          mode: order.orderTitle,
-          Site: factoryInfo.name,
-          payType: order.payType ?? currentPay,
-        },
-      });
-    } else if (currentPay !== undefined && payTypePrefix(currentPay) === String(PAY_TYPE.stripe)) {
-      setPaymentIntent((order.payInfo ?? null) as PaymentIntentInput | null);
-      getOrderDetail(order.orderId);
+    following.follow(order.orderId);
+    const road = payRoad({ ...order, site: factoryInfo.name }, currentPay);
+    if (road.kind === 'page') {
+      following.cancelPoll();
+      void navigateTo(road.target);
+    } else if (road.kind === 'sheet') {
+      setPaymentIntent(road.input);
+      following.poll(order.orderId);
     }
   };
 
   /** An order is paid: the caller's ending, or the wait for the start. Without an order, nothing. */
   const onStripePaySuccess = (paidOrder?: Id) => {
-    const orderId = paidOrder ?? followed.current;
-    if (orderId === null || orderId === undefined) return;
-    const { createOrderProps } = latest.current;
-    if (createOrderProps) {
-      cancelPoll();
-      createOrderProps(orderId);
-      return;
-    }
-    setPaymentIntent(null);
-    setWaiting(true);
-  };
-
-  const getPaymentSheet = async (life: Lifetime) => {
-    const trialData = await life.wait(getSubscriptionPaymentSheetApi());
-    if (trialData) setPaymentIntent({ trialData });
+    if (following.paid(paidOrder)) setPaymentIntent(null);
   };
 
   const createOrder = async (life: Lifetime) => {
@@ -229,11 +113,11 @@ export function useOrderFlow(inputs: OrderFlowInputs): OrderFlow {
     if (!model) return;
     life.loading('', 9);
     // The trial's order needs a set-up that succeeded; until then the set-up comes first.
-    if (state.trialRoad && !succeededSetup.current) {
-      await getPaymentSheet(life);
+    if (state.trialRoad && !trial.succeededSetUp()) {
+      await trial.startSetUp(life);
       return;
     }
-    const facts = { ...factsNow(), model, setup: succeededSetup.current };
+    const facts = { ...factsNow(), model, setup: trial.succeededSetUp() };
     const openId = await life.wait(getOpenId());
     const answer = await life.wait(createOrderApi(buildCreateOrderCommand({ ...facts, openId })));
     if (!answer) return;
@@ -251,16 +135,8 @@ export function useOrderFlow(inputs: OrderFlowInputs): OrderFlow {
       toastUtil(translate('pages.autoWash.pay_unpay_tip'), 10);
       return;
     }
-    const { createOrderProps } = latest.current;
-    if (createOrderProps) {
-      createOrderProps(order.orderId);
-      return;
-    }
-    // Paid elsewhere: the waiting dialog, with the order followed behind it until the wash
-    // starts or the order ends; the dialog's time-out ends the following.
-    setWaiting(true);
-    follow(order.orderId);
-    getOrderDetail(order.orderId);
+    // Paid elsewhere: followed behind the waiting dialog until the wash starts or the order ends.
+    following.paidElsewhere(order.orderId);
   });
 
   const unpaidPrompt = (life: Lifetime, order: WashOrder) => {
@@ -338,24 +214,19 @@ export function useOrderFlow(inputs: OrderFlowInputs): OrderFlow {
   });
 
   /** The controller's success: a set-up goes on to the trial's order; a payment is done. */
-  const onSheetOk = () => {
-    const input = heldIntent.current;
-    if (isSetup(input)) {
-      succeededSetup.current = input.trialData;
-      setPaymentIntent(null);
-      void order.run('create');
-      return;
-    }
-    onStripePaySuccess();
-  };
+  const onSheetOk = () =>
+    trial.sheetSucceeded({
+      order: () => {
+        setPaymentIntent(null);
+        void order.run('create');
+      },
+      paid: () => onStripePaySuccess(),
+    });
 
   /** The controller's close: the unpaid order is cancelled and forgotten. */
   const onSheetClose = () => {
-    const orderId = followed.current;
-    if (orderId !== null) washCancelApi({ orderId }).catch(ignoreFailure);
-    follow(null);
+    following.drop();
     setPaymentIntent(null);
-    cancelPoll();
   };
 
   const { state, currentPay } = inputs;
@@ -367,15 +238,12 @@ export function useOrderFlow(inputs: OrderFlowInputs): OrderFlow {
       setBoundDialog(false);
       void order.run('checks');
     },
-    waiting,
-    closeWaiting: () => {
-      cancelPoll();
-      setWaiting(false);
-    },
+    waiting: following.waiting,
+    closeWaiting: following.closeWaiting,
     sheet: {
-      paymentIntent,
+      paymentIntent: trial.input,
       currentPay,
-      orderId: followedOrder,
+      orderId: following.followedOrder,
       source: state.optIn ? 'subscription' : undefined,
       amount: sheetAmountOf({
         usStyle: state.usStyle,
