@@ -42,7 +42,7 @@ export function UnpaidPrompt({ visible, onAlreadyPaid, onGoToPay }: UnpaidPrompt
 
 const styles = StyleSheet.create({
   text: {
-    fontSize: fontSize.m,
+    fontSize: fontSize.sm,
     lineHeight: lineHeight.m,
     color: colors.textBody,
     textAlign: 'center',

@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     marginTop: space[4],
     minHeight: lineHeight.m * 2,
     color: colors.accent,
-    fontSize: fontSize.m,
+    fontSize: fontSize.sm,
     lineHeight: lineHeight.m,
     textAlign: 'center',
   },
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     color: colors.onAccent,
-    fontSize: fontSize.l,
+    fontSize: fontSize.md,
     fontWeight: fontWeight.bold,
     textAlign: 'center',
   },

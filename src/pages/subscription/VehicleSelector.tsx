@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   },
   rowChecked: { borderColor: colors.accent, backgroundColor: colors.accentFaint },
   rowText: { flex: 1, gap: space[0.5] },
-  plate: { fontSize: fontSize.m, lineHeight: lineHeight.m, color: colors.textStrong },
+  plate: { fontSize: fontSize.sm, lineHeight: lineHeight.m, color: colors.textStrong },
   plateUnavailable: { color: colors.textDisabled },
   unavailableTip: { fontSize: fontSize.xs, lineHeight: lineHeight.xs, color: colors.textMuted },
   addRow: {
@@ -194,5 +194,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.m,
     overflow: 'hidden',
   },
-  addText: { fontSize: fontSize.m, color: colors.info },
+  addText: { fontSize: fontSize.sm, color: colors.info },
 });
