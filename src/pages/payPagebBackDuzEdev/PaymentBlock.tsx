@@ -1,9 +1,11 @@
 import React, { useRef } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Card } from '@/components/Card';
 import { SaveLine } from '@/components/PayByCode';
+import { Text } from '@/components/Text';
 import { useI18n, type TextKey } from '@/localisation';
 import { PAY_TYPE } from '@/services/enums';
-import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
+import { colors, fontWeight, space } from '@/theme';
 import { isCheckoutLink, openCheckoutLink } from '@/utils/deviceServices';
 
 const CHECKOUT_TYPES: readonly number[] = [
@@ -55,7 +57,7 @@ function CheckoutSteps({ url, ovo }: { url: string; ovo: boolean }) {
   const { t } = useI18n();
   const pressable = !ovo && isCheckoutLink(url);
   const first = (
-    <Text style={styles.step}>
+    <Text>
       <Text style={styles.number}>01. </Text>
       {t('pages.autoWash.pay_id_tips_step1')}
       {ovo ? ' OVO App' : ' '}
@@ -63,8 +65,10 @@ function CheckoutSteps({ url, ovo }: { url: string; ovo: boolean }) {
     </Text>
   );
   return (
-    <View style={styles.steps} testID="checkout-steps">
-      <Text style={styles.heading}>{t('pages.autoWash.pay_id_tips_title')}</Text>
+    <Card style={styles.steps} testID="checkout-steps">
+      <Text variant="heading" style={styles.heading}>
+        {t('pages.autoWash.pay_id_tips_title')}
+      </Text>
       {pressable ? (
         <TouchableOpacity
           accessibilityRole="link"
@@ -77,12 +81,12 @@ function CheckoutSteps({ url, ovo }: { url: string; ovo: boolean }) {
         <View testID="checkout-step-1">{first}</View>
       )}
       {STEPS.map(([number, key]) => (
-        <Text key={key} style={styles.step}>
+        <Text key={key}>
           <Text style={styles.number}>{number}</Text>
           {t(key)}
         </Text>
       ))}
-    </View>
+    </Card>
   );
 }
 
@@ -118,20 +122,8 @@ export function PaymentBlock({ block, orderId }: { block: PaymentBlockKind; orde
 }
 
 const styles = StyleSheet.create({
-  steps: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    padding: space[4],
-    gap: space[2.5],
-  },
-  heading: {
-    fontSize: fontSize.md,
-    fontWeight: fontWeight.semibold,
-    color: colors.text,
-    marginBottom: space[1],
-  },
-  step: { fontSize: fontSize.sm, lineHeight: lineHeight.sm, color: colors.textBody },
+  steps: { alignSelf: 'stretch', gap: space[2.5] },
+  heading: { marginBottom: space[1] },
   number: { color: colors.accent, fontWeight: fontWeight.bold },
   link: { color: colors.info, textDecorationLine: 'underline' },
   qris: { width: QRIS_SIZE, height: QRIS_SIZE },

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AddIcon, CheckedIcon } from '@/assets/images/common/marks';
 import { CarBackground } from '@/assets/images/setting';
 import { DisabledIcon, UncheckedIcon } from '@/assets/images/subscription';
@@ -10,7 +10,8 @@ import type { LicensePlate } from '@/services/types';
 import { getNotSubscriptionPlates } from '@/services/washorder';
 import { listGap } from '@/components/ListGap';
 import { PlateEntryDialog } from '@/components/PlateEntryDialog';
-import { colors, fontSize, lineHeight, radius, space } from '@/theme';
+import { Text } from '@/components/Text';
+import { colors, lineHeight, radius, space } from '@/theme';
 
 type Id = number | string;
 
@@ -115,14 +116,15 @@ export function VehicleSelector({ value, onChange, subscription }: VehicleSelect
               testID={`vehicle-${plate.plateNumber}`}
             >
               <View style={styles.rowText}>
-                <Text style={[styles.plate, unavailable && styles.plateUnavailable]}>
+                <Text
+                  variant="label"
+                  style={[styles.plate, unavailable && styles.plateUnavailable]}
+                >
                   {t('pages.subscription.plate')}
                   {plate.plateNumber}
                 </Text>
                 {unavailable ? (
-                  <Text style={styles.unavailableTip}>
-                    {t('pages.subscription.plateDisabledTip')}
-                  </Text>
+                  <Text variant="caption">{t('pages.subscription.plateDisabledTip')}</Text>
                 ) : null}
               </View>
               {unavailable ? (
@@ -149,7 +151,9 @@ export function VehicleSelector({ value, onChange, subscription }: VehicleSelect
         <View>
           <AddIcon color={colors.info} />
         </View>
-        <Text style={styles.addText}>{t('pages.setting.myCar_text5')}</Text>
+        <Text variant="label" style={styles.addText}>
+          {t('pages.setting.myCar_text5')}
+        </Text>
       </TouchableOpacity>
       <PlateEntryDialog
         visible={adding}
@@ -182,9 +186,8 @@ const styles = StyleSheet.create({
   },
   rowChecked: { borderColor: colors.accent, backgroundColor: colors.accentFaint },
   rowText: { flex: 1, gap: space[0.5] },
-  plate: { fontSize: fontSize.sm, lineHeight: lineHeight.m, color: colors.textStrong },
+  plate: { lineHeight: lineHeight.m },
   plateUnavailable: { color: colors.textDisabled },
-  unavailableTip: { fontSize: fontSize.xs, lineHeight: lineHeight.xs, color: colors.textMuted },
   addRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -194,5 +197,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.m,
     overflow: 'hidden',
   },
-  addText: { fontSize: fontSize.sm, color: colors.info },
+  addText: { color: colors.info },
 });

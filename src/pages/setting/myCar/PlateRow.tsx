@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CarNumber } from '@/store';
+import { Card } from '@/components/Card';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 import { CarDeleteIcon, CarEditIcon } from '@/assets/images/setting';
 import { EyeClosedIcon, EyeOpenIcon } from '@/assets/images/user';
@@ -40,7 +41,7 @@ function IconButton({
 export function PlateRow({ plate, fullText, onEye, onEdit, onDelete }: PlateRowProps) {
   const shown = fullText !== undefined;
   return (
-    <View style={styles.row} testID="plate-row">
+    <Card style={styles.row} testID="plate-row">
       <View style={styles.plateSide}>
         <Text style={styles.plate} numberOfLines={1} testID="plate-text">
           {shown ? fullText : plate.plateNumber}
@@ -59,7 +60,7 @@ export function PlateRow({ plate, fullText, onEye, onEdit, onDelete }: PlateRowP
       <IconButton onPress={onDelete} testID="plate-delete">
         <CarDeleteIcon color={colors.textSecondary} />
       </IconButton>
-    </View>
+    </Card>
   );
 }
 
@@ -68,10 +69,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 64,
+    paddingVertical: 0,
     paddingLeft: space[4],
     paddingRight: space[2],
-    borderRadius: radius.md,
-    backgroundColor: colors.surface,
     gap: space[1],
   },
   plateSide: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space[1] },
