@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   },
   text: {
     color: colors.onDark,
-    fontSize: fontSize.m,
+    fontSize: fontSize.sm,
     lineHeight: lineHeight.ms,
     textAlign: 'center',
   },

@@ -10,33 +10,17 @@ const palette = {
 
   white: '#FFFFFF',
   black: '#000000',
-  ink: '#1A1A1A',
+  // Greys, darkest first: text from 900 to 450, lines from 300 to 200, fills from 150.
   grey900: '#222222',
-  grey850: '#333333',
-  grey800: '#3A3A3C',
-  grey700: '#5F6570',
-  grey650: '#666666',
-  grey600: '#6B6B70',
-  grey500: '#8A8F99',
-  grey480: '#8E8E93',
+  grey800: '#333333',
+  grey700: '#666666',
+  grey500: '#8E8E93',
   grey450: '#999999',
-  grey420: '#9A9AA0',
-  grey400: '#A3A3A8',
-  grey350: '#B5B5BC',
   grey300: '#D1D1D6',
-  grey250: '#D9D9DE',
   grey260: '#D9D9D9',
-  grey240: '#DADDE3',
-  grey220: '#E3E3E8',
-  grey210: '#E4E4E8',
   grey200: '#E5E5E5',
-  grey190: '#E8E8E8',
-  grey150: '#EEF0F3',
-  grey140: '#EFEFF2',
-  grey120: '#F2F2F5',
-  grey110: '#F2F3F5',
+  grey150: '#EFEFF2',
   grey100: '#F6F7F9',
-  grey50: '#F7F8FA',
 
   red500: '#F5222D',
   red600: '#E5322D',
@@ -65,17 +49,17 @@ export const colors = {
   /** Tapped ghost buttons of the UI kit: the accent at 60 %. */
   accentTapFill: palette.pink500a60,
 
-  text: palette.ink,
+  text: palette.grey900,
   textStrong: palette.grey900,
-  textBody: palette.grey850,
+  textBody: palette.grey800,
   /** Message text of dialogs. */
-  textMessage: palette.grey650,
+  textMessage: palette.grey700,
   textSecondary: palette.grey700,
-  textSubtle: palette.grey600,
+  textSubtle: palette.grey700,
   textMuted: palette.grey500,
-  textPlaceholder: palette.grey480,
+  textPlaceholder: palette.grey500,
   textFaint: palette.grey450,
-  textDisabled: palette.grey400,
+  textDisabled: palette.grey450,
   /** Labels of list rows and of secondary buttons. */
   textLabel: palette.grey800,
 
@@ -84,29 +68,29 @@ export const colors = {
   /** Page backgrounds behind cards. */
   background: palette.grey100,
   backgroundMap: palette.grey150,
-  backgroundSubtle: palette.grey50,
-  fill: palette.grey120,
-  fillStrong: palette.grey110,
-  disabled: palette.grey140,
+  backgroundSubtle: palette.grey100,
+  fill: palette.grey150,
+  fillStrong: palette.grey150,
+  disabled: palette.grey150,
   /** A disabled main button. */
-  fillDisabled: palette.grey210,
+  fillDisabled: palette.grey200,
   /** Dark surfaces with light content (the Apple sign-in button). */
   inverseSurface: palette.black,
   onInverseSurface: palette.white,
 
-  border: palette.grey250,
+  border: palette.grey260,
   borderStrong: palette.grey300,
-  borderLight: palette.grey220,
+  borderLight: palette.grey200,
   /** The border of a field that has the focus or holds a value. */
-  borderFocused: palette.ink,
+  borderFocused: palette.grey900,
   divider: palette.grey200,
   /** Track of a switch that is off. */
   switchTrackOff: palette.grey260,
-  dividerLight: palette.grey190,
+  dividerLight: palette.grey200,
   /** The faintest line, over a sheet's footer. */
   hairline: palette.grey150,
   /** The drag handle at the top of a sheet. */
-  grabber: palette.grey240,
+  grabber: palette.grey260,
 
   danger: palette.red500,
   alert: palette.red600,
@@ -116,7 +100,7 @@ export const colors = {
   /** The second brand colour: yellow buttons and badges. */
   accentAlt: palette.yellow400,
   /** The dots of a busy button. */
-  busyIndicator: palette.grey420,
+  busyIndicator: palette.grey450,
   /** Notice bars. */
   warningFaint: palette.yellow50,
   /** The bubble over the wash steps' main button that says why it cannot be pressed yet. */

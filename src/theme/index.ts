@@ -5,3 +5,4 @@ export { radius } from './radii';
 export { floatingShadow, shadows } from './shadows';
 export { uiKitTheme } from './uiKit';
 export { mapColors } from './mapColors';
+export { textRoles, type TextRole } from './textRoles';

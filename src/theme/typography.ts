@@ -1,16 +1,14 @@
-/** Font sizes, smallest first. */
+/**
+ * The type scale, smallest first: two points a step up to the heading size, then the large
+ * sizes of titles and figures.
+ */
 export const fontSize = {
-  xxs: 11,
   xs: 12,
-  s: 13,
   sm: 14,
-  m: 15,
   md: 16,
-  l: 17,
   lg: 18,
   xl: 20,
   xxl: 24,
-  title: 26,
   display: 30,
 } as const;
 

@@ -14,6 +14,6 @@ export const uiKitTheme: Partial<Theme> = {
   ghost_button_fill_tap: colors.accentTapFill,
   radius_md: radius.md,
   modal_font_size_heading: fontSize.lg,
-  modal_button_font_size: fontSize.l,
+  modal_button_font_size: fontSize.md,
   border_color_base: colors.divider,
 };

@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   modalContent: {
-    fontSize: fontSize.m,
+    fontSize: fontSize.sm,
     lineHeight: lineHeight.m,
     color: colors.textMessage,
     textAlign: 'center',

@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
     paddingBottom: space[5],
   },
   title: {
-    fontSize: fontSize.m,
+    fontSize: fontSize.sm,
     lineHeight: lineHeight.m,
     color: colors.text,
     textAlign: 'center',
@@ -230,10 +230,10 @@ const styles = StyleSheet.create({
   },
   pictureImage: { width: IMAGE_WIDTH, height: IMAGE_HEIGHT },
   refresh: { flex: 1 },
-  refreshText: { fontSize: fontSize.s, lineHeight: lineHeight.s, color: colors.accent },
+  refreshText: { fontSize: fontSize.xs, lineHeight: lineHeight.s, color: colors.accent },
   error: {
     marginTop: space[2.5],
-    fontSize: fontSize.s,
+    fontSize: fontSize.xs,
     lineHeight: lineHeight.s,
     color: colors.danger,
   },

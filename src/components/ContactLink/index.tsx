@@ -24,5 +24,5 @@ const styles = StyleSheet.create({
     gap: space[1.5],
     padding: space[2],
   },
-  text: { color: colors.accent, fontSize: fontSize.m, fontWeight: fontWeight.semibold },
+  text: { color: colors.accent, fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
 });

@@ -119,7 +119,7 @@ export default EmailSelector;
 const styles = StyleSheet.create({
   editRow: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   editRowEnd: { justifyContent: 'flex-end' },
-  address: { flex: 1, fontSize: fontSize.m, color: colors.text },
+  address: { flex: 1, fontSize: fontSize.sm, color: colors.text },
   link: { fontSize: fontSize.sm, fontWeight: fontWeight.medium, color: colors.accent },
   addTile: {
     flexDirection: 'row',
@@ -133,5 +133,5 @@ const styles = StyleSheet.create({
     borderColor: colors.accentLine,
     backgroundColor: colors.accentFaint,
   },
-  addText: { flex: 1, fontSize: fontSize.m, fontWeight: fontWeight.medium, color: colors.accent },
+  addText: { flex: 1, fontSize: fontSize.sm, fontWeight: fontWeight.medium, color: colors.accent },
 });

@@ -15,5 +15,5 @@ export function InlineError({ text, testID }: { text: string; testID?: string })
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: space[1.5], marginTop: space[2] },
-  text: { flex: 1, fontSize: fontSize.s, lineHeight: lineHeight.s, color: colors.danger },
+  text: { flex: 1, fontSize: fontSize.xs, lineHeight: lineHeight.s, color: colors.danger },
 });

@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   text: {
     color: colors.onAccent,
-    fontSize: fontSize.l,
+    fontSize: fontSize.md,
     fontWeight: fontWeight.bold,
     textAlign: 'center',
   },

@@ -22,7 +22,7 @@ export default StyleSheet.create({
     paddingHorizontal: space[5],
   },
   title: {
-    fontSize: fontSize.l,
+    fontSize: fontSize.md,
     lineHeight: lineHeight.md,
     fontWeight: fontWeight.bold,
     color: colors.text,
@@ -30,7 +30,7 @@ export default StyleSheet.create({
   },
   desc: {
     marginTop: space[2.5],
-    fontSize: fontSize.m,
+    fontSize: fontSize.sm,
     lineHeight: lineHeight.m,
     color: colors.textMessage,
     textAlign: 'center',

@@ -1,9 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n, type TextKey } from '@/localisation';
+import { Card } from '@/components/Card';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { WaitingLunachModal } from '@/components/WaitingLunachModal';
-import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
+import { colors, fontWeight, radius, space } from '@/theme';
 import { countdownText, deadlineText } from '@/utils/dateText';
 import { PAY_WINDOW_MS, usePayByCode } from './usePayByCode';
 import { UnpaidPrompt } from './UnpaidPrompt';
@@ -41,8 +44,10 @@ interface RowProps {
 function Row({ label, value, testID, last = false }: RowProps) {
   return (
     <View style={[styles.row, last && styles.lastRow]} testID={testID}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={styles.rowValue} selectable>
+      <Text variant="label" style={styles.rowLabel}>
+        {label}
+      </Text>
+      <Text variant="label" style={styles.rowValue} selectable>
         {value}
       </Text>
     </View>
@@ -63,11 +68,11 @@ export function PayByCodeScreen({
   const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
   return (
-    <View style={styles.page}>
+    <Screen>
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space[8] }]}
       >
-        <Text style={styles.title} accessibilityRole="header">
+        <Text variant="title" style={styles.title} accessibilityRole="header">
           {t('pages.autoWash.pay_th_title')}
         </Text>
         {children}
@@ -85,7 +90,7 @@ export function PayByCodeScreen({
               : ''}
           </Text>
         </View>
-        <View style={styles.card}>
+        <Card style={styles.card}>
           <Row label={t('pages.autoWash.pay_th_title_0')} value={ORDER_SOURCE} testID="row-0" />
           <Row label={t('pages.autoWash.pay_th_title_1')} value={shown(amount)} testID="row-1" />
           <Row label={t('pages.autoWash.pay_th_title_2')} value={shown(mode)} testID="row-2" />
@@ -96,14 +101,16 @@ export function PayByCodeScreen({
             testID="row-4"
             last
           />
-        </View>
+        </Card>
         <TouchableOpacity
           accessibilityRole="button"
           style={styles.cancel}
           onPress={pay.askCancel}
           testID="cancel-order"
         >
-          <Text style={styles.cancelLabel}>{t('pages.autoWash.pay_th_cancel_btn')}</Text>
+          <Text variant="heading" style={styles.cancelLabel}>
+            {t('pages.autoWash.pay_th_cancel_btn')}
+          </Text>
         </TouchableOpacity>
       </ScrollView>
       <WaitingLunachModal visible={pay.waitingVisible} onClose={pay.closeWaiting} />
@@ -112,34 +119,17 @@ export function PayByCodeScreen({
         onAlreadyPaid={pay.alreadyPaid}
         onGoToPay={pay.goToPay}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { alignItems: 'center', paddingHorizontal: space[4], paddingTop: space[6] },
-  title: {
-    fontSize: fontSize.xxl,
-    fontWeight: fontWeight.bold,
-    color: colors.text,
-    marginBottom: space[3],
-  },
+  title: { marginBottom: space[3] },
   times: { alignItems: 'center', gap: space[1.5], marginTop: space[5], marginBottom: space[5] },
-  timeLine: {
-    fontSize: fontSize.sm,
-    lineHeight: lineHeight.sm,
-    color: colors.textSecondary,
-    textAlign: 'center',
-  },
+  timeLine: { color: colors.textSecondary, textAlign: 'center' },
   countdown: { color: colors.accent, fontWeight: fontWeight.semibold },
-  card: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    paddingHorizontal: space[4],
-    paddingVertical: space[1],
-  },
+  card: { alignSelf: 'stretch', paddingVertical: space[1] },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -150,14 +140,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.dividerLight,
   },
   lastRow: { borderBottomWidth: 0 },
-  rowLabel: { fontSize: fontSize.sm, color: colors.textMuted },
-  rowValue: {
-    flex: 1,
-    fontSize: fontSize.sm,
-    color: colors.textStrong,
-    fontWeight: fontWeight.medium,
-    textAlign: 'right',
-  },
+  rowLabel: { color: colors.textMuted },
+  rowValue: { flex: 1, fontWeight: fontWeight.medium, textAlign: 'right' },
   cancel: {
     alignSelf: 'stretch',
     marginTop: space[6],
@@ -169,5 +153,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelLabel: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: colors.accent },
+  cancelLabel: { color: colors.accent },
 });

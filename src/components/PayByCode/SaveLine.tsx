@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/components/Text';
 import { DownloadIcon } from '@/assets/images/pay/payCode';
 import { useI18n } from '@/localisation';
 import type { CaptureTarget } from '@/platform/imageSaver';
-import { colors, fontSize, fontWeight, space } from '@/theme';
+import { colors, fontWeight, space } from '@/theme';
 import { useAction } from '@/utils/useAction';
 import { savePicture } from './savePicture';
 import type { Id } from '@/services/types';
@@ -25,7 +26,7 @@ export function SaveLine({ target, orderId, prefix }: SaveLineProps) {
   );
   return (
     <View style={styles.line}>
-      <Text style={styles.desc}>
+      <Text variant="label" style={styles.desc}>
         {prefix ? `${prefix} ` : ''}
         {t('pages.autoWash.pay_th_desc')}
       </Text>
@@ -35,7 +36,10 @@ export function SaveLine({ target, orderId, prefix }: SaveLineProps) {
         style={styles.link}
         testID="save-picture"
       >
-        <Text style={styles.label}> {t('pages.autoWash.save')} </Text>
+        <Text variant="label" style={styles.label}>
+          {' '}
+          {t('pages.autoWash.save')}{' '}
+        </Text>
         <DownloadIcon size={16} color={colors.accent} />
       </TouchableOpacity>
     </View>
@@ -50,7 +54,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: space[4],
   },
-  desc: { fontSize: fontSize.sm, color: colors.textSecondary },
+  desc: { color: colors.textSecondary },
   link: { flexDirection: 'row', alignItems: 'center', paddingVertical: space[1] },
-  label: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: colors.accent },
+  label: { fontWeight: fontWeight.semibold, color: colors.accent },
 });

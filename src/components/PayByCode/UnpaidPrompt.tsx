@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '@/components/Text';
 import Modal from '@ant-design/react-native/lib/modal';
 import { useI18n } from '@/localisation';
-import { colors, fontSize, lineHeight } from '@/theme';
+import { colors, lineHeight } from '@/theme';
 
 export interface UnpaidPromptProps {
   visible: boolean;
@@ -41,11 +42,6 @@ export function UnpaidPrompt({ visible, onAlreadyPaid, onGoToPay }: UnpaidPrompt
 }
 
 const styles = StyleSheet.create({
-  text: {
-    fontSize: fontSize.m,
-    lineHeight: lineHeight.m,
-    color: colors.textBody,
-    textAlign: 'center',
-  },
+  text: { lineHeight: lineHeight.m, textAlign: 'center' },
   primary: { color: colors.accent },
 });

@@ -124,13 +124,13 @@ export default PayModalStripe;
 const styles = StyleSheet.create({
   body: { alignItems: 'center', gap: space[2], paddingTop: space[2] },
   reason: {
-    fontSize: fontSize.m,
+    fontSize: fontSize.sm,
     lineHeight: lineHeight.m,
     color: colors.textBody,
     textAlign: 'center',
   },
   tips: {
-    fontSize: fontSize.s,
+    fontSize: fontSize.xs,
     lineHeight: lineHeight.s,
     color: colors.textMuted,
     textAlign: 'center',

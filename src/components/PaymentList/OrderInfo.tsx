@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   value: {
     flexShrink: 1,
     textAlign: 'right',
-    fontSize: fontSize.m,
+    fontSize: fontSize.sm,
     fontWeight: fontWeight.medium,
     color: colors.text,
   },

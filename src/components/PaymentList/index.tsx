@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
     paddingVertical: space[3],
   },
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
-  name: { flex: 1, fontSize: fontSize.m, fontWeight: fontWeight.medium, color: colors.text },
+  name: { flex: 1, fontSize: fontSize.sm, fontWeight: fontWeight.medium, color: colors.text },
 });

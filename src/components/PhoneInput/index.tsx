@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   },
   labelRaised: { backgroundColor: colors.surface, color: colors.textSubtle },
   input: {
-    fontSize: fontSize.l,
+    fontSize: fontSize.md,
     color: colors.text,
     paddingVertical: 0,
     height: FIELD_HEIGHT - 4,

@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     paddingVertical: space[2.5],
     borderRadius: radius.sm,
     backgroundColor: colors.fill,
-    fontSize: fontSize.m,
+    fontSize: fontSize.sm,
     color: colors.text,
   },
 });

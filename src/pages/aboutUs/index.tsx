@@ -59,5 +59,5 @@ export default AboutUs;
 const styles = StyleSheet.create({
   top: { alignItems: 'center', paddingTop: space[8], paddingBottom: space[10] },
   logo: { width: 84, height: 84, borderRadius: radius.xxl },
-  version: { marginTop: space[4], fontSize: fontSize.m, color: colors.textSecondary },
+  version: { marginTop: space[4], fontSize: fontSize.sm, color: colors.textSecondary },
 });

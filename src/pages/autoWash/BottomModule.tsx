@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   },
   buttonWide: { flex: 1 },
   buttonBlocked: { backgroundColor: colors.disabled },
-  buttonText: { color: colors.onAccent, fontSize: fontSize.l, fontWeight: fontWeight.bold },
+  buttonText: { color: colors.onAccent, fontSize: fontSize.md, fontWeight: fontWeight.bold },
   buttonTextBlocked: { color: colors.textDisabled },
   tip: {
     position: 'absolute',

@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   noticeText: {
     marginTop: space[1],
     color: colors.textSecondary,
-    fontSize: fontSize.xxs,
+    fontSize: fontSize.xs,
     lineHeight: lineHeight.xs,
     textAlign: 'left',
   },

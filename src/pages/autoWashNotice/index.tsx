@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   },
   outlined: { borderWidth: 1.5, borderColor: colors.accent, backgroundColor: colors.surface },
   filled: { backgroundColor: colors.accent },
-  buttonText: { fontSize: fontSize.l, fontWeight: fontWeight.bold },
+  buttonText: { fontSize: fontSize.md, fontWeight: fontWeight.bold },
   outlinedText: { color: colors.accent },
   filledText: { color: colors.onAccent },
 });

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   line: {
     marginTop: space[2],
     color: colors.textSecondary,
-    fontSize: fontSize.m,
+    fontSize: fontSize.sm,
     lineHeight: lineHeight.m,
     textAlign: 'center',
   },

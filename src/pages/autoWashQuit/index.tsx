@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { usePreventRemove, useRoute, type RouteProp } from '@react-navigation/native';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +11,9 @@ import { navigateBack } from '@/utils/navigation';
 import { useScreenLifetime } from '@/utils/useAction';
 import { GatePicture, ReverseOutIcon } from '@/assets/images/autoWash';
 import { ContactLink } from '@/components/ContactLink';
-import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import { colors, fontWeight, lineHeight, radius, space } from '@/theme';
 import { useExitGate } from './useExitGate';
 
 type QuitRoute = RouteProp<RootStackParamList, 'pages/autoWashQuit/index'>;
@@ -56,10 +58,10 @@ export default function Quit() {
   const showCountDown = opened && countDown !== null && countDown >= 0;
 
   return (
-    <View style={[styles.page, { paddingTop: headerHeight }]}>
+    <Screen tone="surface" style={{ paddingTop: headerHeight }}>
       <StatusBar style="dark" />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 96 }]}>
-        <Text style={styles.title}>
+        <Text variant="title" style={styles.title}>
           {t(opened ? 'pages.autoWash.AutoWashQuit_text3' : 'pages.autoWash.AutoWashQuit_text2')}
         </Text>
         <View style={styles.picture}>
@@ -74,7 +76,7 @@ export default function Quit() {
           accessibilityRole="button"
           testID="gate-button"
         >
-          <Text style={styles.buttonText}>
+          <Text variant="heading" style={styles.buttonText}>
             {t(opened ? 'pages.autoWash.AutoWashQuit_text5' : 'pages.autoWash.AutoWashQuit_text8')}
           </Text>
         </Pressable>
@@ -84,25 +86,18 @@ export default function Quit() {
         </View>
       </ScrollView>
       <ContactLink style={[styles.contact, { bottom: insets.bottom + space[6] }]} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface },
   content: { alignItems: 'center', paddingHorizontal: space[8], paddingTop: space[6] },
-  title: {
-    color: colors.text,
-    fontSize: fontSize.xxl,
-    fontWeight: fontWeight.bold,
-    textAlign: 'center',
-  },
+  title: { textAlign: 'center' },
   picture: { marginTop: space[6], borderRadius: radius.xl, overflow: 'hidden' },
   countDown: {
     marginTop: space[4],
     minHeight: lineHeight.m * 2,
     color: colors.accent,
-    fontSize: fontSize.m,
     lineHeight: lineHeight.m,
     textAlign: 'center',
   },
@@ -117,12 +112,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: space[4],
   },
-  buttonText: {
-    color: colors.onAccent,
-    fontSize: fontSize.l,
-    fontWeight: fontWeight.bold,
-    textAlign: 'center',
-  },
+  buttonText: { color: colors.onAccent, fontWeight: fontWeight.bold, textAlign: 'center' },
   tips: {
     marginTop: space[6],
     alignSelf: 'stretch',
@@ -135,11 +125,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     padding: space[3],
   },
-  tipsText: {
-    flex: 1,
-    color: colors.textSecondary,
-    fontSize: fontSize.sm,
-    lineHeight: lineHeight.sm,
-  },
+  tipsText: { flex: 1, color: colors.textSecondary },
   contact: { position: 'absolute' },
 });

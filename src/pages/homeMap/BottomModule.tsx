@@ -78,6 +78,6 @@ const bottom = StyleSheet.create({
     justifyContent: 'center',
     gap: space[2.5],
   },
-  scanText: { color: colors.onAccent, fontSize: fontSize.l, fontWeight: fontWeight.bold },
-  dev: { color: colors.onAccentMuted, fontSize: fontSize.xxs },
+  scanText: { color: colors.onAccent, fontSize: fontSize.md, fontWeight: fontWeight.bold },
+  dev: { color: colors.onAccentMuted, fontSize: fontSize.xs },
 });

@@ -298,7 +298,7 @@ const sheet = StyleSheet.create({
   },
   status: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: colors.success },
   alert: { color: colors.alert },
-  closure: { fontSize: fontSize.s, marginTop: space[1] },
+  closure: { fontSize: fontSize.xs, marginTop: space[1] },
   navIcon: {
     width: 40,
     height: 40,
@@ -323,7 +323,7 @@ const sheet = StyleSheet.create({
     marginBottom: space[0.5],
   },
   packageTitle: { fontSize: fontSize.md, fontWeight: fontWeight.bold, color: colors.text },
-  bullet: { fontSize: fontSize.s, lineHeight: lineHeight.s, color: colors.textSecondary },
+  bullet: { fontSize: fontSize.xs, lineHeight: lineHeight.s, color: colors.textSecondary },
   prices: { alignItems: 'flex-end', justifyContent: 'center' },
   priceLabel: { fontSize: fontSize.xs, color: colors.textMuted },
   price: {
@@ -333,13 +333,13 @@ const sheet = StyleSheet.create({
     marginTop: space[0.5],
   },
   originalPrice: {
-    fontSize: fontSize.s,
+    fontSize: fontSize.xs,
     color: colors.textMuted,
     textDecorationLine: 'line-through',
     marginTop: space[0.5],
   },
   heading: {
-    fontSize: fontSize.l,
+    fontSize: fontSize.md,
     fontWeight: fontWeight.bold,
     color: colors.text,
     marginTop: space[5.5],

@@ -227,7 +227,7 @@ const block = StyleSheet.create({
   noLocationText: {
     flex: 1,
     color: colors.onNotice,
-    fontSize: fontSize.s,
+    fontSize: fontSize.xs,
     lineHeight: lineHeight.s,
   },
   noLocationButton: {
@@ -238,7 +238,7 @@ const block = StyleSheet.create({
   },
   noLocationButtonText: {
     color: colors.onAccent,
-    fontSize: fontSize.s,
+    fontSize: fontSize.xs,
     fontWeight: fontWeight.semibold,
   },
   trial: { marginBottom: space[3], alignItems: 'center' },
@@ -268,7 +268,7 @@ const block = StyleSheet.create({
   addressRow: { flexDirection: 'row', gap: space[1], marginTop: space[2], marginRight: 112 },
   address: {
     flex: 1,
-    fontSize: fontSize.s,
+    fontSize: fontSize.xs,
     lineHeight: lineHeight.s,
     color: colors.textSecondary,
   },

@@ -261,5 +261,5 @@ const draw = StyleSheet.create({
     gap: space[2],
     paddingTop: space[4],
   },
-  contactText: { fontSize: fontSize.m, color: colors.textSecondary },
+  contactText: { fontSize: fontSize.sm, color: colors.textSecondary },
 });

@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   },
   dividerLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.borderStrong },
   dividerText: {
-    fontSize: fontSize.s,
+    fontSize: fontSize.xs,
     fontWeight: fontWeight.semibold,
     color: colors.textPlaceholder,
     letterSpacing: 1,

@@ -84,7 +84,7 @@ export function BindPhoneMode({ params }: { params: LoginCodeParams }) {
 const styles = StyleSheet.create({
   tip: {
     marginTop: space[2],
-    fontSize: fontSize.m,
+    fontSize: fontSize.sm,
     lineHeight: lineHeight.m,
     color: colors.textSubtle,
   },

@@ -4,7 +4,7 @@ import { colors, fontSize, fontWeight, lineHeight, space } from '@/theme';
 /** Looks that the modes of the code page share. */
 export const pageStyles = StyleSheet.create({
   title: {
-    fontSize: fontSize.title,
+    fontSize: fontSize.xxl,
     lineHeight: lineHeight.title,
     fontWeight: fontWeight.bold,
     color: colors.text,

@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
   priceBox: { flexDirection: 'row', alignItems: 'center', gap: space[1] },
   price: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: colors.text },
   amount: { fontSize: fontSize.xl, fontWeight: fontWeight.bold },
-  number: { fontSize: fontSize.s, color: colors.textSecondary },
+  number: { fontSize: fontSize.xs, color: colors.textSecondary },
   time: { fontSize: fontSize.xs, color: colors.textMuted },
 });

@@ -1,8 +1,10 @@
 import React, { useRef } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Card } from '@/components/Card';
 import { SaveLine } from '@/components/PayByCode';
+import { Text } from '@/components/Text';
 import { useI18n, type TextKey } from '@/localisation';
-import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
+import { colors, fontWeight, space } from '@/theme';
 import { isCheckoutLink, openCheckoutLink } from '@/utils/deviceServices';
 import { paymentMethodOf } from '@/flows/payment';
 
@@ -40,7 +42,7 @@ function CheckoutSteps({ url, ovo }: { url: string; ovo: boolean }) {
   const { t } = useI18n();
   const pressable = !ovo && isCheckoutLink(url);
   const first = (
-    <Text style={styles.step}>
+    <Text>
       <Text style={styles.number}>01. </Text>
       {t('pages.autoWash.pay_id_tips_step1')}
       {ovo ? ' OVO App' : ' '}
@@ -48,8 +50,10 @@ function CheckoutSteps({ url, ovo }: { url: string; ovo: boolean }) {
     </Text>
   );
   return (
-    <View style={styles.steps} testID="checkout-steps">
-      <Text style={styles.heading}>{t('pages.autoWash.pay_id_tips_title')}</Text>
+    <Card style={styles.steps} testID="checkout-steps">
+      <Text variant="heading" style={styles.heading}>
+        {t('pages.autoWash.pay_id_tips_title')}
+      </Text>
       {pressable ? (
         <TouchableOpacity
           accessibilityRole="link"
@@ -62,12 +66,12 @@ function CheckoutSteps({ url, ovo }: { url: string; ovo: boolean }) {
         <View testID="checkout-step-1">{first}</View>
       )}
       {STEPS.map(([number, key]) => (
-        <Text key={key} style={styles.step}>
+        <Text key={key}>
           <Text style={styles.number}>{number}</Text>
           {t(key)}
         </Text>
       ))}
-    </View>
+    </Card>
   );
 }
 
@@ -103,20 +107,8 @@ export function PaymentBlock({ block, orderId }: { block: PaymentBlockKind; orde
 }
 
 const styles = StyleSheet.create({
-  steps: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    padding: space[4],
-    gap: space[2.5],
-  },
-  heading: {
-    fontSize: fontSize.md,
-    fontWeight: fontWeight.semibold,
-    color: colors.text,
-    marginBottom: space[1],
-  },
-  step: { fontSize: fontSize.sm, lineHeight: lineHeight.sm, color: colors.textBody },
+  steps: { alignSelf: 'stretch', gap: space[2.5] },
+  heading: { marginBottom: space[1] },
   number: { color: colors.accent, fontWeight: fontWeight.bold },
   link: { color: colors.info, textDecorationLine: 'underline' },
   qris: { width: QRIS_SIZE, height: QRIS_SIZE },

@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   },
   tip: {
     color: colors.onAccent,
-    fontSize: fontSize.m,
+    fontSize: fontSize.sm,
     lineHeight: lineHeight.m,
     textAlign: 'center',
   },

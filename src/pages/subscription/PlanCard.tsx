@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.surface,
   },
-  hotText: { fontSize: fontSize.xxs, fontWeight: fontWeight.bold, color: colors.accent },
+  hotText: { fontSize: fontSize.xs, fontWeight: fontWeight.bold, color: colors.accent },
   name: {
     marginTop: space[2],
     fontSize: fontSize.xl,
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   includeDot: { width: 5, height: 5, borderRadius: radius.pill, backgroundColor: colors.onDark },
   include: {
     marginTop: space[1],
-    fontSize: fontSize.s,
+    fontSize: fontSize.xs,
     lineHeight: lineHeight.s,
     color: colors.onDark,
   },

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AddIcon, CheckedIcon } from '@/assets/images/common/marks';
 import { CarBackground } from '@/assets/images/setting';
 import { DisabledIcon, UncheckedIcon } from '@/assets/images/subscription';
@@ -10,7 +10,8 @@ import type { Id, LicensePlate } from '@/services/types';
 import { getNotSubscriptionPlates } from '@/services/washorder';
 import { listGap } from '@/components/ListGap';
 import { PlateEntryDialog } from '@/components/PlateEntryDialog';
-import { colors, fontSize, lineHeight, radius, space } from '@/theme';
+import { Text } from '@/components/Text';
+import { colors, lineHeight, radius, space } from '@/theme';
 
 const RowGap = listGap(space[2.5]);
 const plateKey = (plate: LicensePlate) => String(plate.id);
@@ -113,14 +114,15 @@ export function VehicleSelector({ value, onChange, subscription }: VehicleSelect
               testID={`vehicle-${plate.plateNumber}`}
             >
               <View style={styles.rowText}>
-                <Text style={[styles.plate, unavailable && styles.plateUnavailable]}>
+                <Text
+                  variant="label"
+                  style={[styles.plate, unavailable && styles.plateUnavailable]}
+                >
                   {t('pages.subscription.plate')}
                   {plate.plateNumber}
                 </Text>
                 {unavailable ? (
-                  <Text style={styles.unavailableTip}>
-                    {t('pages.subscription.plateDisabledTip')}
-                  </Text>
+                  <Text variant="caption">{t('pages.subscription.plateDisabledTip')}</Text>
                 ) : null}
               </View>
               {unavailable ? (
@@ -147,7 +149,9 @@ export function VehicleSelector({ value, onChange, subscription }: VehicleSelect
         <View>
           <AddIcon color={colors.info} />
         </View>
-        <Text style={styles.addText}>{t('pages.setting.myCar_text5')}</Text>
+        <Text variant="label" style={styles.addText}>
+          {t('pages.setting.myCar_text5')}
+        </Text>
       </TouchableOpacity>
       <PlateEntryDialog
         visible={adding}
@@ -180,9 +184,8 @@ const styles = StyleSheet.create({
   },
   rowChecked: { borderColor: colors.accent, backgroundColor: colors.accentFaint },
   rowText: { flex: 1, gap: space[0.5] },
-  plate: { fontSize: fontSize.m, lineHeight: lineHeight.m, color: colors.textStrong },
+  plate: { lineHeight: lineHeight.m },
   plateUnavailable: { color: colors.textDisabled },
-  unavailableTip: { fontSize: fontSize.xs, lineHeight: lineHeight.xs, color: colors.textMuted },
   addRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -192,5 +195,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.m,
     overflow: 'hidden',
   },
-  addText: { fontSize: fontSize.m, color: colors.info },
+  addText: { color: colors.info },
 });

@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   },
   sectionTitle: {
     marginBottom: space[2],
-    fontSize: fontSize.l,
+    fontSize: fontSize.md,
     lineHeight: lineHeight.md,
     fontWeight: fontWeight.bold,
     color: colors.textStrong,
@@ -215,12 +215,12 @@ const styles = StyleSheet.create({
   },
   firstFree: {
     marginTop: space[3],
-    fontSize: fontSize.s,
+    fontSize: fontSize.xs,
     lineHeight: lineHeight.s,
     color: colors.textMuted,
   },
   sitesLabel: {
-    fontSize: fontSize.m,
+    fontSize: fontSize.sm,
     lineHeight: lineHeight.m,
     fontWeight: fontWeight.semibold,
     color: colors.textStrong,

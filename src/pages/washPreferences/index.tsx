@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: space[1.5] },
   title: { fontSize: fontSize.md, fontWeight: fontWeight.bold, color: colors.text },
-  desc: { fontSize: fontSize.s, lineHeight: lineHeight.s, color: colors.textSecondary },
+  desc: { fontSize: fontSize.xs, lineHeight: lineHeight.s, color: colors.textSecondary },
 });

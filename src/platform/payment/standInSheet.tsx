@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   amount: {
-    fontSize: fontSize.title,
+    fontSize: fontSize.xxl,
     fontWeight: fontWeight.bold,
     color: colors.text,
     textAlign: 'center',
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     paddingVertical: space[3],
     paddingHorizontal: space[4],
   },
-  cardText: { fontSize: fontSize.m, color: colors.textBody },
+  cardText: { fontSize: fontSize.sm, color: colors.textBody },
   row: { flexDirection: 'row', gap: space[3] },
   button: {
     alignItems: 'center',

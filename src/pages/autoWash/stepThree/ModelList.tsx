@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
   items: { flexDirection: 'row', gap: space[2.5], marginTop: space[3] },
   accentLine: { width: 3, borderRadius: radius.xxs, backgroundColor: colors.accent },
   itemList: { flex: 1, gap: space[1] },
-  item: { fontSize: fontSize.s, lineHeight: lineHeight.s, color: colors.textSecondary },
+  item: { fontSize: fontSize.xs, lineHeight: lineHeight.s, color: colors.textSecondary },
   hot: {
     position: 'absolute',
     top: 0,
@@ -254,5 +254,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     zIndex: 1,
   },
-  hotText: { fontSize: fontSize.xxs, fontWeight: fontWeight.bold, color: colors.onAccent },
+  hotText: { fontSize: fontSize.xs, fontWeight: fontWeight.bold, color: colors.onAccent },
 });

@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
     borderColor: colors.backgroundSubtle,
   },
   rowTicked: { borderColor: colors.accent, backgroundColor: colors.accentFaint },
-  plate: { fontSize: fontSize.m, color: colors.text, fontWeight: fontWeight.medium },
+  plate: { fontSize: fontSize.sm, color: colors.text, fontWeight: fontWeight.medium },
   footer: { flexDirection: 'row', gap: space[3], marginTop: space[5] },
   button: {
     flex: 1,

@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: colors.text },
   strong: { fontSize: fontSize.md, fontWeight: fontWeight.bold, color: colors.text },
   mail: { flex: 1 },
-  subtle: { fontSize: fontSize.s, color: colors.textSecondary },
+  subtle: { fontSize: fontSize.xs, color: colors.textSecondary },
   link: { color: colors.accent, fontWeight: fontWeight.semibold },
   selectRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

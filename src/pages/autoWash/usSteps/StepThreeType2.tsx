@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   tileChosen: { borderColor: colors.accent, backgroundColor: colors.accentFaint },
-  tileLabel: { fontSize: fontSize.m, fontWeight: fontWeight.semibold, color: colors.textSecondary },
+  tileLabel: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: colors.textSecondary },
   tileLabelChosen: { color: colors.accent },
   note: { fontSize: fontSize.xs, lineHeight: lineHeight.xs, color: colors.textMuted },
   spacer: { height: 40 },

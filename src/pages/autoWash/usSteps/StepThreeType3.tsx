@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   step: { flex: 1 },
   body: { alignItems: 'center', gap: space[3], paddingTop: space[2] },
   text: {
-    fontSize: fontSize.m,
+    fontSize: fontSize.sm,
     lineHeight: lineHeight.m,
     color: colors.textBody,
     textAlign: 'center',

@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: space[5], paddingBottom: space[6] },
   mark: { alignItems: 'center', marginBottom: space[5] },
   title: {
-    fontSize: fontSize.l,
+    fontSize: fontSize.md,
     lineHeight: lineHeight.md,
     fontWeight: fontWeight.bold,
     color: colors.text,
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   confirmButtonText: { fontSize: fontSize.md, fontWeight: fontWeight.bold, color: colors.onAccent },
   done: { alignItems: 'center', paddingHorizontal: space[8], gap: space[5] },
   doneText: {
-    fontSize: fontSize.m,
+    fontSize: fontSize.sm,
     lineHeight: lineHeight.m,
     color: colors.textBody,
     textAlign: 'center',

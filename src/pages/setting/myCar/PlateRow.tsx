@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '@/localisation';
 import type { CarNumber } from '@/store';
+import { Card } from '@/components/Card';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 import { CarDeleteIcon, CarEditIcon } from '@/assets/images/setting';
 import { EyeClosedIcon, EyeOpenIcon } from '@/assets/images/user';
@@ -45,7 +46,7 @@ export function PlateRow({ plate, fullText, onEye, onEdit, onDelete }: PlateRowP
   const { t } = useI18n();
   const shown = fullText !== undefined;
   return (
-    <View style={styles.row} testID="plate-row">
+    <Card style={styles.row} testID="plate-row">
       <View style={styles.plateSide}>
         <Text style={styles.plate} numberOfLines={1} testID="plate-text">
           {shown ? fullText : plate.plateNumber}
@@ -76,7 +77,7 @@ export function PlateRow({ plate, fullText, onEye, onEdit, onDelete }: PlateRowP
       >
         <CarDeleteIcon color={colors.textSecondary} />
       </IconButton>
-    </View>
+    </Card>
   );
 }
 
@@ -85,10 +86,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 64,
+    paddingVertical: 0,
     paddingLeft: space[4],
     paddingRight: space[2],
-    borderRadius: radius.md,
-    backgroundColor: colors.surface,
     gap: space[1],
   },
   plateSide: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space[1] },

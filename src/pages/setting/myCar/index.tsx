@@ -1,10 +1,12 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { ModalAlert } from '@/components/ModalAlert';
 import { PlateLinkedDialog } from '@/components/PlateEntryDialog';
 import { useI18n } from '@/localisation';
 import { listGap } from '@/components/ListGap';
-import { colors, fontSize, fontWeight, radius, space } from '@/theme';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import { colors, fontSize, radius, space } from '@/theme';
 import { useHeaderInset } from '@/utils/headerInset';
 import { AddIcon } from '@/assets/images/common/marks';
 import { CarBackground } from '@/assets/images/setting';
@@ -23,7 +25,7 @@ export function MyCar() {
   const saveDisabled = car.busy || !car.input;
 
   return (
-    <View style={styles.page}>
+    <Screen>
       <FlatList
         contentContainerStyle={[styles.content, { paddingTop: headerInset + space[3] }]}
         keyboardShouldPersistTaps="handled"
@@ -58,7 +60,9 @@ export function MyCar() {
             <View>
               <AddIcon color={colors.accent} />
             </View>
-            <Text style={styles.addText}>{t('pages.setting.myCar_text5')}</Text>
+            <Text variant="heading" style={styles.addText}>
+              {t('pages.setting.myCar_text5')}
+            </Text>
           </Pressable>
         }
       />
@@ -103,14 +107,13 @@ export function MyCar() {
       />
 
       <PlateLinkedDialog visible={car.linkedDialog} onClose={car.closeLinked} />
-    </View>
+    </Screen>
   );
 }
 
 export default MyCar;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: space[4], paddingBottom: space[8] },
   afterRows: { marginTop: space[3] },
   pressed: { opacity: 0.6 },
@@ -124,7 +127,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.accentFaint,
   },
-  addText: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: colors.accent },
+  addText: { color: colors.accent },
   input: {
     marginTop: space[4],
     height: 46,

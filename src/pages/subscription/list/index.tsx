@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.accentFaint,
   },
-  tipText: { fontSize: fontSize.s, lineHeight: lineHeight.s, color: colors.textBody },
+  tipText: { fontSize: fontSize.xs, lineHeight: lineHeight.s, color: colors.textBody },
   tipLink: { color: colors.accent, fontWeight: fontWeight.semibold },
   empty: { alignItems: 'center', paddingTop: space[12], gap: space[3] },
   emptyText: { fontSize: fontSize.sm, color: colors.textMuted },
