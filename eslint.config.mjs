@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import { readdirSync } from 'node:fs';
 
 // Layers point one way: a module may import from its own layer and the layers before it,
@@ -137,12 +138,37 @@ const regionReads = {
   rules: { 'no-restricted-syntax': ['error', ...COLOUR_SELECTORS, ...REGION_READS] },
 };
 
+// Imports in one block: packages, then our own by layer (as above), tests' support, then the
+// folder's own files.
+const importOrder = {
+  files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'fake-backend/**/*.ts'],
+  plugins: { 'simple-import-sort': simpleImportSort },
+  rules: {
+    'simple-import-sort/imports': [
+      'error',
+      {
+        groups: [
+          [
+            '^\\u0000',
+            '^react$',
+            '^react-native$',
+            '^@?\\w',
+            ...LAYERS.flat().map((folder) => `^@/${escape(folder)}(/|$)`),
+            '^@/testing(/|$)',
+            '^@/',
+            '^\\.',
+          ],
+        ],
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
       'node_modules/',
       'dist/',
-      '.tmp/',
       '.expo/',
       'test-results/',
       'playwright-report/',
@@ -202,5 +228,6 @@ export default tseslint.config(
   },
   colourLiterals,
   regionReads,
+  importOrder,
   prettier,
 );

@@ -1,7 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import enUS from '../src/localisation/locales/en-US';
-import { BACKEND, control, currentRoute, openApp, signInAs, type SignInRecord } from './support';
 import { byText, CREATE, DETAIL, openWash, reachStepThree, SCREENS } from './orderingSupport';
+import { BACKEND, control, currentRoute, openApp, signInAs, type SignInRecord } from './support';
 
 // Answers of the right shape whose values no backend can mean: the fake backend serves each one
 // (a `body` failure rule) and the app neither shows it nor freezes on it.

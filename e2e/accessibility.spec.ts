@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import enUS from '../src/localisation/locales/en-US';
 import thTH from '../src/localisation/locales/th-TH';
 import { AxeTally, isRequired } from './axe';
@@ -311,7 +311,9 @@ test('Thai: a sample of screens after the switch', async ({ page, context }) => 
   await audit(page, 'Thai: home map');
   await openDrawer(page);
   await audit(page, 'Thai: drawer');
-  await visible(page, 'side-drawer').getByText(thTH.pages.homeMap.Settings, { exact: true }).click();
+  await visible(page, 'side-drawer')
+    .getByText(thTH.pages.homeMap.Settings, { exact: true })
+    .click();
   await expect.poll(() => currentRoute(page)).toBe('pages/setting/index');
   await audit(page, 'Thai: settings');
   await openAddress(page, 'pages/settingsLanguage/index');

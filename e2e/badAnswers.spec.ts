@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import enUS from '../src/localisation/locales/en-US';
 import { BACKEND, control, currentRoute, monitoringEvents, openApp, storedJson } from './support';
 

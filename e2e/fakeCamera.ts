@@ -1,8 +1,8 @@
 // Chromium's fake camera plays a YUV4MPEG2 file; these are written at global set-up, one per
 // code, so the end-to-end tests scan real QR codes.
+import { type Browser, type BrowserContext, chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import QRCode from 'qrcode';
 import { CHROMIUM_ARGS, chromiumPath } from './browser';
 

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import thTH from '../src/localisation/locales/th-TH';
+import { expect, type Page, test } from '@playwright/test';
 import enUS from '../src/localisation/locales/en-US';
-import { control, currentRoute, monitoringEvents, openApp, type AppHandle } from './support';
+import thTH from '../src/localisation/locales/th-TH';
+import { type AppHandle, control, currentRoute, monitoringEvents, openApp } from './support';
 
 type WithApp = { __app: AppHandle };
 

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import enUS from '../src/localisation/locales/en-US';
-import { control, currentRoute } from './support';
 import { signIn } from './orderingSupport';
+import { control, currentRoute } from './support';
 import { openWash, pressBack, requests, stackRouteNames } from './washSupport';
 
 const wash = enUS.pages.autoWash;

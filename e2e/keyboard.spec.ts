@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import enUS from '../src/localisation/locales/en-US';
 import thTH from '../src/localisation/locales/th-TH';
 import { byText } from './orderingSupport';
@@ -127,7 +127,12 @@ test.describe('the wash order step', () => {
     const user = await regionDriver(context, 'TH');
     await control('timing', { autoPayMs: null, startAfterMs: null });
     await control('machine', { deviceNo: 'TH201G', state: 'ready' });
-    await control('order', { userId: user.userId, deviceNo: 'TH201G', status: 1000, payType: 1120 });
+    await control('order', {
+      userId: user.userId,
+      deviceNo: 'TH201G',
+      status: 1000,
+      payType: 1120,
+    });
   });
 
   async function reachOrderStep(page: Page) {
@@ -174,7 +179,9 @@ test.describe('the wash order step', () => {
     // Enter on the focused button answers the alert.
     await alert.getByRole('button', { name: wash.pay_th_cancel_modal2_text2 }).focus();
     await page.keyboard.press('Enter');
-    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('pages/payPagebBack/index');
+    await expect
+      .poll(() => currentRoute(page), { timeout: 15_000 })
+      .toBe('pages/payPagebBack/index');
     // A new screen puts the focus on its header.
     await expect(page.getByRole('heading', { name: enUS.menu.payCode })).toBeFocused();
   });
@@ -215,9 +222,9 @@ test('the page language follows a switch to Thai and stays after a reload', asyn
   const lang = () => page.evaluate(() => document.documentElement.lang);
   expect(await lang()).toBe('en-US');
   await page.goto('/pages/settingsLanguage/index');
-  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe(
-    'pages/settingsLanguage/index',
-  );
+  await expect
+    .poll(() => currentRoute(page), { timeout: 20_000 })
+    .toBe('pages/settingsLanguage/index');
   const languages = page.getByRole('radiogroup', { name: enUS.menu.Language }).getByRole('radio');
   await expect(languages.first()).toBeChecked();
   await languages.first().focus();

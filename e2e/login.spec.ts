@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import enUS from '../src/localisation/locales/en-US';
 import { control, currentRoute, openApp } from './support';
 

@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import enUS from '../src/localisation/locales/en-US';
-import { control, currentRoute } from './support';
 import {
   byText,
   CREATE,
@@ -12,6 +11,7 @@ import {
   signIn,
   stackRouteNames,
 } from './orderingSupport';
+import { control, currentRoute } from './support';
 
 const wash = enUS.pages.autoWash;
 const LOOKUP = 'washorder/lastWaitingPayByFactory';

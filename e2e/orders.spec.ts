@@ -1,17 +1,17 @@
+import { expect, type Page, test } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
 import enUS from '../src/localisation/locales/en-US';
-import { control, currentRoute, openApp, storedJson } from './support';
 import { median, watchRequests } from './orderingSupport';
 import {
   bangkokTime,
   requests,
   SCENE_START,
   setScene,
-  stepSeconds,
   type SignInRecord,
+  stepSeconds,
   watchNavigations,
 } from './orderScene';
+import { control, currentRoute, openApp, storedJson } from './support';
 
 const SCREENS = 'test-results/e2e-screens';
 const HISTORY_PATH = 'washorder/getPageListForThreeMonth';

@@ -1,7 +1,6 @@
+import { expect, type Page, test } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
 import enUS from '../src/localisation/locales/en-US';
-import { control, currentRoute } from './support';
 import {
   byText,
   median,
@@ -16,10 +15,11 @@ import {
   requests,
   SCENE_START,
   setScene,
-  stepSeconds,
   type SignInRecord,
+  stepSeconds,
 } from './orderScene';
 import { readSavedPicture } from './savedPicture';
+import { control, currentRoute } from './support';
 
 const wash = enUS.pages.autoWash;
 const DETAIL = 'washorder/detail';

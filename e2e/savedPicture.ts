@@ -1,7 +1,7 @@
-import { readFile } from 'node:fs/promises';
 import type { Download } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import jsQR from 'jsqr';
+import { readFile } from 'node:fs/promises';
 
 /** A downloaded picture, decoded: its size and the QR code's text when it holds one. */
 export async function readSavedPicture(download: Download) {

@@ -1,6 +1,6 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { type Browser, expect, type Page, test } from '@playwright/test';
 import enUS from '../src/localisation/locales/en-US';
-import { cameraContext, launchWithCamera, type CameraCode } from './fakeCamera';
+import { type CameraCode, cameraContext, launchWithCamera } from './fakeCamera';
 import { control, currentRoute, openApp } from './support';
 import { route, SCREENS, signIn } from './washSupport';
 

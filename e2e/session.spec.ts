@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import enUS from '../src/localisation/locales/en-US';
 import { control, currentRoute } from './support';
 

@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import enUS from '../src/localisation/locales/en-US';
-import thTH from '../src/localisation/locales/th-TH';
 import idID from '../src/localisation/locales/id-ID';
+import thTH from '../src/localisation/locales/th-TH';
 import type { StringTable as Table } from '../src/localisation/locales/types';
 import { control, currentRoute, openApp, signInAs, storedJson } from './support';
 

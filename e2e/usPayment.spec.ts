@@ -1,7 +1,6 @@
+import { expect, type Page, test } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
 import enUS from '../src/localisation/locales/en-US';
-import { control, currentRoute } from './support';
 import {
   byText,
   countRequests,
@@ -15,6 +14,7 @@ import {
   stackRouteNames,
   watchRequests,
 } from './orderingSupport';
+import { control, currentRoute } from './support';
 
 const wash = enUS.pages.autoWash;
 const sub = enUS.pages.subscription;

@@ -1,8 +1,8 @@
 // Figures of the wash screens' timing, printed and kept in test-results/wash-bench.json:
 // the gaps between telemetry polls under a slow backend, requests after leaving, and how long
 // a scan takes to reach the wash screen.
+import { expect, type Page, test } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
 import enUS from '../src/localisation/locales/en-US';
 import { cameraContext, launchWithCamera } from './fakeCamera';
 import { control, currentRoute, openApp } from './support';

@@ -1,4 +1,4 @@
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { type BrowserContext, expect, type Page } from '@playwright/test';
 import { control, currentRoute } from './support';
 
 export const SCREENS = 'test-results/e2e-screens';

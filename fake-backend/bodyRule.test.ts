@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { httpRequest, startFakeBackend, type FakeBackend } from './testClient';
+import { type FakeBackend, httpRequest, startFakeBackend } from './testClient';
 
 // The failure rule that answers a given body, for the app's bad-answer tests.
 

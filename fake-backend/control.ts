@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-
 import type { ServerInfo } from './routes';
 import { findOrCreateMobileUser, signIn } from './sessions';
 import { accountOf, newPlate, plateProblem } from './sim/accounts';
@@ -10,14 +9,14 @@ import { confirmIntent, INTENT_RESULTS, type IntentResult } from './sim/payments
 import { machinesOf } from './sim/sites';
 import type { Site, Timing } from './sim/types';
 import {
-  FAIL_KINDS,
   clearFailRules,
+  FAIL_KINDS,
+  type FailKind,
+  type FailRule,
   isRegion,
   numberKey,
   resetWorld,
   setFailRule,
-  type FailKind,
-  type FailRule,
   type World,
 } from './world';
 

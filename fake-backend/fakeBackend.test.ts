@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { httpRequest, startFakeBackend, type FailRule, type FakeBackend } from './testClient';
+import { type FailRule, type FakeBackend, httpRequest, startFakeBackend } from './testClient';
 
 let backend: FakeBackend;
 

@@ -1,7 +1,6 @@
 // Pages and pictures of the site simulator: e-wallet checkout pages, QRIS pictures, the
 // pictures of machines, packages and the trial offer, and the machines' wash codes.
 import type { FastifyInstance, FastifyReply } from 'fastify';
-
 import { checkoutOrder, payCheckout } from './sim/payments';
 import {
   machinePicture,

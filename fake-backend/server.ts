@@ -1,6 +1,5 @@
 import cors from '@fastify/cors';
 import fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-
 import { registerControl } from './control';
 import { CODE, fail, unauthorized } from './envelope';
 import { API_GROUPS } from './groups';
@@ -10,11 +9,11 @@ import type { ApiRoute, RouteContext, ServerInfo } from './routes';
 import { userForAccessToken } from './sessions';
 import {
   createWorld,
-  logRequest,
-  takeFailRule,
   type FailRule,
+  logRequest,
   type Prefix,
   type Region,
+  takeFailRule,
   type World,
 } from './world';
 

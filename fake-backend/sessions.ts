@@ -1,5 +1,4 @@
 import { randomBytes } from 'node:crypto';
-
 import type { TokenPair, User, World } from './world';
 
 /** The sign-in record as the sign-in endpoints answer it. */

@@ -4,12 +4,12 @@ import QRCode from 'qrcode';
 import { API_GROUPS } from './groups';
 import { DEFAULT_TIMING } from './sim/state';
 import {
-  httpRequest,
-  startFakeBackend,
   type FakeBackend,
+  httpRequest,
   type MachineState,
   type Points,
   type SignInRecord,
+  startFakeBackend,
 } from './testClient';
 
 let backend: FakeBackend;

@@ -1,4 +1,4 @@
-import { createClock, type Clock } from './clock';
+import { type Clock, createClock } from './clock';
 import { createSimState } from './sim/state';
 import type { SimState } from './sim/types';
 

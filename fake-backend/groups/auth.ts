@@ -1,8 +1,7 @@
 import { randomInt } from 'node:crypto';
-
 import { CODE, fail, ok } from '../envelope';
 import { drawCodeImage } from '../png';
-import { text, type ApiGroup, type RouteContext } from '../routes';
+import { type ApiGroup, type RouteContext, text } from '../routes';
 import {
   bindThirdCode,
   endSession,

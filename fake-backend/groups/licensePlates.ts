@@ -1,5 +1,5 @@
 import { CODE, fail, ok } from '../envelope';
-import { text, type ApiGroup } from '../routes';
+import { type ApiGroup, text } from '../routes';
 import {
   accountOf,
   findPlate,
@@ -9,10 +9,10 @@ import {
   similarity,
 } from '../sim/accounts';
 import {
+  liveMemberships,
   plateInOthersMembership,
   plateInPlan,
   plateOfOthers,
-  liveMemberships,
 } from '../sim/memberships';
 
 const SAVED = 0;

@@ -1,5 +1,5 @@
 import { CODE, fail, ok } from '../envelope';
-import { absoluteUrl, text, type ApiGroup, type RouteContext } from '../routes';
+import { absoluteUrl, type ApiGroup, type RouteContext, text } from '../routes';
 import { CURRENCY } from '../sim/intents';
 import {
   activityView,

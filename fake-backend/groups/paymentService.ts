@@ -1,5 +1,5 @@
 import { CODE, fail, ok } from '../envelope';
-import { text, type ApiGroup } from '../routes';
+import { type ApiGroup, text } from '../routes';
 import { intentView } from '../sim/intents';
 import { confirmIntent, INTENT_RESULTS, type IntentResult } from '../sim/payments';
 

@@ -1,5 +1,5 @@
 import { CODE, fail, ok } from '../envelope';
-import { text, type ApiGroup } from '../routes';
+import { type ApiGroup, text } from '../routes';
 import { accountOf } from '../sim/accounts';
 
 const MAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

@@ -1,5 +1,5 @@
-import type { Region } from '../world';
 import type { MachineState, MachineType, OpenPeriod } from '../sim/types';
+import type { Region } from '../world';
 
 export interface PackageSeed {
   id: number;

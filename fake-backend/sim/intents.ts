@@ -1,7 +1,6 @@
 // Payment intents and set-up intents of the payment service stand-in. The client secret is what
 // the payment sheet holds; whoever has it may confirm the intent.
 import { randomBytes } from 'node:crypto';
-
 import type { Region, World } from '../world';
 import type { Intent } from './types';
 

@@ -4,14 +4,14 @@ import type { World } from '../world';
 import { settleOrder, STATUS } from './orders';
 import {
   GANTRY_STATES,
-  MACHINE_MAINTENANCE,
-  MACHINE_RUNNING,
-  TUNNEL_STATES,
   type GatePosition,
   type Machine,
+  MACHINE_MAINTENANCE,
+  MACHINE_RUNNING,
   type MachineState,
   type Points,
   type ScriptStep,
+  TUNNEL_STATES,
 } from './types';
 
 // Gantry controllers report flags as numbers and settings as digit texts.

@@ -1,7 +1,6 @@
 // Pictures the backend serves, drawn here as SVG.
 import { createHash } from 'node:crypto';
 import QRCode from 'qrcode';
-
 import type { Machine, Package } from './types';
 
 function esc(text: string): string {

@@ -1,6 +1,6 @@
 // Sites as the site list, the site detail and the machine lookup answer them.
 import type { World } from '../world';
-import { MACHINE_MAINTENANCE, type Machine, type Package, type Site } from './types';
+import { type Machine, MACHINE_MAINTENANCE, type Package, type Site } from './types';
 
 const DAY_S = 24 * 60 * 60;
 const CLOSED = 3;

@@ -1,9 +1,9 @@
-import { ALL_DAY } from '../seed/types';
 import { MEMBER_ACTIVITY, REGION_SEEDS, TRIAL_CONFIG } from '../seed';
+import { ALL_DAY } from '../seed/types';
 import {
+  type Machine,
   MACHINE_MAINTENANCE,
   MACHINE_RUNNING,
-  type Machine,
   type Package,
   type SimState,
   type Site,

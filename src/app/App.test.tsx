@@ -1,11 +1,11 @@
 import React from 'react';
+import NetInfo from '@react-native-community/netinfo';
 import { act, render } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import NetInfo from '@react-native-community/netinfo';
 import { kvStore } from '@/base/storage/store';
-import { autoLogin } from '@/services/request';
 import { isRegisteredRoute, navigateTo, whenNavigationReady } from '@/utils/navigation';
 import { ApiError } from '@/services/apiError';
+import { autoLogin } from '@/services/request';
 import App from './App';
 
 jest.mock('./MainApp', () => ({ MainApp: () => null }));

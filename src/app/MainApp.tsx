@@ -1,14 +1,14 @@
 import React, { useEffect, useRef } from 'react';
-import { Platform, View, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { translate } from '@/localisation';
 import { focusScreenHeader } from '@/utils/focus';
-import { navigationRef } from '@/utils/navigation';
+import { translate } from '@/localisation';
 import { reportScreenView, trackView } from '@/utils/analytics';
+import { navigationRef } from '@/utils/navigation';
 import { historyLinking } from './history';
-import { ROUTES, RouteStack } from './routes';
 import { OfflineNotice } from './OfflineNotice';
 import { runRegionBootstrap } from './regionBootstrap';
+import { ROUTES, RouteStack } from './routes';
 
 // In the browser the stack keeps the address bar and the history; the phones have neither.
 const LINKING =

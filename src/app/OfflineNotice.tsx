@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { useI18n } from '@/localisation';
 import { colors, fontSize, lineHeight, radius, shadows, space } from '@/theme';
+import { useI18n } from '@/localisation';
 
 function WarningIcon() {
   return (

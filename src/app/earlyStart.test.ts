@@ -1,9 +1,9 @@
 import { kvStore } from '@/base/storage/store';
 import { store } from '@/store';
-import { getCountryFromIp } from '@/services/sys';
+import { ApiError } from '@/services/apiError';
 import { verifyTokenIsExpiredApi } from '@/services/auth';
 import { autoLogin } from '@/services/request';
-import { ApiError } from '@/services/apiError';
+import { getCountryFromIp } from '@/services/sys';
 import { runRegionBootstrap, sendRegionBootstrapEarly, takeStartRefresh } from './regionBootstrap';
 
 jest.mock('@/services/sys', () => ({ getCountryFromIp: jest.fn() }));

@@ -1,7 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import { isRouteOpenToLinks, LINK_BOUNDS, linkParams, PARAMS_CLOSED_TO_LINKS } from './links';
-import { getParamsFromURL } from '@/utils/text';
 import { HOME_ROUTE, type RootStackParamList } from '@/utils/navigation/routeParams';
+import { getParamsFromURL } from '@/utils/text';
+import { isRouteOpenToLinks, LINK_BOUNDS, linkParams, PARAMS_CLOSED_TO_LINKS } from './links';
 
 // The browser's history for the screen stack: each screen's address is its route name as the
 // path and its parameters as the query, so back and forward move between screens and a reload

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
+import { act, render, screen } from '@testing-library/react-native';
 import { deferred } from '@/testing';
 import { lazyScreen } from './lazyScreen';
 

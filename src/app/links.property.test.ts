@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { kvStore } from '@/base/storage/store';
-import { getParamsFromURL } from '@/utils/text';
 import { navigateTo, redirectTo } from '@/utils/navigation';
-import { createLinkHandler, LINK_BOUNDS, linkParams, linkTarget } from './links';
+import { getParamsFromURL } from '@/utils/text';
 import { stateFromPath } from './history';
+import { createLinkHandler, LINK_BOUNDS, linkParams, linkTarget } from './links';
 
 jest.mock('@/utils/navigation', () => ({
   currentRouteName: jest.fn(() => 'pages/homeMap/index'),

@@ -1,8 +1,8 @@
 import { kvStore } from '@/base/storage/store';
-import { getParamsFromURL } from '@/utils/text';
 import { currentRouteName, isRegisteredRoute, navigateTo, redirectTo } from '@/utils/navigation';
-import { createLinkHandler, linkParams, linkTarget, type SafeLinkParams } from './links';
 import type { LinkParams } from '@/utils/navigation/routeParams';
+import { getParamsFromURL } from '@/utils/text';
+import { createLinkHandler, linkParams, linkTarget, type SafeLinkParams } from './links';
 
 jest.mock('@/utils/navigation', () => ({
   currentRouteName: jest.fn(() => 'pages/homeMap/index'),

@@ -1,9 +1,9 @@
-import { getUserInfo } from '@/services/userInfo';
-import { currentRouteName, isRegisteredRoute, navigateTo, redirectTo } from '@/utils/navigation';
-import { LOGIN_ROUTE, type LinkParams, type RouteName } from '@/utils/navigation/routeParams';
 import * as v from 'valibot';
-import { getParamsFromURL } from '@/utils/text';
 import { isRecord } from '@/utils/answerFields';
+import { currentRouteName, isRegisteredRoute, navigateTo, redirectTo } from '@/utils/navigation';
+import { type LinkParams, LOGIN_ROUTE, type RouteName } from '@/utils/navigation/routeParams';
+import { getParamsFromURL } from '@/utils/text';
+import { getUserInfo } from '@/services/userInfo';
 
 /**
  * Screens a link may never open: they take part in sign-in and payment flows, or, like the

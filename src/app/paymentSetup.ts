@@ -1,11 +1,11 @@
 import { initPaymentService } from '@/platform/payment';
-import { IS_DEV } from '@/utils/devBuild';
 import {
   APPLE_PAY_MERCHANT_ID,
   APPLE_PAY_MERCHANT_ID_DEV,
   STRIPE_KEY,
   STRIPE_KEY_DEV,
 } from '@/base/settings';
+import { IS_DEV } from '@/utils/devBuild';
 
 /** Starts the payment SDK without waiting for it; success and failure go unreported. */
 export async function initApp(): Promise<void> {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { setUpClientBackend } from '@/services/testing/fakeBackendClient';
 import { kvStore } from '@/base/storage/store';
+import { setUpClientBackend } from '@/services/testing/fakeBackendClient';
 import type { UserInfo } from '@/store';
 
 jest.mock('@/base/settings', () => require('@/services/testing/fakeBackendClient').settings());

@@ -1,10 +1,10 @@
 import { kvStore } from '@/base/storage/store';
 import { store } from '@/store';
-import { getCountryFromIp } from '@/services/sys';
+import { ApiError } from '@/services/apiError';
 import { verifyTokenIsExpiredApi } from '@/services/auth';
 import { autoLogin } from '@/services/request';
+import { getCountryFromIp } from '@/services/sys';
 import { logout } from '@/services/userInfo';
-import { ApiError } from '@/services/apiError';
 import { acceptedRegionUrl, buildCountryConfig, runRegionBootstrap } from './regionBootstrap';
 
 jest.mock('@/services/sys', () => ({ getCountryFromIp: jest.fn() }));

@@ -1,12 +1,12 @@
+import { getStorage, setStorage, STORAGE_KEYS } from '@/base/storage';
 import { countryDefaults } from '@/localisation';
-import { getCountryFromIp, type CountryAnswer } from '@/services/sys';
+import { IS_DEV } from '@/utils/devBuild';
+import { type CountryConfig, store, updateCountryConfig } from '@/store';
+import { ignoreFailure } from '@/services/apiError';
 import { verifyTokenIsExpiredApi } from '@/services/auth';
 import { autoLogin } from '@/services/request';
-import { ignoreFailure } from '@/services/apiError';
+import { type CountryAnswer, getCountryFromIp } from '@/services/sys';
 import { getUserInfo, logout } from '@/services/userInfo';
-import { store, updateCountryConfig, type CountryConfig } from '@/store';
-import { IS_DEV } from '@/utils/devBuild';
-import { getStorage, setStorage, STORAGE_KEYS } from '@/base/storage';
 
 const TOKEN_CHECK_DELAY_MS = 500;
 

@@ -5,12 +5,12 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useI18n } from '@/localisation';
-import { HeaderRightEl } from '@/components/HeaderRightEl';
-import HomeMap from '@/pages/homeMap';
 import { colors, fontSize } from '@/theme';
+import { useI18n } from '@/localisation';
 import type { RootStackParamList, RouteName } from '@/utils/navigation/routeParams';
 import { routeTitle } from '@/utils/navigation/routeTitles';
+import { HeaderRightEl } from '@/components/HeaderRightEl';
+import HomeMap from '@/pages/homeMap';
 import { lazyScreen } from './lazyScreen';
 import { withScreenBoundary } from './screenBoundary';
 

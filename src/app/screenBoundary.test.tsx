@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
+import { currentRouteName, navigateTo } from '@/utils/navigation';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { recorder, renderStack, renderWithApp, run, StandInScreen } from '@/testing';
-import { currentRouteName, navigateTo } from '@/utils/navigation';
 import { withScreenBoundary } from './screenBoundary';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));

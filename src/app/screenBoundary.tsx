@@ -1,7 +1,7 @@
 import React from 'react';
-import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { navigateBack, navigationRef, reLaunch } from '@/utils/navigation';
 import { HOME_ROUTE, type RouteName } from '@/utils/navigation/routeParams';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { TestRenderFault } from './testHooks';
 
 function goHome(): void {

@@ -2,11 +2,11 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { kvStore } from '@/base/storage/store';
-import { autoLogin } from '@/services/request';
 import { isRegisteredRoute, navigateTo } from '@/utils/navigation';
 import { ApiError } from '@/services/apiError';
-import { sendRegionBootstrapEarly, takeStartRefresh } from './regionBootstrap';
+import { autoLogin } from '@/services/request';
 import App from './App';
+import { sendRegionBootstrapEarly, takeStartRefresh } from './regionBootstrap';
 
 jest.mock('./MainApp', () => ({ MainApp: () => null }));
 jest.mock('expo-splash-screen', () => require('@/testing/doubles').splashScreenDouble());

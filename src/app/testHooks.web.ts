@@ -1,3 +1,7 @@
+import { useRoute } from '@react-navigation/native';
+import { monitoring } from '@/platform/monitoring';
+import { IS_DEV } from '@/utils/devBuild';
+import { loadingUtil, removeToast, showModal, toastUtil } from '@/utils/feedback';
 import {
   currentRouteName,
   navigateBack,
@@ -7,10 +11,6 @@ import {
   reLaunch,
 } from '@/utils/navigation';
 import { openPolicyH5 } from '@/services/operatorPages';
-import { loadingUtil, removeToast, showModal, toastUtil } from '@/utils/feedback';
-import { monitoring } from '@/platform/monitoring';
-import { useRoute } from '@react-navigation/native';
-import { IS_DEV } from '@/utils/devBuild';
 
 /**
  * The browser build runs only for development and the end-to-end tests, which

@@ -2,6 +2,15 @@ import { useEffect, useState } from 'react';
 import i18next from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import { getStorage, setStorage, STORAGE_KEYS } from '@/base/storage';
+import {
+  COUNTRY_CODE_AMERICA,
+  COUNTRY_CODE_CHINESE,
+  COUNTRY_CODE_KEY_MAP,
+  COUNTRY_KEY_AMERICA,
+  COUNTRY_KEY_CHINESE,
+  LANGUAGE_TYPES,
+  type LanguageKey,
+} from './constants';
 import { deviceLanguageCode } from './deviceLanguage';
 import { setDocumentLanguage } from './documentLanguage';
 import {
@@ -13,15 +22,6 @@ import {
   type StringTable,
   type TranslationKey,
 } from './locales';
-import {
-  COUNTRY_CODE_AMERICA,
-  COUNTRY_CODE_CHINESE,
-  COUNTRY_KEY_AMERICA,
-  COUNTRY_KEY_CHINESE,
-  COUNTRY_CODE_KEY_MAP,
-  LANGUAGE_TYPES,
-  type LanguageKey,
-} from './constants';
 
 export * from './constants';
 export { fillText } from './fillText';

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import { kvStore } from '@/base/storage/store';
-import * as engine from '.';
 import type * as Localisation from '.';
+import * as engine from '.';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
 

@@ -1,7 +1,6 @@
 import { translate } from '@/localisation';
-import { toastUtil } from '@/utils/feedback';
 import { EARLIEST_INSTANT, LATEST_INSTANT } from '@/utils/answerFields';
-import { requestClient } from './request';
+import { toastUtil } from '@/utils/feedback';
 import { getByDeviceNo, getFactoryList, listToC } from './factory';
 import {
   getMemberActivityDetailApi,
@@ -10,6 +9,8 @@ import {
   saveMemberOrderApi,
 } from './member';
 import { getPayIntentApi } from './pay';
+import { requestClient } from './request';
+import type { CreateOrderCommand, MemberOrderCommand } from './types';
 import {
   createOrderApi,
   getPageListForThreeMonth,
@@ -17,7 +18,6 @@ import {
   lastWaitingPayByFactory,
   washOrderDetail,
 } from './washorder';
-import type { CreateOrderCommand, MemberOrderCommand } from './types';
 
 // Answers of the right type but with values no backend can mean: amounts, instants, ids and
 // list sizes, each at its bounds.

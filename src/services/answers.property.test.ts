@@ -1,15 +1,6 @@
 import fc from 'fast-check';
+import { isAmount, isIdNumber, isInstant } from '@/utils/answerFields';
 import { answerOf, answerOrNull, flagAnswer, numberAnswer, textAnswer } from './answers/check';
-import { factoryInfo, factoryList, packageList } from './answers/sites';
-import {
-  createOrderAnswer,
-  orderPage,
-  orderPayStatus,
-  telemetryPoints,
-  unpaidOrder,
-  washOrder,
-} from './answers/orders';
-import { plateDetail, plateList, userContactInfo } from './answers/user';
 import {
   memberActivity,
   memberOrderAnswer,
@@ -18,10 +9,19 @@ import {
   userEquitiesByWash,
   userEquitiesList,
 } from './answers/membership';
-import { thirdPlatformAnswer } from './answers/signIn';
-import { countryAnswer } from './answers/sys';
+import {
+  createOrderAnswer,
+  orderPage,
+  orderPayStatus,
+  telemetryPoints,
+  unpaidOrder,
+  washOrder,
+} from './answers/orders';
 import { payIntent } from './answers/pay';
-import { isAmount, isIdNumber, isInstant } from '@/utils/answerFields';
+import { thirdPlatformAnswer } from './answers/signIn';
+import { factoryInfo, factoryList, packageList } from './answers/sites';
+import { countryAnswer } from './answers/sys';
+import { plateDetail, plateList, userContactInfo } from './answers/user';
 
 // Whatever the backend answers, the checks hand on a record of the promised shape, and never
 // throw.

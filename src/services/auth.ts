@@ -1,9 +1,9 @@
-import type { UserInfo } from '@/store';
 import { loadDevice } from '@/utils/loadDevice';
-import { requestClient } from './request';
+import { userInfoRecord } from '@/store/records';
+import type { UserInfo } from '@/store';
 import { answerOf, countAnswer, flagAnswer, textAnswer } from './answers/check';
 import { thirdPlatformAnswer } from './answers/signIn';
-import { userInfoRecord } from '@/store/records';
+import { requestClient } from './request';
 
 /** Fixed values of the sign-in requests. */
 export const AUTH_ENTRANCE = 'app';

@@ -1,5 +1,5 @@
-import { currentCountryConfig } from '@/store/region';
 import { dialNumber } from '@/utils/deviceServices';
+import { currentCountryConfig } from '@/store/region';
 
 /** Dials the given number, or the region's customer-service number. */
 export function callUtil(number?: string): void {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { setUpClientBackend } from '@/services/testing/fakeBackendClient';
 import { kvStore } from '@/base/storage/store';
+import { setUpClientBackend } from '@/services/testing/fakeBackendClient';
 import type * as Auth from './auth';
 import type * as Sys from './sys';
 

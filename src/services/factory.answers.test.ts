@@ -1,5 +1,5 @@
-import { requestClient } from './request';
 import { getByDeviceNo, getFactoryDetailApi, getFactoryList, listToC } from './factory';
+import { requestClient } from './request';
 
 jest.mock('./request', () => ({ requestClient: jest.fn() }));
 

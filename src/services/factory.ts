@@ -1,8 +1,8 @@
 // Endpoints under "factory/": sites, the machine behind a machine number and its packages.
-import { SITE_LIST_STATUS } from './enums';
-import { requestClient } from './request';
 import { answerOf } from './answers/check';
 import { factoryInfo, factoryList, packageList } from './answers/sites';
+import { SITE_LIST_STATUS } from './enums';
+import { requestClient } from './request';
 import type { FactoryInfo, GoodsSkuVO, Id } from './types';
 
 /**

@@ -1,4 +1,3 @@
-import { requestClient } from './request';
 import {
   getMemberActivityDetailApi,
   getSubscriptionListApi,
@@ -6,6 +5,7 @@ import {
   getUserEquitiesByWashApi,
   saveMemberOrderApi,
 } from './member';
+import { requestClient } from './request';
 import { getSubscriptionPaymentSheetApi } from './trade';
 import type { MemberOrderCommand } from './types';
 

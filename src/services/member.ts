@@ -1,7 +1,5 @@
 // Endpoints under "member/": the membership offer, membership orders, the user's memberships
 // and the rights that apply to one wash.
-import { MEMBERSHIP_LIST_STATUS } from './enums';
-import { requestClient } from './request';
 import { answerOf, answerOrNull, answerOrNullOrFailure } from './answers/check';
 import {
   memberActivity,
@@ -10,6 +8,8 @@ import {
   userEquitiesByWash,
   userEquitiesList,
 } from './answers/membership';
+import { MEMBERSHIP_LIST_STATUS } from './enums';
+import { requestClient } from './request';
 import type {
   Id,
   MemberActivity,

@@ -1,6 +1,6 @@
 import { changeLanguage } from '@/localisation';
-import { setRegion } from '@/testing';
 import { navigateTo } from '@/utils/navigation';
+import { setRegion } from '@/testing';
 import { H5_PATH, openPolicyH5 } from './operatorPages';
 
 jest.mock('@/utils/navigation', () => require('@/testing/doubles').navigationDouble());

@@ -1,6 +1,6 @@
 import { COUNTRY_ISO_CODE_AMERICA, getLanguage } from '@/localisation';
-import { currentCountryConfig } from '@/store/region';
 import { navigateTo } from '@/utils/navigation';
+import { currentCountryConfig } from '@/store/region';
 
 /** The operator's own web pages (agreements, policies, help), by path. */
 export const H5_PATH = {

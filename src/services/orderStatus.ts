@@ -1,4 +1,4 @@
-import { translate, type TextKey } from '@/localisation';
+import { type TextKey, translate } from '@/localisation';
 import { ENUM_MICRO_ORDER_STATUS } from './enums';
 
 const ORDER_STATUS_KEYS: Readonly<Record<ENUM_MICRO_ORDER_STATUS, TextKey>> = {

@@ -1,8 +1,8 @@
 // Endpoints under "pay/": the payment service's intents as the browser's stand-in payment sheet
 // reads and settles them. Phones talk to the payment service through its SDK instead.
-import { requestClient } from './request';
 import { answerOf, answerOrFailure } from './answers/check';
 import { payIntent } from './answers/pay';
+import { requestClient } from './request';
 
 export interface PayIntentView {
   id?: string;

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { setUpClientBackend } from '@/services/testing/fakeBackendClient';
 import { kvStore } from '@/base/storage/store';
-import type * as RequestModule from './request';
+import { setUpClientBackend } from '@/services/testing/fakeBackendClient';
 import type { UserInfo } from '@/store';
 import { ApiError } from './apiError';
+import type * as RequestModule from './request';
 
 jest.mock('@/base/settings', () => require('@/services/testing/fakeBackendClient').settings());
 jest.mock('@/utils/feedback', () => require('@/testing/doubles').feedbackDouble());

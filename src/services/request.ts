@@ -1,17 +1,17 @@
+import { Platform } from 'react-native';
 import axios, { type AxiosError, type AxiosResponse } from 'axios';
 import dayjs from 'dayjs';
-import { Platform } from 'react-native';
-import { getLanguage, translate } from '@/localisation';
+import { monitoring } from '@/platform/monitoring';
 import { APP_API } from '@/base/settings';
+import { getStorage, STORAGE_KEYS } from '@/base/storage';
+import { getLanguage, translate } from '@/localisation';
 import { IS_DEV } from '@/utils/devBuild';
 import { toastUtil } from '@/utils/feedback';
-import { getStorage, STORAGE_KEYS } from '@/base/storage';
-import type { UserInfo } from '@/store';
-import { getUserInfo, logout, saveUserInfo, signOutCount } from './userInfo';
-import { monitoring } from '@/platform/monitoring';
-import { redact, redactUrl } from './redact';
 import { toUserInfo } from '@/store/records';
+import type { UserInfo } from '@/store';
 import { ApiError, isApiError } from './apiError';
+import { redact, redactUrl } from './redact';
+import { getUserInfo, logout, saveUserInfo, signOutCount } from './userInfo';
 
 export const RESPONSE_CODE = { success: 200, unauthorized: 401 } as const;
 export const REFRESH_PATH = 'auth/getToken/refresh';

@@ -1,7 +1,7 @@
 import { APP_API } from '@/base/settings';
-import { requestClient } from './request';
 import { answerOf, textAnswer } from './answers/check';
 import { countryAnswer } from './answers/sys';
+import { requestClient } from './request';
 
 export interface CountryAnswer {
   countryIsoLanguageCode?: string;

@@ -1,7 +1,7 @@
 // Endpoints under "trade/": payment set-up for memberships.
-import { requestClient } from './request';
 import { answerOf } from './answers/check';
 import { trialData } from './answers/membership';
+import { requestClient } from './request';
 import type { TrialData } from './types';
 
 /** A set-up intent for a free trial, for the payment sheet. */

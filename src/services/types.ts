@@ -1,8 +1,7 @@
 // Records of the wash, site, user and membership endpoints, as the backend sends and takes them.
 // Only the fields the app reads or sends are named; every record may carry more.
-import type { ENUM_MICRO_ORDER_STATUS, MechineType, WashModeSubscribeStatus } from './enums';
-
 import type { Id } from '@/utils/answerFields';
+import type { ENUM_MICRO_ORDER_STATUS, MechineType, WashModeSubscribeStatus } from './enums';
 
 export type { Id };
 

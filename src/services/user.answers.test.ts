@@ -1,15 +1,15 @@
-import { requestClient } from './request';
-import { getEmailApi, getUserConfigApi } from './user';
 import {
   getCurrentUserLoginCount,
   microSendCodeImgApi,
+  type PhoneFields,
   registerByMobileAndCode,
+  type RegisterByMobileFields,
   registerByThirdPlatformApi,
   verifyTokenIsExpiredApi,
-  type PhoneFields,
-  type RegisterByMobileFields,
 } from './auth';
+import { requestClient } from './request';
 import { getCommonSetting, getCountryFromIp } from './sys';
+import { getEmailApi, getUserConfigApi } from './user';
 
 jest.mock('./request', () => ({ requestClient: jest.fn() }));
 

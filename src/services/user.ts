@@ -1,7 +1,7 @@
 // Endpoints under "user/": the signed-in account's contact data and stored preferences.
-import { requestClient } from './request';
 import { answerOf, textAnswer } from './answers/check';
 import { userContactInfo } from './answers/user';
+import { requestClient } from './request';
 import type { Id, KeyValuePairCommand, UserContactInfo } from './types';
 
 /** The brush preference of the United States wash: "1" soft touch, "0" touchless. */

@@ -1,7 +1,7 @@
-import { kvStore } from '@/base/storage/store';
-import { store, setUserInfo } from '@/store';
 import { monitoring } from '@/platform/monitoring';
+import { kvStore } from '@/base/storage/store';
 import { currentRouteName, navigateTo, redirectTo } from '@/utils/navigation';
+import { setUserInfo, store } from '@/store';
 import { ApiError } from './apiError';
 import {
   getUserInfo,

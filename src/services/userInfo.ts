@@ -1,10 +1,10 @@
-import { bindUser } from '@/utils/analytics';
 import { getStorage, removeStorage, setStorage, STORAGE_KEYS } from '@/base/storage';
+import { bindUser } from '@/utils/analytics';
+import { loadDevice } from '@/utils/loadDevice';
 import { currentRouteName, navigateTo, redirectTo } from '@/utils/navigation';
 import { LOGIN_ROUTE, type RouteName } from '@/utils/navigation/routeParams';
-import { store, logout as logoutAction, type UserInfo } from '@/store';
+import { logout as logoutAction, store, type UserInfo } from '@/store';
 import { toUserInfo } from '@/store/records';
-import { loadDevice } from '@/utils/loadDevice';
 
 export const loginUrl = LOGIN_ROUTE;
 

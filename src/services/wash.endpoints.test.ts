@@ -1,14 +1,14 @@
 /** @jest-environment node */
-import type { SignInRecord } from '../../fake-backend/testClient';
-import { setUpClientBackend } from '@/services/testing/fakeBackendClient';
 import { kvStore } from '@/base/storage/store';
+import { setUpClientBackend } from '@/services/testing/fakeBackendClient';
+import type { SignInRecord } from '../../fake-backend/testClient';
+import { ApiError } from './apiError';
 import type * as Factory from './factory';
 import type * as Member from './member';
 import type * as Trade from './trade';
+import type { CreateOrderCommand, MemberOrderCommand } from './types';
 import type * as User from './user';
 import type * as Washorder from './washorder';
-import type { CreateOrderCommand, MemberOrderCommand } from './types';
-import { ApiError } from './apiError';
 
 jest.mock('@/base/settings', () => require('@/services/testing/fakeBackendClient').settings());
 jest.mock('@/utils/feedback', () => require('@/testing/doubles').feedbackDouble());

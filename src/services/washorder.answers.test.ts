@@ -1,5 +1,6 @@
 import { translate } from '@/localisation';
 import { requestClient } from './request';
+import type { CreateOrderCommand } from './types';
 import {
   checkPlateBoundStatusApi,
   checkSimilarityApi,
@@ -18,7 +19,6 @@ import {
   verifyOrderPayStatus,
   washOrderDetail,
 } from './washorder';
-import type { CreateOrderCommand } from './types';
 
 jest.mock('./request', () => ({ requestClient: jest.fn() }));
 

@@ -1,8 +1,6 @@
 // Endpoints under "washorder/": telemetry, wash orders and their payment, the exit gate,
 // the site's number-plate camera and the user's licence plates.
-import { type GateCommand } from './enums';
-import type { ThPayStatus } from './enums';
-import { requestClient } from './request';
+import { checkValue, isRecord } from '@/utils/answerFields';
 import {
   answerOf,
   answerOrFailure,
@@ -10,7 +8,6 @@ import {
   textAnswer,
   unusableAnswer,
 } from './answers/check';
-import { checkValue, isRecord } from '@/utils/answerFields';
 import {
   createOrderAnswer,
   orderPage,
@@ -20,6 +17,9 @@ import {
   washOrder,
 } from './answers/orders';
 import { plateDetail, plateList } from './answers/user';
+import type { ThPayStatus } from './enums';
+import { type GateCommand } from './enums';
+import { requestClient } from './request';
 import type {
   CreateOrderAnswer,
   CreateOrderCommand,

@@ -1,9 +1,9 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 import global from './slices/global';
-import user from './slices/user';
-import subscription from './slices/subscription';
 import login from './slices/login';
+import subscription from './slices/subscription';
+import user from './slices/user';
 
 export function createAppStore() {
   return configureStore({

@@ -1,6 +1,6 @@
 import { COUNTRY_KEY_AMERICA } from '@/localisation';
+import { type RootState, store, useAppSelector } from './index';
 import type { CountryConfig } from './slices/global';
-import { store, useAppSelector, type RootState } from './index';
 
 // The one place that reads the region record from the store; code outside the store
 // goes through these.

@@ -1,5 +1,5 @@
-import { kvStore } from '@/base/storage/store';
 import { monitoring } from '@/platform/monitoring';
+import { kvStore } from '@/base/storage/store';
 import type * as StoreModule from '.';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'th' }]) }));

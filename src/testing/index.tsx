@@ -4,34 +4,34 @@
 // in-memory versions are in jest/setup.ts.
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { FeedbackHost } from '@/components/FeedbackHost';
+import { act, render, type RenderOptions, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 import { monitoring } from '@/platform/monitoring';
+import { removeStorage, setStorage, STORAGE_KEYS } from '@/base/storage';
+import { type NavigateTarget, navigateTo, navigationRef } from '@/utils/navigation';
 import {
+  HOME_ROUTE,
+  type RootStackParamList,
+  type RouteName,
+} from '@/utils/navigation/routeParams';
+import {
+  type AppStore,
   createAppStore,
   logout,
   setUserInfo,
   store as appStore,
   updateCarNumberList,
   updateCountryConfig,
-  type AppStore,
   type UserInfo,
 } from '@/store';
 import { selectCountryConfig } from '@/store/region';
-import { navigateTo, navigationRef, type NavigateTarget } from '@/utils/navigation';
-import {
-  HOME_ROUTE,
-  type RootStackParamList,
-  type RouteName,
-} from '@/utils/navigation/routeParams';
-import { removeStorage, setStorage, STORAGE_KEYS } from '@/base/storage';
+import { FeedbackHost } from '@/components/FeedbackHost';
 
 export interface AppRenderOptions extends Omit<RenderOptions, 'wrapper'> {
   /** The store to draw with; the app's own by default. */

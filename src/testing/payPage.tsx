@@ -1,12 +1,12 @@
 // Test support for the pay pages and the order screens: a pay page on top of a stand-in wash
 // screen, backend calls whose answers the test hands out one by one, and the dialogs recorded.
 import React from 'react';
-import { act, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
-import { ApiError } from '@/services/apiError';
+import { act, screen } from '@testing-library/react-native';
 import type { ShowModalOptions } from '@/utils/feedback';
 import { navigationRef } from '@/utils/navigation';
 import type { RootStackParamList } from '@/utils/navigation/routeParams';
+import { ApiError } from '@/services/apiError';
 import { advanceAndFlush, deferred, renderStack, stackRoutes, StandInScreen } from './index';
 
 export type PayRoute = 'pages/payPagebBack/index' | 'pages/payPagebBackDuzEdev/index';

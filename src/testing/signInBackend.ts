@@ -1,7 +1,7 @@
 // Test helper: answers the sign-in endpoints in place of the backend client.
+import { toastUtil } from '@/utils/feedback';
 import { ApiError } from '@/services/apiError';
 import { requestClient, type RequestConfig } from '@/services/request';
-import { toastUtil } from '@/utils/feedback';
 
 export type Answer = unknown | ((data: Record<string, unknown>) => unknown);
 

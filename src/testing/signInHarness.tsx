@@ -1,14 +1,14 @@
 // Test helper: the sign-in screens in a stack of their own, over a stand-in home screen.
 // It mounts the two sign-in screens, so only their tests use it; the rest of their set-up
 // (store, timers, stack readers, recorder) comes from '@/testing'.
+import { removeStorage, STORAGE_KEYS } from '@/base/storage';
 import { changeLanguage } from '@/localisation';
-import { WebViewPage } from '@/pages/webview';
-import { SMSVerificationPage } from '@/pages/loginCode';
+import { type NavigateTarget, navigateTo } from '@/utils/navigation';
 import { Login } from '@/pages/login';
+import { SMSVerificationPage } from '@/pages/loginCode';
+import { WebViewPage } from '@/pages/webview';
 import type { AppStore } from '@/store';
 import { flush, recorder, renderStack, run, StandInScreen } from './index';
-import { navigateTo, type NavigateTarget } from '@/utils/navigation';
-import { removeStorage, STORAGE_KEYS } from '@/base/storage';
 import { fakeAuthBackend, PATHS } from './signInBackend';
 
 /**

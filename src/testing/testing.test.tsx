@@ -2,9 +2,9 @@ import React from 'react';
 import { Text } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { monitoring } from '@/platform/monitoring';
-import { defaultCountryConfig, store as appStore } from '@/store';
-import { navigateTo } from '@/utils/navigation';
 import { removeStorage, setStorage, STORAGE_KEYS } from '@/base/storage';
+import { navigateTo } from '@/utils/navigation';
+import { defaultCountryConfig, store as appStore } from '@/store';
 import {
   actions,
   advanceAndFlush,

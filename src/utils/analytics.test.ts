@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { kvStore } from '@/base/storage/store';
 import { monitoring } from '@/platform/monitoring';
+import { kvStore } from '@/base/storage/store';
 import { bindUser, EAnalyticsKey, monitoringSetup, trackAction, unbindUser } from './analytics';
 
 jest.mock('@/base/settings', () => ({

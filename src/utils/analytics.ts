@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 import { monitoring, type MonitoringSetup } from '@/platform/monitoring';
-import { getStorage, STORAGE_KEYS } from '@/base/storage';
 import { MONITORING, MY_APP_ENV } from '@/base/settings';
-import packageInfo from '../../package.json';
+import { getStorage, STORAGE_KEYS } from '@/base/storage';
 import type { Id } from '@/utils/answerFields';
+import packageInfo from '../../package.json';
 
 export enum EAnalyticsKey {
   MOD_EXP_AutowashSubscriptionBuy = 'MOD_EXP_AutowashSubscriptionBuy',

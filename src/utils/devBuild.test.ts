@@ -1,4 +1,4 @@
-import { isDevBuild, IS_DEV } from './devBuild';
+import { IS_DEV, isDevBuild } from './devBuild';
 
 describe('IS_DEV', () => {
   test.each([

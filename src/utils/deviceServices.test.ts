@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
-import { translate } from '@/localisation';
 import { hasStorageKey } from '@/base/storage';
 import { kvStore } from '@/base/storage/store';
+import { translate } from '@/localisation';
 import { showModal } from '@/utils/feedback';
 import { navigateTo } from '@/utils/navigation';
 import {

@@ -1,15 +1,15 @@
 import { Linking, Platform } from 'react-native';
-import { translate, type TextKey } from '@/localisation';
+import { hasStorageKey, setStorage } from '@/base/storage';
+import { type TextKey, translate } from '@/localisation';
 import { IS_DEV } from '@/utils/devBuild';
 import { showModal } from '@/utils/feedback';
 import { navigateTo } from '@/utils/navigation';
-import { hasStorageKey, setStorage } from '@/base/storage';
 import {
-  RESULTS,
   openApplicationSettings,
   requestPermissionCamera,
   requestPermissionGeolocation,
   requestPermissionPhoto,
+  RESULTS,
 } from '@/utils/permissions';
 
 // Set at the first refusal; from then on every refusal offers the system settings.

@@ -1,11 +1,11 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Portal from '@ant-design/react-native/lib/portal';
 import Modal from '@ant-design/react-native/lib/modal';
 import type { Action } from '@ant-design/react-native/lib/modal/PropsType';
-import { translate } from '@/localisation';
+import Portal from '@ant-design/react-native/lib/portal';
 import { colors, fontSize, fontWeight, lineHeight } from '@/theme';
 import { useFocusScope } from '@/utils/focus';
+import { translate } from '@/localisation';
 
 // Toasts are drawn through the UI kit's portal host. The kit's own Toast module pulls
 // in its icon font package, which this app does not ship, so the toast view is our

@@ -1,10 +1,10 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { closeModal, loadingUtil, removeToast, showModal } from './feedback';
+import { render } from '@testing-library/react-native';
 import { ApiError } from '@/services/apiError';
 import { deferred, run } from '@/testing';
-import { useAction, useScreenLifetime, type Action, type Lifetime } from './useAction';
+import { closeModal, loadingUtil, removeToast, showModal } from './feedback';
+import { type Action, type Lifetime, useAction, useScreenLifetime } from './useAction';
 
 jest.mock('./feedback', () => require('@/testing/doubles').feedbackDouble());
 

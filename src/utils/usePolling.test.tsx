@@ -1,7 +1,7 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { usePolling, type PollingControls, type PollingOptions } from './usePolling';
+import { act, render } from '@testing-library/react-native';
+import { type PollingControls, type PollingOptions, usePolling } from './usePolling';
 
 jest.useFakeTimers();
 

@@ -1,6 +1,6 @@
-import { createMMKV, deleteMMKV, existsMMKV, type MMKV } from 'react-native-mmkv';
-import * as SecureStore from 'expo-secure-store';
 import * as Crypto from 'expo-crypto';
+import * as SecureStore from 'expo-secure-store';
+import { createMMKV, deleteMMKV, existsMMKV, type MMKV } from 'react-native-mmkv';
 
 // The store holds the sign-in tokens, so on the phone it is encrypted with a key that lives
 // in the platform keystore. Which store file the key opens is kept beside it.

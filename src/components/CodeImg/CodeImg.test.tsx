@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
-import { fail, fakeAuthBackend, noAnswer, PATHS } from '@/testing/signInBackend';
 import { flush, renderWithApp } from '@/testing';
+import { fail, fakeAuthBackend, noAnswer, PATHS } from '@/testing/signInBackend';
 import { CodeImg, type CodeImgProps } from '.';
 
 jest.mock('@/services/request', () => ({ requestClient: jest.fn() }));

@@ -10,16 +10,16 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { MissingCodePicture } from '@/assets/images/login';
-import { DismissKeyboardArea } from '@/components/DismissKeyboard';
-import { MaskModal } from '@/components/MaskModal';
 import { useI18n } from '@/localisation';
+import { useAnswerGuard } from '@/utils/answerGuard';
+import { toastUtil } from '@/utils/feedback';
 import { isApiError } from '@/services/apiError';
 // The endpoint functions add `entrance` and `application`.
 import { microSendCodeApi, microSendCodeImgApi, type ThirdChannel } from '@/services/auth';
-import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
-import { useAnswerGuard } from '@/utils/answerGuard';
-import { toastUtil } from '@/utils/feedback';
+import { DismissKeyboardArea } from '@/components/DismissKeyboard';
+import { MaskModal } from '@/components/MaskModal';
 
 export interface CodeImgProps {
   phone: string;

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { useI18n } from '@/localisation';
-import { ServiceIcon } from '@/assets/images/map';
+import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { colors, fontSize, fontWeight, space } from '@/theme';
+import { ServiceIcon } from '@/assets/images/map';
+import { useI18n } from '@/localisation';
 import { callUtil } from '@/services/customerService';
 
 /** "Contact" with the service icon: dials the customer-service number of the current region. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Text, TextInput, type GestureResponderEvent } from 'react-native';
+import { type GestureResponderEvent, Keyboard, Text, TextInput } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DismissKeyboardArea } from '.';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import {
+  type GestureResponderEvent,
   Keyboard,
+  type StyleProp,
   TouchableWithoutFeedback,
   View,
-  type GestureResponderEvent,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { toastUtil } from '@/utils/feedback';
 import { ApiError } from '@/services/apiError';
 import { getEmailApi, submitEmailApi } from '@/services/user';
 import { isLogin } from '@/services/userInfo';
-import { toastUtil } from '@/utils/feedback';
 import { EmailSelector } from '.';
 
 jest.mock('@/services/user', () => ({ getEmailApi: jest.fn(), submitEmailApi: jest.fn() }));

@@ -1,16 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useI18n } from '@/localisation';
+import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 import { MailPicture, PlusIcon } from '@/assets/images/wash/icons';
+import { useI18n } from '@/localisation';
+import { useAnswerGuard } from '@/utils/answerGuard';
 import { toastUtil } from '@/utils/feedback';
 import { filterAllSpecificChar, verifyEmailUtil } from '@/utils/text';
-import { useAnswerGuard } from '@/utils/answerGuard';
 import { useAction } from '@/utils/useAction';
 import { ignoreFailure } from '@/services/apiError';
 import { getEmailApi, submitEmailApi } from '@/services/user';
 import { isLogin } from '@/services/userInfo';
 import { TextEntryDialog } from '@/components/TextEntryDialog';
-import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 
 export interface EmailSelectorProps {
   /** The caller's address; the caller hands a saved address back through it. */

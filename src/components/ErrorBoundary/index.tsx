@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { translate } from '@/localisation';
-import { monitoring } from '@/platform/monitoring';
-import { BrokenScreenPicture } from '@/assets/images/common/BrokenScreenPicture';
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
+import { BrokenScreenPicture } from '@/assets/images/common/BrokenScreenPicture';
+import { monitoring } from '@/platform/monitoring';
+import { translate } from '@/localisation';
 
 export interface ErrorBoundaryProps {
   /** Where the boundary stands, for the report: "root" or a route name. */

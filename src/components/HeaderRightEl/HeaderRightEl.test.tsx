@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { changeLanguage } from '@/localisation';
 import { colors } from '@/theme';
+import { changeLanguage } from '@/localisation';
 import { navigateTo } from '@/utils/navigation';
 import { HeaderRightEl } from '.';
 

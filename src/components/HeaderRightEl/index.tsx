@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useI18n } from '@/localisation';
 import { colors, fontSize, space } from '@/theme';
+import { useI18n } from '@/localisation';
 import { navigateTo } from '@/utils/navigation';
 
 export interface HeaderRightElProps {

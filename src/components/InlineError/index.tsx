@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { WarningIcon } from '@/assets/images/login';
 import { colors, fontSize, lineHeight, space } from '@/theme';
+import { WarningIcon } from '@/assets/images/login';
 
 /** A red warning sign and a message under a field. */
 export function InlineError({ text, testID }: { text: string; testID?: string }) {

@@ -3,10 +3,10 @@ import {
   Animated,
   Platform,
   Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';

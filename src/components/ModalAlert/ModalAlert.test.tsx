@@ -1,9 +1,9 @@
 import React from 'react';
 import { Keyboard, Platform, Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { colors, fontWeight } from '@/theme';
 import { changeLanguage } from '@/localisation';
 import { resources } from '@/localisation/locales/all';
-import { colors, fontWeight } from '@/theme';
 import { ModalAlert, type ModalAlertButton } from '.';
 
 beforeEach(async () => {

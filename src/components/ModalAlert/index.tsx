@@ -9,8 +9,8 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { useI18n } from '@/localisation';
 import { dialogName, useFocusScope } from '@/utils/focus';
+import { useI18n } from '@/localisation';
 import styles from './styles';
 
 export type ModalAlertButtonStyle = 'primary' | 'disable';

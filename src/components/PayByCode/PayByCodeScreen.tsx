@@ -1,16 +1,16 @@
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useI18n, type TextKey } from '@/localisation';
+import { colors, fontWeight, radius, space } from '@/theme';
+import { type TextKey, useI18n } from '@/localisation';
+import { countdownText, deadlineText } from '@/utils/dateText';
+import type { Id } from '@/services/types';
 import { Card } from '@/components/Card';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { WaitingLunachModal } from '@/components/WaitingLunachModal';
-import { colors, fontWeight, radius, space } from '@/theme';
-import { countdownText, deadlineText } from '@/utils/dateText';
-import { PAY_WINDOW_MS, usePayByCode } from './usePayByCode';
 import { UnpaidPrompt } from './UnpaidPrompt';
-import type { Id } from '@/services/types';
+import { PAY_WINDOW_MS, usePayByCode } from './usePayByCode';
 
 /** The order as the pay pages' route parameters give it; every field is shown as it comes. */
 export interface PayOrder {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { useI18n } from '@/localisation';
 import { colors, fontSize, lineHeight, space } from '@/theme';
+import { useI18n } from '@/localisation';
 
 export interface PaymentCodeProps {
   /** The payload the code carries. */

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Text } from '@/components/Text';
-import { DownloadIcon } from '@/assets/images/pay/payCode';
-import { useI18n } from '@/localisation';
-import type { CaptureTarget } from '@/platform/imageSaver';
 import { colors, fontWeight, space } from '@/theme';
+import { DownloadIcon } from '@/assets/images/pay/payCode';
+import type { CaptureTarget } from '@/platform/imageSaver';
+import { useI18n } from '@/localisation';
 import { useAction } from '@/utils/useAction';
-import { savePicture } from './savePicture';
 import type { Id } from '@/services/types';
+import { Text } from '@/components/Text';
+import { savePicture } from './savePicture';
 
 export interface SaveLineProps {
   /** The picture that Save keeps. */

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Text } from '@/components/Text';
 import Modal from '@ant-design/react-native/lib/modal';
-import { useI18n } from '@/localisation';
 import { colors, lineHeight } from '@/theme';
+import { useI18n } from '@/localisation';
+import { Text } from '@/components/Text';
 
 export interface UnpaidPromptProps {
   visible: boolean;

@@ -1,5 +1,5 @@
+import { capturePicture, type CaptureTarget, keepPicture } from '@/platform/imageSaver';
 import { translate } from '@/localisation';
-import { capturePicture, keepPicture, type CaptureTarget } from '@/platform/imageSaver';
 import { authPhoto } from '@/utils/deviceServices';
 import { toastUtil } from '@/utils/feedback';
 import type { Lifetime } from '@/utils/useAction';

@@ -1,11 +1,11 @@
 // The order polled every 2 s, from each answer, until the machine takes it.
 import { useMemo, useRef } from 'react';
+import { resetToOrderDetail } from '@/utils/navigation';
+import { usePolling } from '@/utils/usePolling';
 import { ignoreFailure } from '@/services/apiError';
 import { ENUM_MICRO_ORDER_STATUS, FINAL_ORDER_STATUS } from '@/services/enums';
 import type { Id, WashOrder } from '@/services/types';
 import { washOrderDetail } from '@/services/washorder';
-import { resetToOrderDetail } from '@/utils/navigation';
-import { usePolling } from '@/utils/usePolling';
 
 export const POLL_INTERVAL_MS = 2000;
 

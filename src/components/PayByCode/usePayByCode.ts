@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { translate } from '@/localisation';
-import { TH_PAY_STATUS } from '@/services/enums';
-import type { Id } from '@/services/types';
-import { verifyOrderPayStatus, washCancelApi } from '@/services/washorder';
 import { toastUtil } from '@/utils/feedback';
 import { navigateBack } from '@/utils/navigation';
 import { useAction, useScreenLifetime } from '@/utils/useAction';
+import { TH_PAY_STATUS } from '@/services/enums';
+import type { Id } from '@/services/types';
+import { verifyOrderPayStatus, washCancelApi } from '@/services/washorder';
 import { useLeaveGuard } from './useLeaveGuard';
 import { hasId, usePaidPoll } from './usePaidPoll';
 import { usePayWindow } from './usePayWindow';

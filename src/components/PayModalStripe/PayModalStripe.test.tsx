@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { paymentDouble } from '@/platform/payment/testDouble';
+import { trackAction } from '@/utils/analytics';
+import { loadingUtil, removeAllToasts, toastUtil } from '@/utils/feedback';
 import { ApiError } from '@/services/apiError';
 import { getCommonSetting } from '@/services/sys';
 import { getOrderPayStatusApi } from '@/services/washorder';
-import { trackAction } from '@/utils/analytics';
-import { loadingUtil, removeAllToasts, toastUtil } from '@/utils/feedback';
 import { PayModalStripe, type PayModalStripeProps } from '.';
 
 jest.mock('@/platform/payment', () => jest.requireActual('@/platform/payment/testDouble'));

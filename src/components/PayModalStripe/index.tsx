@@ -1,21 +1,21 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useI18n } from '@/localisation';
+import { colors, fontSize, lineHeight, space } from '@/theme';
 import { WarningPicture } from '@/assets/images/pay';
-import { EAnalyticsKey, trackAction, TRACK_DELAY_MS } from '@/utils/analytics';
+import { useI18n } from '@/localisation';
+import { EAnalyticsKey, TRACK_DELAY_MS, trackAction } from '@/utils/analytics';
 import { useScreenLifetime } from '@/utils/useAction';
 import { ignoreFailure } from '@/services/apiError';
 import { getCommonSetting } from '@/services/sys';
+import type { Id } from '@/services/types';
 import {
   DEFAULT_MERCHANT_LABEL,
   isSetup,
+  type PaymentSheetInput,
   payWithSheet,
   startsPayment,
-  type PaymentSheetInput,
 } from '@/flows/payment';
 import { ModalAlert } from '@/components/ModalAlert';
-import { colors, fontSize, lineHeight, space } from '@/theme';
-import type { Id } from '@/services/types';
 
 const MERCHANT_NAME_CODE = 'MERCHANT_NAME';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useI18n, type TextKey } from '@/localisation';
-import type { GoodsSkuVO } from '@/services/types';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
+import { type TextKey, useI18n } from '@/localisation';
+import type { GoodsSkuVO } from '@/services/types';
 
 export interface OrderInfoProps {
   currentModel: Pick<GoodsSkuVO, 'carWashMode' | 'currencySymbol' | 'factoryPrice'>;

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { paymentDouble } from '@/platform/payment/testDouble';
-import { createAppStore, updateCountryConfig, type AppStore } from '@/store';
+import { type AppStore, createAppStore, updateCountryConfig } from '@/store';
 import { OrderInfo, PaymentList } from '.';
 
 jest.mock('@/platform/payment', () => jest.requireActual('@/platform/payment/testDouble'));

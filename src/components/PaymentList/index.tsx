@@ -7,15 +7,15 @@ import {
   TouchableOpacity,
   type ViewStyle,
 } from 'react-native';
-import { isPlatformPaySupported } from '@/platform/payment';
-import { CircleIcon, TickIcon } from '@/assets/images/pay';
-import { COUNTRY_KEY_AMERICA, useI18n } from '@/localisation';
-import { IS_DEV } from '@/utils/devBuild';
-import { useAnswerGuard } from '@/utils/answerGuard';
-import { useRegion } from '@/store/region';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
+import { CircleIcon, TickIcon } from '@/assets/images/pay';
+import { isPlatformPaySupported } from '@/platform/payment';
+import { COUNTRY_KEY_AMERICA, useI18n } from '@/localisation';
+import { useAnswerGuard } from '@/utils/answerGuard';
+import { IS_DEV } from '@/utils/devBuild';
+import { useRegion } from '@/store/region';
+import { methodsOf, type PaymentMethod, platformMethodOf } from '@/flows/payment';
 import { ChoiceGroup } from '@/components/ChoiceGroup';
-import { methodsOf, platformMethodOf, type PaymentMethod } from '@/flows/payment';
 
 export { OrderInfo } from './OrderInfo';
 export type { PaymentMethod } from '@/flows/payment';

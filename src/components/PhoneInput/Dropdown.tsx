@@ -11,8 +11,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { dialogName } from '@/utils/focus';
 import { colors, fontSize, radius, shadows, space } from '@/theme';
+import { dialogName } from '@/utils/focus';
 import { CheckMark } from './icons';
 
 export interface DropdownOption {

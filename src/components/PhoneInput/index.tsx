@@ -1,20 +1,20 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  type NativeSyntheticEvent,
   Platform,
+  type StyleProp,
   StyleSheet,
   Text,
   TextInput,
-  View,
-  type NativeSyntheticEvent,
-  type StyleProp,
   type TextInputChangeEventData,
+  View,
   type ViewStyle,
 } from 'react-native';
+import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 import { Flag } from '@/assets/images/login';
 import { useI18n } from '@/localisation';
 import { useRegion } from '@/store/region';
-import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 import { Dropdown } from './Dropdown';
 import { ChevronDown } from './icons';
 import {
@@ -22,9 +22,9 @@ import {
   editPhone,
   formatPhone,
   PHONE_COUNTRIES,
+  type PhoneCountry,
   phoneCountry,
   phoneDigits,
-  type PhoneCountry,
 } from './phoneFormat';
 
 export * from './phoneFormat';

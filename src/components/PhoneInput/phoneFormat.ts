@@ -1,10 +1,10 @@
+import type { FlagCountry } from '@/assets/images/login';
 import {
   COUNTRY_KEY_AMERICA,
   COUNTRY_KEY_CHINESE,
   COUNTRY_KEY_ID,
   COUNTRY_KEY_THAILAND,
 } from '@/localisation';
-import type { FlagCountry } from '@/assets/images/login';
 
 export interface PhoneCountry {
   /** Country key, also the row's value in the picker. */

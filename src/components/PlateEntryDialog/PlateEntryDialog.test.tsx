@@ -1,10 +1,10 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { deferred, flush, run } from '@/testing';
+import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
 import { ApiError } from '@/services/apiError';
 import { callUtil } from '@/services/customerService';
 import { licensePlatesSubmitApi } from '@/services/washorder';
-import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
+import { deferred, flush, run } from '@/testing';
 import { PlateEntryDialog, type PlateEntryDialogProps } from '.';
 
 jest.mock('@/utils/feedback', () => require('@/testing/doubles').feedbackDouble());

@@ -3,11 +3,11 @@ import { useI18n } from '@/localisation';
 import { toastUtil } from '@/utils/feedback';
 import { formatPlate, plateFromInput } from '@/utils/plate';
 import { useAction } from '@/utils/useAction';
+import { PLATE_SAVED } from '@/services/enums';
+import type { Id } from '@/services/types';
 import { licensePlatesSubmitApi } from '@/services/washorder';
 import { ContactDialog } from '@/components/ContactDialog';
 import { TextEntryDialog } from '@/components/TextEntryDialog';
-import type { Id } from '@/services/types';
-import { PLATE_SAVED } from '@/services/enums';
 
 export interface PlateLinkedDialogProps {
   visible: boolean;

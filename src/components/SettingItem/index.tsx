@@ -1,9 +1,9 @@
 import React, { useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, radius, space } from '@/theme';
+import { CheckedIcon, RightRowIcon } from '@/assets/images/common/marks';
 import { useRadioGroupKeys } from '@/utils/focus';
 import { useHeaderInset } from '@/utils/headerInset';
-import { CheckedIcon, RightRowIcon } from '@/assets/images/common/marks';
 
 export interface SettingItemProps {
   label: string;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
-import { textRoles, type TextRole } from '@/theme';
+import { type TextRole, textRoles } from '@/theme';
 
 export interface TextProps extends NativeTextProps {
   /** What the text is for; it sets the size, weight, line height and colour. */

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { colors, fontSize, radius, space } from '@/theme';
 import { useI18n } from '@/localisation';
 import { ModalAlert } from '@/components/ModalAlert';
-import { colors, fontSize, radius, space } from '@/theme';
 
 export interface TextEntryDialogProps {
   visible: boolean;

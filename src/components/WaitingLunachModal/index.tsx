@@ -1,10 +1,10 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
+import { StartingPicture } from '@/assets/images/wash/StartingPicture';
 import { useI18n } from '@/localisation';
 import { toastUtil } from '@/utils/feedback';
 import { useCountdown } from '@/utils/hooks/useCountdown';
-import { StartingPicture } from '@/assets/images/wash/StartingPicture';
-import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 
 const START_SECONDS = 30;
 const FAIL_TOAST_SECONDS = 5;

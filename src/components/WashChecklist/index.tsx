@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useI18n, type TextKey } from '@/localisation';
-import { CHECKLIST_ICONS } from '@/assets/images/autoWash';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { colors, fontSize, lineHeight, space } from '@/theme';
+import { CHECKLIST_ICONS } from '@/assets/images/autoWash';
+import { type TextKey, useI18n } from '@/localisation';
 
 /** What the driver checks before a wash, in order: the wash step's and the guide's checklist. */
 export const CHECKLIST_ITEMS: readonly {

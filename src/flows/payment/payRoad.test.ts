@@ -1,7 +1,7 @@
 import { COUNTRY_KEY_AMERICA, COUNTRY_KEY_ID } from '@/localisation';
 import { PAY_TYPE } from '@/services/enums';
-import { methodsOf, paymentMethodOf, PAYMENT_METHODS, roadOf } from './methods';
-import { payRoad, type PayableOrder, type PayRoad } from './payRoad';
+import { methodsOf, PAYMENT_METHODS, paymentMethodOf, roadOf } from './methods';
+import { type PayableOrder, type PayRoad, payRoad } from './payRoad';
 
 type Case = [string, PayableOrder & { site: string }, number | string | undefined, PayRoad];
 

@@ -4,16 +4,17 @@ import {
   confirmPlatformPayPayment,
   confirmPlatformPaySetup,
   PAYMENT_CANCELED,
-  preparePaymentSheet,
-  presentPaymentSheet,
   type PaymentError,
   type PaymentOutcome,
+  preparePaymentSheet,
+  presentPaymentSheet,
 } from '@/platform/payment';
 import { translate } from '@/localisation';
 import { IS_DEV } from '@/utils/devBuild';
 import { removeAllToasts, toastUtil } from '@/utils/feedback';
 import type { Lifetime } from '@/utils/useAction';
 import { ignoreFailure } from '@/services/apiError';
+import type { Id } from '@/services/types';
 import { getOrderPayStatusApi } from '@/services/washorder';
 import {
   cardSheetSettings,
@@ -22,10 +23,9 @@ import {
   isSetup,
   isWashRoad,
   methodOf,
-  platformPayParams,
   type PaymentSheetInput,
+  platformPayParams,
 } from './sheetInput';
-import type { Id } from '@/services/types';
 
 const ERROR_TOAST_SECONDS = 3;
 const PAY_STATUS_ERROR = 'error';

@@ -1,5 +1,5 @@
+import { EAnalyticsKey, TRACK_DELAY_MS, trackAction } from '@/utils/analytics';
 import type { ThirdChannel } from '@/services/auth';
-import { EAnalyticsKey, trackAction, TRACK_DELAY_MS } from '@/utils/analytics';
 import { LOGIN_STATUS, type LoginStatus } from './thirdPlatform';
 
 export type LoginEvent = { actionType: EAnalyticsKey; actionName: string };

@@ -1,5 +1,5 @@
-import type { ThirdChannel } from '@/services/auth';
 import type { LoginState } from '@/store/slices/login';
+import type { ThirdChannel } from '@/services/auth';
 
 /** 8 to 13 digits, the leading "0" of Thai and Indonesian numbers included. */
 export const PHONE_RULE = /^[0-9]{8,13}$/;

@@ -1,11 +1,11 @@
 import { translate } from '@/localisation';
+import { toastUtil } from '@/utils/feedback';
 import { ignoreFailure } from '@/services/apiError';
 import {
   getCurrentUserLoginCount,
   getMsgCodeWithoutImageCode,
   type PhoneFields,
 } from '@/services/auth';
-import { toastUtil } from '@/utils/feedback';
 import { IMAGE_CODE_FROM_COUNT } from './rules';
 
 /** The backend's count of sign-in attempts for the number; undefined when it gave none. */

@@ -1,11 +1,11 @@
-import { saveUserInfo } from '@/services/userInfo';
-import { setUserInfo, type AppDispatch, type UserInfo } from '@/store';
 import {
   isRegisteredRoute,
   navigateBack,
-  redirectTo,
   type NavigateTarget,
+  redirectTo,
 } from '@/utils/navigation';
+import { type AppDispatch, setUserInfo, type UserInfo } from '@/store';
+import { saveUserInfo } from '@/services/userInfo';
 
 /** Parameters of the sign-in screen that travel to every screen of the sign-in. */
 export interface SignInReturn {

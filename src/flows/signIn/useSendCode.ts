@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { PhoneFields } from '@/services/auth';
 import { useScreenLifetime } from '@/utils/useAction';
+import type { PhoneFields } from '@/services/auth';
 import { requestCode } from './sendCode';
 
 /**

@@ -1,8 +1,8 @@
 import enUS from './en-US';
 import idID from './id-ID';
 import thTH from './th-TH';
-import zhCN from './zh-CN';
 import type { LocaleKey, StringTable } from './types';
+import zhCN from './zh-CN';
 
 /** All four string tables at once, for the tests that compare them; the app loads them one by one. */
 export const resources = {

@@ -1,4 +1,4 @@
-import { resources, type LocaleKey, type StringTable, type TranslationKey } from './all';
+import { type LocaleKey, resources, type StringTable, type TranslationKey } from './all';
 
 type Namespace =
   | 'common'

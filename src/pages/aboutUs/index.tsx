@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { SettingItem, SettingList, SettingPage } from '@/components/SettingItem';
-import { useI18n } from '@/localisation';
 import { colors, fontSize, radius, space } from '@/theme';
-import { H5_PATH, openPolicyH5 } from '@/services/operatorPages';
+import { useI18n } from '@/localisation';
 import { useAnswerGuard } from '@/utils/answerGuard';
 import { loadDevice } from '@/utils/loadDevice';
+import { H5_PATH, openPolicyH5 } from '@/services/operatorPages';
+import { SettingItem, SettingList, SettingPage } from '@/components/SettingItem';
 
 // The app's own icon.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,14 +1,13 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
+import { navigateBack, navigateTo, navigationRef } from '@/utils/navigation';
 import { ApiError } from '@/services/apiError';
 import { getByDeviceNo } from '@/services/factory';
 import type { FactoryInfo } from '@/services/types';
 import { getUserConfigApi } from '@/services/user';
 import { getLatestValueByDeviceId } from '@/services/washorder';
-import { navigateBack, navigateTo, navigationRef } from '@/utils/navigation';
 import {
-  StandInScreen,
   advanceAndFlush,
   deferred,
   flush,
@@ -16,6 +15,7 @@ import {
   renderStack,
   run,
   stackRoutes,
+  StandInScreen,
   topRoute,
 } from '@/testing';
 

@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 import {
+  type LayoutChangeEvent,
   Pressable,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
-  type LayoutChangeEvent,
+  View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors, floatingShadow, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { useI18n } from '@/localisation';
 import type { GoodsSkuVO } from '@/services/types';
-import { colors, floatingShadow, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 
 const TIP_GAP = 5;
 const POINTER = 10;

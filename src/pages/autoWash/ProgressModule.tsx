@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useI18n } from '@/localisation';
-import { currentItem } from '@/utils/focus';
-import { ReachedStepIcon } from '@/assets/images/autoWash';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
+import { ReachedStepIcon } from '@/assets/images/autoWash';
+import { currentItem } from '@/utils/focus';
+import { useI18n } from '@/localisation';
 
 const NODE_SIZE = 22;
 /** A press area of 44 around the node. */

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
+import { navigateBack, navigateTo } from '@/utils/navigation';
 import { ApiError } from '@/services/apiError';
 import { getByDeviceNo } from '@/services/factory';
 import type { FactoryInfo, TelemetryPoints } from '@/services/types';
 import { getLatestValueByDeviceId, listLatestValuesByDeviceId } from '@/services/washorder';
-import { navigateBack, navigateTo } from '@/utils/navigation';
-import { freshStore, StandInScreen, advanceAndFlush, flush, renderStack, run } from '@/testing';
+import { advanceAndFlush, flush, freshStore, renderStack, run, StandInScreen } from '@/testing';
 import AutoWash from '.';
 
 jest.mock('@/services/factory', () => ({ getByDeviceNo: jest.fn() }));

@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
+import { CarInBayPicture } from '@/assets/images/autoWash';
 import { useI18n } from '@/localisation';
-import { MECHINE_TYPE } from '@/services/enums';
-import { getLatestValueByDeviceId, listLatestValuesByDeviceId } from '@/services/washorder';
 import { getStatusCodeByMachineType, type MachineStatusTitle } from '@/utils/machineStatus';
 import { usePolling } from '@/utils/usePolling';
-import { CarInBayPicture } from '@/assets/images/autoWash';
-import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
+import { MECHINE_TYPE } from '@/services/enums';
+import { getLatestValueByDeviceId, listLatestValuesByDeviceId } from '@/services/washorder';
 import { BottomModule } from './BottomModule';
-import { stepStyles } from './stepStyles';
 import type { StepProps } from './stepProps';
+import { stepStyles } from './stepStyles';
 
 export const TELEMETRY_INTERVAL_MS = 1000;
 const LOADING: MachineStatusTitle = 'mechine_7';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
-import type { FactoryInfo } from '@/services/types';
 import { navigateTo } from '@/utils/navigation';
+import type { FactoryInfo } from '@/services/types';
 import { noticeParams, StepTwo } from './StepTwo';
 
 jest.mock('@/utils/navigation', () => ({ navigateTo: jest.fn(() => Promise.resolve()) }));

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useI18n } from '@/localisation';
-import type { RootStackParamList } from '@/utils/navigation/routeParams';
-import { navigateTo } from '@/utils/navigation';
-import { PROHIBITED_ICONS } from '@/assets/images/autoWash';
-import { CHECKLIST_ITEMS, ChecklistTile } from '@/components/WashChecklist';
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
+import { PROHIBITED_ICONS } from '@/assets/images/autoWash';
+import { useI18n } from '@/localisation';
+import { navigateTo } from '@/utils/navigation';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
+import { CHECKLIST_ITEMS, ChecklistTile } from '@/components/WashChecklist';
 import { BottomModule } from './BottomModule';
-import { stepStyles } from './stepStyles';
 import type { StepProps } from './stepProps';
+import { stepStyles } from './stepStyles';
 
 type NoticeParams = RootStackParamList['pages/autoWashNotice/index'];
 

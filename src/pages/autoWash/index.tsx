@@ -1,13 +1,13 @@
 import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useHeaderHeight } from '@react-navigation/elements';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import type { RootStackParamList } from '@/utils/navigation/routeParams';
-import { useI18n } from '@/localisation';
-import type { GoodsSkuVO } from '@/services/types';
-import { useIsAmerica } from '@/store/region';
 import { colors, space } from '@/theme';
+import { useI18n } from '@/localisation';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
+import { useIsAmerica } from '@/store/region';
+import type { GoodsSkuVO } from '@/services/types';
 import { ProgressModule } from './ProgressModule';
 import { AMERICA_STEP_COUNT, DEFAULT_STEP_COUNT, getEl } from './steps';
 import { useBrushMode } from './useBrushMode';

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
-import type { CloseTypeItem } from '@/localisation';
-import type { FactoryInfo } from '@/services/types';
 import { PauseStatus } from '@/utils/pauseStatus';
 import { MACHINE_STATUS, SITE_CLOSED } from '@/services/enums';
+import type { FactoryInfo } from '@/services/types';
+import type { CloseTypeItem } from '@/localisation';
 import { convertToCurrentTimezone } from './time';
 
 export interface PauseTarget {

@@ -1,6 +1,6 @@
 // The props each step of the wash screen is given by the step table (steps.tsx).
-import type { FactoryInfo } from '@/services/types';
 import { type BrushMode as BrushModeCode } from '@/services/enums';
+import type { FactoryInfo } from '@/services/types';
 
 /** The brush mode; undefined where the site offers no choice. */
 export type BrushMode = BrushModeCode | undefined;

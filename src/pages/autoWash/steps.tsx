@@ -2,9 +2,9 @@
 import React from 'react';
 import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
 import { StepOne } from './StepOne';
+import type { BrushMode } from './stepProps';
 import { StepThree } from './stepThree';
 import { StepTwo } from './StepTwo';
-import type { BrushMode } from './stepProps';
 import { StepThreeType2, StepThreeType3 } from './usSteps';
 
 export const DEFAULT_STEP_COUNT = 3;

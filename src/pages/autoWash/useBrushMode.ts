@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useAnswerGuard } from '@/utils/answerGuard';
 import { ignoreFailure } from '@/services/apiError';
+import { BRUSH_CHOICE_OFFERED, BRUSH_MODE } from '@/services/enums';
 import type { FactoryInfo } from '@/services/types';
 import { getUserConfigApi, TOUCH_WASH_KEY } from '@/services/user';
-import { useAnswerGuard } from '@/utils/answerGuard';
-import { BRUSH_CHOICE_OFFERED, BRUSH_MODE } from '@/services/enums';
 import type { BrushMode } from './stepProps';
 
 const offersBrush = (record: FactoryInfo) =>

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useI18n } from '@/localisation';
+import { useAnswerGuard } from '@/utils/answerGuard';
+import { redirectRoute } from '@/utils/navigation';
 import { ignoreFailure } from '@/services/apiError';
 import { getByDeviceNo } from '@/services/factory';
 import type { FactoryInfo } from '@/services/types';
-import { useAnswerGuard } from '@/utils/answerGuard';
-import { redirectRoute } from '@/utils/navigation';
 import { pauseDecision } from './pauseDecision';
 
 const NO_RECORD = {} as FactoryInfo;

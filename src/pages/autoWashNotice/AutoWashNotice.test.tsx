@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage, translate } from '@/localisation';
 import { navigateTo } from '@/utils/navigation';
-import { StandInScreen, flush, renderStack, run, stackRoutes, topRoute } from '@/testing';
+import { flush, renderStack, run, stackRoutes, StandInScreen, topRoute } from '@/testing';
 
 const stackNames = () => stackRoutes().map((route) => route.name);
 import AutoWashNotice from '.';

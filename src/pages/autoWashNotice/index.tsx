@@ -1,21 +1,21 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
-import type { RootStackParamList } from '@/utils/navigation/routeParams';
-import { useI18n } from '@/localisation';
-import { MECHINE_TYPE } from '@/services/enums';
-import { navigateBack, navigateTo, reLaunch } from '@/utils/navigation';
-import { ignoreFailure } from '@/services/apiError';
+import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import {
   hasNoticePictures,
   NoticeRulesPicture,
   NoticeVoicePicture,
 } from '@/assets/images/autoWash';
-import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
+import { useI18n } from '@/localisation';
+import { navigateBack, navigateTo, reLaunch } from '@/utils/navigation';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
+import { ignoreFailure } from '@/services/apiError';
+import { MECHINE_TYPE } from '@/services/enums';
 
 type NoticeRoute = RouteProp<RootStackParamList, 'pages/autoWashNotice/index'>;
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useHeaderHeight } from '@react-navigation/elements';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import type { PauseRouteParams, RootStackParamList } from '@/utils/navigation/routeParams';
-import { useI18n, type TFunction } from '@/localisation';
-import { PauseStatus } from '@/utils/pauseStatus';
-import { PausePicture } from '@/assets/images/autoWash';
 import { colors, fontSize, fontWeight, lineHeight, space } from '@/theme';
+import { PausePicture } from '@/assets/images/autoWash';
+import { type TFunction, useI18n } from '@/localisation';
+import type { PauseRouteParams, RootStackParamList } from '@/utils/navigation/routeParams';
+import { PauseStatus } from '@/utils/pauseStatus';
 
 type PauseRoute = RouteProp<RootStackParamList, 'pages/autoWashPause/index'>;
 

@@ -1,17 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
+import { navigateBack, navigateTo } from '@/utils/navigation';
 import { ApiError } from '@/services/apiError';
 import type { TelemetryPoints } from '@/services/types';
 import { listLatestValuesByDeviceId, switchTunnelGateApi } from '@/services/washorder';
-import { navigateBack, navigateTo } from '@/utils/navigation';
 import {
-  StandInScreen,
   advanceAndFlush,
   deferred,
   flush,
   renderStack,
   run,
   stackRoutes,
+  StandInScreen,
 } from '@/testing';
 
 const stackNames = () => stackRoutes().map((route) => route.name);

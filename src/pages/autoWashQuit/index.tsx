@@ -1,19 +1,19 @@
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { usePreventRemove, useRoute, type RouteProp } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { type RouteProp, usePreventRemove, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import type { RootStackParamList } from '@/utils/navigation/routeParams';
-import { useI18n } from '@/localisation';
-import { ignoreFailure } from '@/services/apiError';
-import { navigateBack } from '@/utils/navigation';
-import { useScreenLifetime } from '@/utils/useAction';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors, fontWeight, lineHeight, radius, space } from '@/theme';
 import { GatePicture, ReverseOutIcon } from '@/assets/images/autoWash';
+import { useI18n } from '@/localisation';
+import { navigateBack } from '@/utils/navigation';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
+import { useScreenLifetime } from '@/utils/useAction';
+import { ignoreFailure } from '@/services/apiError';
 import { ContactLink } from '@/components/ContactLink';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
-import { colors, fontWeight, lineHeight, radius, space } from '@/theme';
 import { useExitGate } from './useExitGate';
 
 type QuitRoute = RouteProp<RootStackParamList, 'pages/autoWashQuit/index'>;

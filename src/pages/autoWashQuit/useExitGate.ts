@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useI18n } from '@/localisation';
-import { ignoreFailure } from '@/services/apiError';
-import { listLatestValuesByDeviceId, switchTunnelGateApi } from '@/services/washorder';
 import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
 import { useCountdown } from '@/utils/hooks/useCountdown';
 import { reLaunch } from '@/utils/navigation';
-import { usePolling } from '@/utils/usePolling';
 import { useScreenLifetime } from '@/utils/useAction';
+import { usePolling } from '@/utils/usePolling';
+import { ignoreFailure } from '@/services/apiError';
 import { GATE_COMMAND, type GateCommand } from '@/services/enums';
-import { readGate } from './gatePoints';
 import type { Id } from '@/services/types';
+import { listLatestValuesByDeviceId, switchTunnelGateApi } from '@/services/washorder';
+import { readGate } from './gatePoints';
 
 export type GateState = 'closed' | 'opening' | 'opened' | 'closing';
 

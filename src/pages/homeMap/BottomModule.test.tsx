@@ -2,10 +2,10 @@ import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
+import { navigateTo } from '@/utils/navigation';
+import { requestPermissionCamera, requestPermissionGeolocation } from '@/utils/permissions';
 import { store, updateTrialConfig } from '@/store';
 import { deferred, renderWithApp, setRegion, signInAs, signOut } from '@/testing';
-import { requestPermissionCamera, requestPermissionGeolocation } from '@/utils/permissions';
-import { navigateTo } from '@/utils/navigation';
 import { BottomModule } from './BottomModule';
 import { EMPTY_SITE, type SiteMarker } from './sites';
 

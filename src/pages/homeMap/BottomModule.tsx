@@ -1,15 +1,15 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { colors, fontSize, fontWeight, radius, space } from '@/theme';
+import { ScanIcon } from '@/assets/images/map';
 import { useI18n } from '@/localisation';
-import { isLoginDo } from '@/services/userInfo';
 import { IS_DEV } from '@/utils/devBuild';
 import { scanUtil } from '@/utils/deviceServices';
 import { useAction } from '@/utils/useAction';
-import { ScanIcon } from '@/assets/images/map';
+import { isLoginDo } from '@/services/userInfo';
 import { FactoryModule, type FactoryModuleProps } from './FactoryModule';
-import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 
 export interface BottomModuleProps extends FactoryModuleProps {
   scanShadowStyle?: StyleProp<ViewStyle>;

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { colors } from '@/theme';
 import { changeLanguage } from '@/localisation';
 import { ApiError } from '@/services/apiError';
 import { getFactoryDetailApi } from '@/services/factory';
 import type { FactoryInfo } from '@/services/types';
 import { deferred, renderWithApp } from '@/testing';
-import { colors } from '@/theme';
 import { FactoryDetail } from './FactoryDetail';
 import { EMPTY_SITE, type SiteMarker } from './sites';
 

@@ -7,23 +7,23 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useI18n } from '@/localisation';
-import { ignoreFailure } from '@/services/apiError';
-import { getFactoryDetailApi } from '@/services/factory';
-import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
-import { openLocation } from '@/utils/deviceServices';
-import { useInert } from '@/utils/focus';
 import { colors, floatingShadow, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { CloseIcon, FireIcon, NavigationIcon } from '@/assets/images/map';
+import { useInert } from '@/utils/focus';
+import { useI18n } from '@/localisation';
+import { openLocation } from '@/utils/deviceServices';
+import { useQuestionPerKey } from '@/utils/hooks/useQuestionPerKey';
+import { ignoreFailure } from '@/services/apiError';
 import { POPULAR_ICON_TYPE, SITE_CLOSED, SITE_OPEN } from '@/services/enums';
+import { getFactoryDetailApi } from '@/services/factory';
+import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
 import { hasSite } from './FactoryModule';
 import { isSameSite, type SiteMarker } from './sites';
 import { transformTime } from './time';
-import { useQuestionPerKey } from '@/utils/hooks/useQuestionPerKey';
 
 export interface FactoryDetailProps {
   currentFac: SiteMarker;

@@ -6,16 +6,10 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
-import { useI18n } from '@/localisation';
-import { useAppSelector } from '@/store';
-import { useIsAmerica } from '@/store/region';
-import { authLocation, openLocation } from '@/utils/deviceServices';
-import { useInert } from '@/utils/focus';
-import { navigateTo } from '@/utils/navigation';
-import { useAction } from '@/utils/useAction';
+import { colors, floatingShadow, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import {
   ClockIcon,
   DistanceIcon,
@@ -24,9 +18,15 @@ import {
   NavigationIcon,
   PlaceIcon,
 } from '@/assets/images/map';
+import { useInert } from '@/utils/focus';
+import { useI18n } from '@/localisation';
+import { authLocation, openLocation } from '@/utils/deviceServices';
+import { navigateTo } from '@/utils/navigation';
+import { useAction } from '@/utils/useAction';
+import { useAppSelector } from '@/store';
+import { useIsAmerica } from '@/store/region';
 import { SITE_OPEN } from '@/services/enums';
 import { distanceText, type SiteMarker } from './sites';
-import { colors, floatingShadow, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { styles as shared } from './styles';
 
 export interface FactoryModuleProps {

@@ -1,14 +1,14 @@
-import * as Location from 'expo-location';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { changeLanguage } from '@/localisation';
+import * as Location from 'expo-location';
 import { mapDouble } from '@/platform/map/testDouble';
+import { getStorage, removeStorage, setStorage, STORAGE_KEYS } from '@/base/storage';
+import { changeLanguage } from '@/localisation';
+import { requestLocationPermission, requestPermissionGeolocation } from '@/utils/permissions';
+import { store, updateTrialConfig } from '@/store';
 import { ApiError } from '@/services/apiError';
 import { getFactoryList } from '@/services/factory';
 import { getTrialConfigApi } from '@/services/member';
-import { store, updateTrialConfig } from '@/store';
 import { deferred, flush, renderStack, run, setRegion } from '@/testing';
-import { requestLocationPermission, requestPermissionGeolocation } from '@/utils/permissions';
-import { getStorage, removeStorage, setStorage, STORAGE_KEYS } from '@/base/storage';
 import HomeMap from '.';
 
 jest.mock('@/utils/permissions', () => require('@/testing/doubles').permissionsDouble());

@@ -2,11 +2,11 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
+import { navigateTo } from '@/utils/navigation';
+import { store, updateTrialConfig } from '@/store';
 import { ApiError } from '@/services/apiError';
 import { getEmailApi } from '@/services/user';
-import { store, updateTrialConfig } from '@/store';
 import { deferred, renderWithApp, setRegion, signInAs, signOut } from '@/testing';
-import { navigateTo } from '@/utils/navigation';
 import { LeftDraw } from './LeftDraw';
 
 jest.mock('@/services/user', () => ({ getEmailApi: jest.fn() }));

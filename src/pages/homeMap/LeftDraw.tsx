@@ -1,15 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useI18n, type TextKey } from '@/localisation';
-import type { RouteName } from '@/utils/navigation/routeParams';
-import { getEmailApi } from '@/services/user';
-import { isLogin, isLoginDo, loginUrl } from '@/services/userInfo';
-import { useAppSelector } from '@/store';
-import { useIsAmerica } from '@/store/region';
-import { callUtil } from '@/services/customerService';
-import { navigateTo } from '@/utils/navigation';
-import { useAction } from '@/utils/useAction';
+import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 import { ServiceIcon } from '@/assets/images/map';
 import {
   ArrowRightIcon,
@@ -19,12 +11,20 @@ import {
   EyeClosedIcon,
   EyeOpenIcon,
   GuideIcon,
+  type IconProps,
   MembershipIcon,
   OrderIcon,
   SettingsIcon,
-  type IconProps,
 } from '@/assets/images/user';
-import { colors, fontSize, fontWeight, radius, space } from '@/theme';
+import { type TextKey, useI18n } from '@/localisation';
+import { navigateTo } from '@/utils/navigation';
+import type { RouteName } from '@/utils/navigation/routeParams';
+import { useAction } from '@/utils/useAction';
+import { useAppSelector } from '@/store';
+import { useIsAmerica } from '@/store/region';
+import { callUtil } from '@/services/customerService';
+import { getEmailApi } from '@/services/user';
+import { isLogin, isLoginDo, loginUrl } from '@/services/userInfo';
 
 interface MenuEntry {
   key: string;

@@ -2,7 +2,7 @@ import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { mapDouble } from '@/platform/map/testDouble';
 import { MapExpand, type MapExpandHandle } from './MapExpand';
-import { EMPTY_SITE, type Centre, type SiteMarker } from './sites';
+import { type Centre, EMPTY_SITE, type SiteMarker } from './sites';
 
 const SITES: SiteMarker[] = [
   { id: 1, name: 'Plux Silom', latitude: 13.7246, longitude: 100.529 },

@@ -6,14 +6,14 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { MapView, type MapCamera, type MapMarker, type MapViewHandle } from '@/platform/map';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { type MapCamera, type MapMarker, MapView, type MapViewHandle } from '@/platform/map';
 import {
+  type Centre,
   EMPTY_SITE,
   isSameSite,
   isSetCoordinate,
   mapCentre,
-  type Centre,
   type SiteMarker,
 } from './sites';
 

@@ -5,8 +5,8 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 import { colors, floatingShadow } from '@/theme';
 import { useFocusScope, useInert } from '@/utils/focus';

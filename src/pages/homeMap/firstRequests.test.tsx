@@ -1,14 +1,14 @@
 import { screen } from '@testing-library/react-native';
-import { changeLanguage } from '@/localisation';
 import { mapDouble } from '@/platform/map/testDouble';
+import { removeStorage, setStorage, STORAGE_KEYS } from '@/base/storage';
+import { changeLanguage } from '@/localisation';
+import { requestLocationPermission } from '@/utils/permissions';
+import { store, updateTrialConfig } from '@/store';
 import { getFactoryList } from '@/services/factory';
 import { getTrialConfigApi } from '@/services/member';
-import { store, updateTrialConfig } from '@/store';
 import { deferred, flush, renderStack, run, setRegion } from '@/testing';
-import { requestLocationPermission } from '@/utils/permissions';
-import { removeStorage, setStorage, STORAGE_KEYS } from '@/base/storage';
-import { sendHomeMapRequests, siteList, trialConfig } from './firstRequests';
 import HomeMap from '.';
+import { sendHomeMapRequests, siteList, trialConfig } from './firstRequests';
 
 jest.mock('@/utils/permissions', () => require('@/testing/doubles').permissionsDouble());
 jest.mock('@/utils/navigation', () => require('@/testing/doubles').navigationDouble());

@@ -1,8 +1,8 @@
+import { getStorage, STORAGE_KEYS } from '@/base/storage';
 import { COUNTRY_KEY_AMERICA } from '@/localisation';
+import { currentCountryConfig } from '@/store/region';
 import { getFactoryList } from '@/services/factory';
 import { getTrialConfigApi } from '@/services/member';
-import { currentCountryConfig } from '@/store/region';
-import { getStorage, STORAGE_KEYS } from '@/base/storage';
 import { siteListFields, startCentre } from './sites';
 
 type Fields = Parameters<typeof getFactoryList>[0];

@@ -1,8 +1,8 @@
-import type { CountryConfig } from '@/store';
-import type { FactoryInfo } from '@/services/types';
-import type { getFactoryList } from '@/services/factory';
 import { isLatitude, isLongitude } from '@/utils/answerFields';
 import { SITE_LIST_STATUS } from '@/services/enums';
+import type { getFactoryList } from '@/services/factory';
+import type { FactoryInfo } from '@/services/types';
+import type { CountryConfig } from '@/store';
 
 /** A site of the map: the list's record with its position as numbers. */
 export interface SiteMarker extends FactoryInfo {

@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as Location from 'expo-location';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 import type { MapMarker, MapViewProps } from '@/platform/map';
-import { requestClient } from '@/services/request';
-import { store, updateCountryConfig } from '@/store';
-import { requestLocationPermission } from '@/utils/permissions';
 import { removeStorage, STORAGE_KEYS } from '@/base/storage';
+import { requestLocationPermission } from '@/utils/permissions';
+import { store, updateCountryConfig } from '@/store';
+import { requestClient } from '@/services/request';
 import HomeMap from '.';
 
 // A long site list: the answer is checked and turned into markers in one pass each, and the

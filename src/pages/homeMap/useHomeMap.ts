@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { ignoreFailure } from '@/services/apiError';
+import { getStorage, setStorage, STORAGE_KEYS } from '@/base/storage';
+import { useQuestionPerKey } from '@/utils/hooks/useQuestionPerKey';
+import { requestLocationPermission, RESULTS } from '@/utils/permissions';
 import { updateTrialConfig, useAppDispatch } from '@/store';
 import { useIsAmerica, useRegion } from '@/store/region';
-import { RESULTS, requestLocationPermission } from '@/utils/permissions';
-import { getStorage, setStorage, STORAGE_KEYS } from '@/base/storage';
+import { ignoreFailure } from '@/services/apiError';
 import { siteList, trialConfig } from './firstRequests';
 import { getCurrentCoords } from './position';
-import { useQuestionPerKey } from '@/utils/hooks/useQuestionPerKey';
 import {
+  type Centre,
   EMPTY_SITE,
   regionCentre,
   siteListFields,
+  type SiteMarker,
   startCentre,
   toSiteMarkers,
-  type Centre,
-  type SiteMarker,
 } from './sites';
 
 const sameCentre = (a: Centre, b: Centre) =>

@@ -1,14 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { setStandInAnswer } from '@/platform/googleSignIn/standIn';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { googleSignInSetup } from '@/platform/googleSignIn/browser';
+import { setStandInAnswer } from '@/platform/googleSignIn/standIn';
 import { fakeWebView } from '@/platform/webview/testDouble';
-import { getStorage, STORAGE_KEYS } from '@/base/storage';
 import { WEB_URL } from '@/base/settings';
-import { updateLoginInfo, type AppStore } from '@/store';
-import { fail, PATHS } from '@/testing/signInBackend';
-import { renderSignIn, setUpSignInScreens } from '@/testing/signInHarness';
+import { getStorage, STORAGE_KEYS } from '@/base/storage';
 import { navigateBack } from '@/utils/navigation';
+import { type AppStore, updateLoginInfo } from '@/store';
 import {
   actions,
   advanceAndFlush,
@@ -20,6 +18,8 @@ import {
   topByTestId,
   topRoute,
 } from '@/testing';
+import { fail, PATHS } from '@/testing/signInBackend';
+import { renderSignIn, setUpSignInScreens } from '@/testing/signInHarness';
 
 // The Apple web page's state is drawn from real random bytes.
 jest.mock('expo-crypto', () => ({

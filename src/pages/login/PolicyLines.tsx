@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useI18n } from '@/localisation';
 import { colors, fontSize, lineHeight, space } from '@/theme';
+import { useI18n } from '@/localisation';
 import { H5_PATH, openPolicyH5 } from '@/services/operatorPages';
 
 /** What a sign-in agrees to, with links to the terms and the privacy policy. */

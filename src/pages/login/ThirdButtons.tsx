@@ -1,16 +1,16 @@
 import React from 'react';
 import {
+  type StyleProp,
   StyleSheet,
   Text,
-  View,
-  type StyleProp,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
-import { AppleMark, GoogleMark } from '@/assets/images/login';
-import { Button } from '@/components/LoadingButton';
-import { useI18n } from '@/localisation';
 import { colors, fontSize, fontWeight, space } from '@/theme';
+import { AppleMark, GoogleMark } from '@/assets/images/login';
+import { useI18n } from '@/localisation';
+import { Button } from '@/components/LoadingButton';
 
 interface ProviderButtonProps {
   label: string;

@@ -1,9 +1,9 @@
 import { getRandomBytes } from 'expo-crypto';
+import { APPLE_SERVICE_ID, WEB_URL } from '@/base/settings';
 import { getLanguage } from '@/localisation';
-import type { SignInReturn } from '@/flows/signIn';
 import { rememberAppleState } from '@/utils/appleSignInState';
 import { navigateTo } from '@/utils/navigation';
-import { APPLE_SERVICE_ID, WEB_URL } from '@/base/settings';
+import type { SignInReturn } from '@/flows/signIn';
 
 export const APPLE_AUTHORIZE_URL = 'https://appleid.apple.com/auth/authorize';
 export const APPLE_REDIRECT_PAGE = 'appleRedirect/index.html';

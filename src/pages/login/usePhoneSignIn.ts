@@ -1,6 +1,11 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
+import { useI18n } from '@/localisation';
+import { toastUtil } from '@/utils/feedback';
+import { navigateTo } from '@/utils/navigation';
 import type { RootStackParamList } from '@/utils/navigation/routeParams';
+import type { Action, Lifetime } from '@/utils/useAction';
+import { updateLoginInfo, useAppDispatch, useAppSelector } from '@/store';
 import {
   canReuseSentCode,
   LOGIN_EVENTS,
@@ -9,11 +14,6 @@ import {
   trackLater,
   useSendCode,
 } from '@/flows/signIn';
-import { useI18n } from '@/localisation';
-import { updateLoginInfo, useAppDispatch, useAppSelector } from '@/store';
-import { toastUtil } from '@/utils/feedback';
-import { navigateTo } from '@/utils/navigation';
-import type { Action, Lifetime } from '@/utils/useAction';
 
 type LoginParams = RootStackParamList['pages/login/index'];
 

@@ -1,6 +1,14 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
+import { appleSignIn } from '@/platform/appleSignIn';
+import { googleSignIn } from '@/platform/googleSignIn';
+import { GOOGLE_ANDROID_CLIENT_ID, GOOGLE_IOS_CLIENT_ID } from '@/base/settings';
+import { navigateTo } from '@/utils/navigation';
 import type { RootStackParamList } from '@/utils/navigation/routeParams';
+import type { Action, Lifetime } from '@/utils/useAction';
+import { useAppDispatch } from '@/store';
+import { ignoreFailure } from '@/services/apiError';
+import { registerByThirdPlatformApi, type ThirdChannel } from '@/services/auth';
 import {
   CODE_PAGE_SOURCE,
   keepSignIn,
@@ -11,14 +19,6 @@ import {
   thirdChannel,
   trackLater,
 } from '@/flows/signIn';
-import { appleSignIn } from '@/platform/appleSignIn';
-import { googleSignIn } from '@/platform/googleSignIn';
-import { ignoreFailure } from '@/services/apiError';
-import { registerByThirdPlatformApi, type ThirdChannel } from '@/services/auth';
-import { useAppDispatch } from '@/store';
-import { navigateTo } from '@/utils/navigation';
-import type { Action, Lifetime } from '@/utils/useAction';
-import { GOOGLE_ANDROID_CLIENT_ID, GOOGLE_IOS_CLIENT_ID } from '@/base/settings';
 import { clearAppleReturn, startAppleWebSignIn } from './appleWebAuth';
 
 type LoginParams = RootStackParamList['pages/login/index'];

@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { RootStackParamList } from '@/utils/navigation/routeParams';
-import { PhoneNumberInput } from '@/components/PhoneInput';
-import { canReuseSentCode, CODE_PAGE_SOURCE, useSendCode } from '@/flows/signIn';
-import { useI18n } from '@/localisation';
-import { updateLoginInfo, useAppDispatch, useAppSelector } from '@/store';
 import { colors, fontSize, lineHeight, space } from '@/theme';
+import { useI18n } from '@/localisation';
 import { toastUtil } from '@/utils/feedback';
 import { navigateTo } from '@/utils/navigation';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import { useAction } from '@/utils/useAction';
-import { CodePageFrame } from './CodePageFrame';
+import { updateLoginInfo, useAppDispatch, useAppSelector } from '@/store';
+import { canReuseSentCode, CODE_PAGE_SOURCE, useSendCode } from '@/flows/signIn';
+import { PhoneNumberInput } from '@/components/PhoneInput';
 import { codeChannel } from './codeChannel';
+import { CodePageFrame } from './CodePageFrame';
 import { pageStyles } from './styles';
 
 type LoginCodeParams = RootStackParamList['pages/loginCode/index'];

@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { RootStackParamList } from '@/utils/navigation/routeParams';
-import { InlineError } from '@/components/InlineError';
-import { CODE_LENGTH, useSendCode } from '@/flows/signIn';
-import { fillText, useI18n } from '@/localisation';
-import { updateLoginInfo, useAppDispatch } from '@/store';
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
+import { fillText, useI18n } from '@/localisation';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import { useAction } from '@/utils/useAction';
-import { CodePageFrame } from './CodePageFrame';
+import { updateLoginInfo, useAppDispatch } from '@/store';
+import { CODE_LENGTH, useSendCode } from '@/flows/signIn';
+import { InlineError } from '@/components/InlineError';
 import { codeChannel } from './codeChannel';
+import { CodePageFrame } from './CodePageFrame';
+import { useResendCountdown } from './resendCountdown';
 import { pageStyles } from './styles';
 import { useCodeSignIn } from './useCodeSignIn';
-import { useResendCountdown } from './resendCountdown';
 
 type LoginCodeParams = RootStackParamList['pages/loginCode/index'];
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors, space } from '@/theme';
+import { useI18n } from '@/localisation';
+import { useHeaderInset } from '@/utils/headerInset';
 import { CodeImg, type CodeImgProps } from '@/components/CodeImg';
 import { DismissKeyboardArea } from '@/components/DismissKeyboard';
 import { Button } from '@/components/LoadingButton';
-import { useI18n } from '@/localisation';
-import { colors, space } from '@/theme';
-import { useHeaderInset } from '@/utils/headerInset';
 
 interface CodePageFrameProps {
   children: React.ReactNode;

@@ -1,9 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { updateLoginInfo, type AppStore } from '@/store';
-import { navigateTo } from '@/utils/navigation';
 import { getStorage, STORAGE_KEYS } from '@/base/storage';
-import { fail, noAnswer, PATHS } from '@/testing/signInBackend';
-import { renderSignIn, setUpSignInScreens } from '@/testing/signInHarness';
+import { navigateTo } from '@/utils/navigation';
+import { type AppStore, updateLoginInfo } from '@/store';
 import {
   actions,
   advanceAndFlush,
@@ -15,6 +13,8 @@ import {
   topByTestId,
   topRoute,
 } from '@/testing';
+import { fail, noAnswer, PATHS } from '@/testing/signInBackend';
+import { renderSignIn, setUpSignInScreens } from '@/testing/signInHarness';
 import { secondsLeft } from './resendCountdown';
 
 jest.mock('@/services/request', () => ({ requestClient: jest.fn() }));

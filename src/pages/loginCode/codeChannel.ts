@@ -1,6 +1,6 @@
 import type { RootStackParamList } from '@/utils/navigation/routeParams';
-import { PHONE_CHANNEL } from '@/flows/signIn';
 import type { ThirdChannel } from '@/services/auth';
+import { PHONE_CHANNEL } from '@/flows/signIn';
 
 /** The channel that the page's requests name: the account being bound, else the phone's. */
 export function codeChannel({

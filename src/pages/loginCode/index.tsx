@@ -1,5 +1,5 @@
 import React from 'react';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import { CODE_PAGE_SOURCE } from '@/flows/signIn';
 import { BindPhoneMode } from './BindPhoneMode';

@@ -1,6 +1,6 @@
-import { RESEND_SECONDS } from '@/flows/signIn';
-import { useAppSelector } from '@/store';
 import { useCountdown } from '@/utils/hooks/useCountdown';
+import { useAppSelector } from '@/store';
+import { RESEND_SECONDS } from '@/flows/signIn';
 
 /** Seconds left before a resend, counted from the recorded send time. */
 export function secondsLeft(sendCodeTime: number | undefined, now = Date.now()): number {

@@ -1,5 +1,9 @@
 import { useRef, useState } from 'react';
 import type { RootStackParamList } from '@/utils/navigation/routeParams';
+import { useAction, useScreenLifetime } from '@/utils/useAction';
+import { useAppDispatch } from '@/store';
+import { ignoreFailure, isApiError } from '@/services/apiError';
+import { registerByMobileAndCode, type ThirdChannel } from '@/services/auth';
 import {
   CODE_LENGTH,
   codeSignInEvents,
@@ -7,10 +11,6 @@ import {
   returnAfterSignIn,
   trackLater,
 } from '@/flows/signIn';
-import { ignoreFailure, isApiError } from '@/services/apiError';
-import { registerByMobileAndCode, type ThirdChannel } from '@/services/auth';
-import { useAppDispatch } from '@/store';
-import { useAction, useScreenLifetime } from '@/utils/useAction';
 
 type LoginCodeParams = RootStackParamList['pages/loginCode/index'];
 

@@ -1,7 +1,7 @@
 import React, { useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { ModalAlert, type ModalAlertButton } from '@/components/ModalAlert';
 import { colors, fontSize, lineHeight } from '@/theme';
+import { ModalAlert, type ModalAlertButton } from '@/components/ModalAlert';
 
 export interface AlertContent {
   content: React.ReactNode;

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { useI18n } from '@/localisation';
 import { colors, fontSize, fontWeight } from '@/theme';
+import { useI18n } from '@/localisation';
 
 const SIZE = 200;
 const STROKE = 12;

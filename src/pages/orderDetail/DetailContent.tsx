@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 import { ServiceIcon } from '@/assets/images/order';
 import { useI18n } from '@/localisation';
-import type { WashOrder } from '@/services/types';
-import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 import { orderTimeText } from '@/utils/dateText';
 import { callUtil } from '@/services/customerService';
+import type { WashOrder } from '@/services/types';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

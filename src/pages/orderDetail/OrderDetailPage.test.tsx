@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CommonActions, StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { navigationRef } from '@/utils/navigation';
 import type { WashOrder } from '@/services/types';
 import { washCarStop, washOrderDetail } from '@/services/washorder';
 import { renderStack, setRegion } from '@/testing';
-import { navigationRef } from '@/utils/navigation';
 import { controllable, pass } from '@/testing/payPage';
 import { OrderDetailPage } from './index';
 

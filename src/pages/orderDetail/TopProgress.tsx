@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 import { useI18n } from '@/localisation';
+import { useAction } from '@/utils/useAction';
+import { callUtil } from '@/services/customerService';
 import type { WashOrder } from '@/services/types';
 import { washCarStop } from '@/services/washorder';
-import { colors, fontSize, fontWeight, radius, space } from '@/theme';
-import { callUtil } from '@/services/customerService';
-import { useAction } from '@/utils/useAction';
 import type { AlertContent } from './AlertHost';
 import { CircularProgressBar } from './CircularProgressBar';
 

@@ -1,20 +1,20 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '@/utils/navigation/routeParams';
+import { colors, fontSize, fontWeight, space } from '@/theme';
 import { CompletedPicture } from '@/assets/images/order';
 import { translate } from '@/localisation';
+import { useHeaderInset } from '@/utils/headerInset';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
+import { usePolling } from '@/utils/usePolling';
 import { ignoreFailure } from '@/services/apiError';
 import { ENUM_MICRO_ORDER_STATUS, FINAL_ORDER_STATUS } from '@/services/enums';
+import { getOrderStatus } from '@/services/orderStatus';
 import type { WashOrder } from '@/services/types';
 import { washOrderDetail } from '@/services/washorder';
-import { colors, fontSize, fontWeight, space } from '@/theme';
-import { useHeaderInset } from '@/utils/headerInset';
-import { getOrderStatus } from '@/services/orderStatus';
-import { usePolling } from '@/utils/usePolling';
-import { AlertHost, type AlertContent, type AlertHostHandle } from './AlertHost';
+import { type AlertContent, AlertHost, type AlertHostHandle } from './AlertHost';
 import { DetailContent } from './DetailContent';
 import { TopProgress } from './TopProgress';
 

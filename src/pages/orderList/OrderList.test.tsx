@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { colors } from '@/theme';
+import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
+import { navigationRef } from '@/utils/navigation';
 import { ApiError } from '@/services/apiError';
 import type { OrderPage, WashOrder } from '@/services/types';
 import { getPageListForThreeMonth } from '@/services/washorder';
 import { renderStack, setRegion, StandInScreen, topRoute } from '@/testing';
-import { colors } from '@/theme';
-import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
-import { navigationRef } from '@/utils/navigation';
 import { OrderList } from './index';
 
 jest.mock('@/services/washorder', () => ({ getPageListForThreeMonth: jest.fn() }));

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 import { ArrowRightIcon } from '@/assets/images/user';
 import { useI18n } from '@/localisation';
-import { FINAL_ORDER_STATUS } from '@/services/enums';
-import type { WashOrder } from '@/services/types';
-import { colors, fontSize, fontWeight, radius, space } from '@/theme';
-import { getOrderStatus } from '@/services/orderStatus';
 import { orderTimeText } from '@/utils/dateText';
+import { FINAL_ORDER_STATUS } from '@/services/enums';
+import { getOrderStatus } from '@/services/orderStatus';
+import type { WashOrder } from '@/services/types';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

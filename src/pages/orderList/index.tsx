@@ -1,20 +1,20 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors, fontSize, space } from '@/theme';
 import { EmptyOrdersPicture } from '@/assets/images/order';
 import { COUNTRY_KEY_AMERICA, translate, useI18n } from '@/localisation';
+import { useAnswerGuard } from '@/utils/answerGuard';
+import { toastUtil } from '@/utils/feedback';
+import { useHeaderInset } from '@/utils/headerInset';
+import { navigateTo } from '@/utils/navigation';
+import { useScreenLifetime } from '@/utils/useAction';
+import { currentCountryConfig } from '@/store/region';
 import { ignoreFailure } from '@/services/apiError';
 import { ENUM_MICRO_ORDER_STATUS } from '@/services/enums';
 import type { WashOrder } from '@/services/types';
 import { getPageListForThreeMonth } from '@/services/washorder';
-import { currentCountryConfig } from '@/store/region';
 import { listGap } from '@/components/ListGap';
-import { colors, fontSize, space } from '@/theme';
-import { useHeaderInset } from '@/utils/headerInset';
-import { useAnswerGuard } from '@/utils/answerGuard';
-import { toastUtil } from '@/utils/feedback';
-import { navigateTo } from '@/utils/navigation';
-import { useScreenLifetime } from '@/utils/useAction';
 import { OrderListItem } from './OrderListItem';
 
 export const HISTORY_PAGE = { current: 1, size: 50 } as const;

@@ -1,12 +1,13 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { StackActions } from '@react-navigation/native';
-import type { WashOrder } from '@/services/types';
-import { verifyOrderPayStatus, washCancelApi, washOrderDetail } from '@/services/washorder';
-import { fakeImageSaver, FAKE_PICTURE } from '@/platform/imageSaver/testDouble';
+import { FAKE_PICTURE, fakeImageSaver } from '@/platform/imageSaver/testDouble';
 import { authPhoto } from '@/utils/deviceServices';
 import { closeModal, loadingUtil, removeToast, showModal, toastUtil } from '@/utils/feedback';
 import { navigationRef } from '@/utils/navigation';
+import type { WashOrder } from '@/services/types';
+import { verifyOrderPayStatus, washCancelApi, washOrderDetail } from '@/services/washorder';
+import { stackRoutes } from '@/testing';
 import {
   controllable,
   modals,
@@ -16,7 +17,6 @@ import {
   stackNames,
   waitingShown,
 } from '@/testing/payPage';
-import { stackRoutes } from '@/testing';
 import { PayPagebBack } from './index';
 
 jest.mock('@/services/washorder', () => require('@/testing/doubles').payCallsDouble());

@@ -1,8 +1,8 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { RootStackParamList } from '@/utils/navigation/routeParams';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { KBANK_FRAME, KBankFrame } from '@/assets/images/pay/payCode';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import { PayByCodeScreen, PaymentCode, SaveLine } from '@/components/PayByCode';
 
 type PayRoute = RouteProp<RootStackParamList, 'pages/payPagebBack/index'>;

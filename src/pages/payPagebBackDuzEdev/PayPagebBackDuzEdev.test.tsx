@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
 import { StackActions } from '@react-navigation/native';
-import type { WashOrder } from '@/services/types';
-import { verifyOrderPayStatus, washCancelApi, washOrderDetail } from '@/services/washorder';
-import { fakeImageSaver, FAKE_PICTURE } from '@/platform/imageSaver/testDouble';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FAKE_PICTURE, fakeImageSaver } from '@/platform/imageSaver/testDouble';
 import { showModal, toastUtil } from '@/utils/feedback';
 import { navigationRef } from '@/utils/navigation';
+import type { WashOrder } from '@/services/types';
+import { verifyOrderPayStatus, washCancelApi, washOrderDetail } from '@/services/washorder';
 import {
   controllable,
   modals,

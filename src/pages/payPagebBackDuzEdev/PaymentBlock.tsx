@@ -1,12 +1,12 @@
 import React, { useRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { colors, fontWeight, space } from '@/theme';
+import { type TextKey, useI18n } from '@/localisation';
+import { isCheckoutLink, openCheckoutLink } from '@/utils/deviceServices';
+import { paymentMethodOf } from '@/flows/payment';
 import { Card } from '@/components/Card';
 import { SaveLine } from '@/components/PayByCode';
 import { Text } from '@/components/Text';
-import { useI18n, type TextKey } from '@/localisation';
-import { colors, fontWeight, space } from '@/theme';
-import { isCheckoutLink, openCheckoutLink } from '@/utils/deviceServices';
-import { paymentMethodOf } from '@/flows/payment';
 
 const QRIS_SIZE = 184;
 

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { openCheckoutLink } from '@/utils/deviceServices';
 import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import { PayByCodeScreen } from '@/components/PayByCode';
-import { openCheckoutLink } from '@/utils/deviceServices';
 import { PaymentBlock, paymentBlockOf } from './PaymentBlock';
 
 type PayRoute = RouteProp<RootStackParamList, 'pages/payPagebBackDuzEdev/index'>;

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useI18n } from '@/localisation';
-import { ScanFrameCorners, ScanLine, TorchIcon } from '@/assets/images/scan';
 import { colors, fontSize, lineHeight, radius, space } from '@/theme';
+import { ScanFrameCorners, ScanLine, TorchIcon } from '@/assets/images/scan';
+import { useI18n } from '@/localisation';
 
 export const FRAME_SIZE = 256;
 const LINE_HEIGHT = 3;

@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { changeLanguage } from '@/localisation';
 import { fakeCamera } from '@/platform/camera/testDouble';
+import { changeLanguage } from '@/localisation';
 import * as feedback from '@/utils/feedback';
 import { navigateBack, navigateTo } from '@/utils/navigation';
 import {
-  StandInScreen,
   advanceAndFlush,
   flush,
   renderStack,
   run,
   stackRoutes,
+  StandInScreen,
   topRoute,
 } from '@/testing';
 

@@ -1,12 +1,12 @@
 import { useCallback, useRef } from 'react';
 import { useRoute } from '@react-navigation/native';
-import { useI18n } from '@/localisation';
 import type { ScannedCode } from '@/platform/camera';
+import { QR_CODE_HOSTS } from '@/base/settings';
+import { useI18n } from '@/localisation';
 import { toastUtil } from '@/utils/feedback';
 import { redirectRoute } from '@/utils/navigation';
-import { useScreenLifetime } from '@/utils/useAction';
-import { QR_CODE_HOSTS } from '@/base/settings';
 import { parseURLParams } from '@/utils/text';
+import { useScreenLifetime } from '@/utils/useAction';
 import { readScanCode } from './scanCode';
 
 /** Reports closer than this to the last handled one, or to the set-up, are dropped. */

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { getStorage, STORAGE_KEYS } from '@/base/storage';
 import { changeLanguage } from '@/localisation';
+import { navigateBack } from '@/utils/navigation';
+import { store, type UserInfo } from '@/store';
 import { ApiError } from '@/services/apiError';
 import { logOutApi } from '@/services/auth';
-import { store, type UserInfo } from '@/store';
-import { getStorage, STORAGE_KEYS } from '@/base/storage';
-import { navigateBack } from '@/utils/navigation';
 import { deferred, flush, renderScreens, run, setScene, stackNames, topByTestId } from '@/testing';
 import { SettingsScreen } from '.';
 

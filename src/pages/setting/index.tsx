@@ -1,16 +1,16 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { space } from '@/theme';
+import { COUNTRY_KEY_AMERICA, type TFunction, useI18n } from '@/localisation';
+import { navigateTo } from '@/utils/navigation';
 import type { RouteName } from '@/utils/navigation/routeParams';
-import { Button } from '@/components/LoadingButton';
-import { SettingItem, SettingList, SettingPage } from '@/components/SettingItem';
-import { COUNTRY_KEY_AMERICA, useI18n, type TFunction } from '@/localisation';
-import { logOutApi } from '@/services/auth';
-import { isLogin, logout } from '@/services/userInfo';
+import { useAction, useScreenLifetime } from '@/utils/useAction';
 import { useAppSelector, type UserInfo } from '@/store';
 import { useRegion } from '@/store/region';
-import { space } from '@/theme';
-import { navigateTo } from '@/utils/navigation';
-import { useAction, useScreenLifetime } from '@/utils/useAction';
+import { logOutApi } from '@/services/auth';
+import { isLogin, logout } from '@/services/userInfo';
+import { Button } from '@/components/LoadingButton';
+import { SettingItem, SettingList, SettingPage } from '@/components/SettingItem';
 
 /** Not translated: the same in every language, as the screen's own title. */
 const WASH_PREFERENCES_LABEL = 'Car Wash Preferences';

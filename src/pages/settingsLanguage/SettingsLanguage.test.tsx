@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { getStorage, removeStorage, STORAGE_KEYS } from '@/base/storage';
 import * as localisation from '@/localisation';
 import { changeLanguage, i18n } from '@/localisation';
-import { getStorage, removeStorage, STORAGE_KEYS } from '@/base/storage';
 import { flush, renderScreens, setScene, stackNames, topByTestId } from '@/testing';
 import { SettingsLanguage } from '.';
 

@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
-import { SettingItem, SettingList, SettingPage } from '@/components/SettingItem';
 import {
   changeLanguage,
   COUNTRY_KEY_AMERICA,
   COUNTRY_KEY_CHINESE,
   COUNTRY_KEY_ID,
   COUNTRY_KEY_THAILAND,
-  useI18n,
   type LanguageKey,
+  useI18n,
 } from '@/localisation';
 import { reLaunch } from '@/utils/navigation';
 import { useScreenLifetime } from '@/utils/useAction';
+import { SettingItem, SettingList, SettingPage } from '@/components/SettingItem';
 
 /** Each language under its own name, the same in every language. */
 const LANGUAGE_ROWS: readonly { label: string; value: LanguageKey }[] = [

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { CheckedIcon } from '@/assets/images/common/marks';
 import { PlanCardBackground, type PlanTone, UncheckedIcon } from '@/assets/images/subscription';
 import { useI18n } from '@/localisation';
-import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { POPULAR_ICON_TYPE } from '@/services/enums';
-import { priceParts, type Plan } from './plans';
+import { type Plan, priceParts } from './plans';
 
 const TONES: readonly PlanTone[] = ['red', 'orange', 'yellow'];
 

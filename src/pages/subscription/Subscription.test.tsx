@@ -1,6 +1,18 @@
 import { FlatList } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { EAnalyticsKey, trackAction } from '@/utils/analytics';
+import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
+import { navigationRef } from '@/utils/navigation';
+import type { RouteName } from '@/utils/navigation/routeParams';
+import { store, updateListUpdateFlag, updateTrialConfig } from '@/store';
+import { ApiError } from '@/services/apiError';
+import { verifyTokenIsExpiredApi } from '@/services/auth';
+import { getMemberActivityDetailApi, saveMemberOrderApi } from '@/services/member';
+import { getSubscriptionPaymentSheetApi } from '@/services/trade';
+import type { MemberActivity, MemberOrderAnswer } from '@/services/types';
+import { getEmailApi } from '@/services/user';
+import { getNotSubscriptionPlates } from '@/services/washorder';
 import {
   advance,
   deferred,
@@ -11,18 +23,6 @@ import {
   signOut,
   StandInScreen,
 } from '@/testing';
-import { navigationRef } from '@/utils/navigation';
-import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
-import { EAnalyticsKey, trackAction } from '@/utils/analytics';
-import { store, updateListUpdateFlag, updateTrialConfig } from '@/store';
-import { ApiError } from '@/services/apiError';
-import { verifyTokenIsExpiredApi } from '@/services/auth';
-import { getMemberActivityDetailApi, saveMemberOrderApi } from '@/services/member';
-import { getSubscriptionPaymentSheetApi } from '@/services/trade';
-import type { MemberActivity, MemberOrderAnswer } from '@/services/types';
-import { getEmailApi } from '@/services/user';
-import { getNotSubscriptionPlates } from '@/services/washorder';
-import type { RouteName } from '@/utils/navigation/routeParams';
 import { Subscription } from './index';
 
 // The three shared pieces stand in by their interfaces: the sheet records what it is given,

@@ -11,10 +11,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { CloseIcon } from '@/assets/images/map';
 import { SuccessBanner } from '@/assets/images/subscription';
 import { useI18n } from '@/localisation';
-import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 
 export interface SuccessModalProps {
   visible: boolean;

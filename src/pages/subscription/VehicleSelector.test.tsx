@@ -1,10 +1,10 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { deferred, flush, renderWithApp, run } from '@/testing';
 import { ApiError } from '@/services/apiError';
 import { callUtil } from '@/services/customerService';
 import type { LicensePlate } from '@/services/types';
 import { getNotSubscriptionPlates, licensePlatesSubmitApi } from '@/services/washorder';
+import { deferred, flush, renderWithApp, run } from '@/testing';
 import { sortFreeFirst, VehicleSelector, type VehicleSelectorProps } from './VehicleSelector';
 
 jest.mock('@/utils/feedback', () => require('@/testing/doubles').feedbackDouble());

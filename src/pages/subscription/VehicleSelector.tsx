@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { colors, lineHeight, radius, space } from '@/theme';
 import { AddIcon, CheckedIcon } from '@/assets/images/common/marks';
 import { CarBackground } from '@/assets/images/setting';
 import { DisabledIcon, UncheckedIcon } from '@/assets/images/subscription';
@@ -11,7 +12,6 @@ import { getNotSubscriptionPlates } from '@/services/washorder';
 import { listGap } from '@/components/ListGap';
 import { PlateEntryDialog } from '@/components/PlateEntryDialog';
 import { Text } from '@/components/Text';
-import { colors, lineHeight, radius, space } from '@/theme';
 
 const RowGap = listGap(space[2.5]);
 const plateKey = (plate: LicensePlate) => String(plate.id);

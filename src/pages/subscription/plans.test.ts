@@ -4,10 +4,10 @@ import {
   fillFirst,
   memberOrderBody,
   parseContext,
+  type Plan,
   prepareActivity,
   priceParts,
   purchaseError,
-  type Plan,
 } from './plans';
 
 const CONTEXT = JSON.stringify({

@@ -1,12 +1,11 @@
 // The membership offer as the purchase screen reads it: plans with their parsed extras, the
 // price line, the trial text, the checks of the main button and the member order.
-import type { TextKey } from '@/localisation';
 import {
-  PAY_TYPE,
-  TRIAL_POSSIBLE,
+  clientTypeOf,
   MEMBER_ORDER_TYPE,
   ORDER_CLIENT_ID,
-  clientTypeOf,
+  PAY_TYPE,
+  TRIAL_POSSIBLE,
 } from '@/services/enums';
 import type {
   EquitiesInfoVO,
@@ -15,6 +14,7 @@ import type {
   TrialData,
   TrialInfoVO,
 } from '@/services/types';
+import type { TextKey } from '@/localisation';
 
 export interface PlanContext {
   publicRecommend?: string[];

@@ -1,34 +1,34 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, type FlatList } from 'react-native';
+import { type FlatList, Platform } from 'react-native';
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useI18n } from '@/localisation';
 import {
-  EAnalyticsKey,
-  trackAction,
   type AnalyticsAction,
+  EAnalyticsKey,
   TRACK_DELAY_MS,
+  trackAction,
 } from '@/utils/analytics';
 import { useAnswerGuard } from '@/utils/answerGuard';
 import { toastUtil } from '@/utils/feedback';
-import { useAction, useScreenLifetime, type Lifetime } from '@/utils/useAction';
 import { navigateBack } from '@/utils/navigation';
 import type { RootStackParamList } from '@/utils/navigation/routeParams';
+import { type Lifetime, useAction, useScreenLifetime } from '@/utils/useAction';
 import { updateListUpdateFlag, useAppDispatch, useAppSelector } from '@/store';
 import { ignoreFailure } from '@/services/apiError';
 import { verifyTokenIsExpiredApi } from '@/services/auth';
+import { MEMBER_ORDER_TYPE } from '@/services/enums';
 import { getMemberActivityDetailApi, saveMemberOrderApi } from '@/services/member';
 import type { TrialData } from '@/services/types';
 import { getEmailApi } from '@/services/user';
 import { isLogin } from '@/services/userInfo';
-import { MEMBER_ORDER_TYPE } from '@/services/enums';
-import { isSetup, useTrialRoad, type PaymentIntentInput } from '@/flows/payment';
+import { isSetup, type PaymentIntentInput, useTrialRoad } from '@/flows/payment';
 import {
+  type Activity,
   memberOrderBody,
+  type Plan,
   plansOf,
   prepareActivity,
   purchaseError,
-  type Activity,
-  type Plan,
 } from './plans';
 
 const SCROLL_DELAY_MS = 400;

@@ -3,8 +3,8 @@ import {
   Animated,
   Platform,
   Pressable,
-  StyleSheet,
   type StyleProp,
+  StyleSheet,
   type ViewStyle,
 } from 'react-native';
 import { colors } from '@/theme';

@@ -1,14 +1,14 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SettingPage } from '@/components/SettingItem';
-import { useI18n } from '@/localisation';
-import { ignoreFailure } from '@/services/apiError';
-import { getUserConfigApi, saveUserConfigApi, TOUCH_WASH_KEY } from '@/services/user';
-import { getUserInfo } from '@/services/userInfo';
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
+import { useI18n } from '@/localisation';
 import { useAnswerGuard } from '@/utils/answerGuard';
 import { useAction } from '@/utils/useAction';
+import { ignoreFailure } from '@/services/apiError';
 import { BRUSH_MODE } from '@/services/enums';
+import { getUserConfigApi, saveUserConfigApi, TOUCH_WASH_KEY } from '@/services/user';
+import { getUserInfo } from '@/services/userInfo';
+import { SettingPage } from '@/components/SettingItem';
 import { PreferenceSwitch } from './PreferenceSwitch';
 
 /** The brush preference of United States washes: soft touch (on) or touchless (off). */

@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { advance } from '@/testing';
+import { render, screen } from '@testing-library/react-native';
 import { colors } from '@/theme';
+import { advance } from '@/testing';
 import { ProgressView } from './ProgressView';
 
 function barWidth(): unknown {

@@ -1,12 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { fakeWebView } from '@/platform/webview/testDouble';
-import { rememberAppleState } from '@/utils/appleSignInState';
-import { callUtil } from '@/services/customerService';
-import { navigateBack, redirectTo } from '@/utils/navigation';
-import { WEB_URL } from '@/base/settings';
-import { setStorage, removeStorage, STORAGE_KEYS } from '@/base/storage';
+import { act, render, screen } from '@testing-library/react-native';
 import { colors } from '@/theme';
+import { fakeWebView } from '@/platform/webview/testDouble';
+import { WEB_URL } from '@/base/settings';
+import { removeStorage, setStorage, STORAGE_KEYS } from '@/base/storage';
+import { rememberAppleState } from '@/utils/appleSignInState';
+import { navigateBack, redirectTo } from '@/utils/navigation';
+import { callUtil } from '@/services/customerService';
 import { WebViewPage } from './index';
 
 jest.mock('@/services/customerService', () => ({ callUtil: jest.fn() }));

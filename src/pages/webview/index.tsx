@@ -1,23 +1,23 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { getParamsFromURL } from '@/utils/text';
-import type { RootStackParamList } from '@/utils/navigation/routeParams';
-import { i18n } from '@/localisation';
+import { colors } from '@/theme';
 import {
   AppWebView,
   type AppWebViewHandle,
   type WebViewLoadRequest,
   type WebViewNavigationState,
 } from '@/platform/webview';
-import { colors } from '@/theme';
-import { consumeAppleState } from '@/utils/appleSignInState';
-import { callUtil } from '@/services/customerService';
-import { navigateBack, redirectTo } from '@/utils/navigation';
 import { WEB_URL } from '@/base/settings';
 import { getStorage, STORAGE_KEYS } from '@/base/storage';
+import { i18n } from '@/localisation';
+import { consumeAppleState } from '@/utils/appleSignInState';
+import { navigateBack, redirectTo } from '@/utils/navigation';
+import type { RootStackParamList } from '@/utils/navigation/routeParams';
+import { getParamsFromURL } from '@/utils/text';
 import { updateUrlParameters } from '@/utils/text';
+import { callUtil } from '@/services/customerService';
 import { ProgressView } from './ProgressView';
 
 type WebViewRoute = 'pages/webview/index';

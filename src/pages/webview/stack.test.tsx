@@ -1,13 +1,13 @@
-import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { StackActions, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
+import { colors } from '@/theme';
 import { fakeWebView } from '@/platform/webview/testDouble';
-import { renderStack } from '@/testing';
+import { WEB_URL } from '@/base/settings';
 import { rememberAppleState } from '@/utils/appleSignInState';
 import { navigationRef } from '@/utils/navigation';
-import { WEB_URL } from '@/base/settings';
-import { colors } from '@/theme';
+import { renderStack } from '@/testing';
 import { WebViewPage } from './index';
 
 jest.mock('@/services/customerService', () => ({ callUtil: jest.fn() }));

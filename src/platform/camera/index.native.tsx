@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CameraView, type BarcodeScanningResult } from 'expo-camera';
+import { type BarcodeScanningResult, CameraView } from 'expo-camera';
 import { usePinchZoom } from './pinch';
 import type { QrCameraProps } from './types';
 

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { QrCameraProps } from './types';
 import { usePinchZoom } from './pinch';
+import type { QrCameraProps } from './types';
 
 export * from './types';
 

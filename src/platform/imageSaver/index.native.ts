@@ -1,6 +1,6 @@
 import * as MediaLibrary from 'expo-media-library';
 import { captureRef } from 'react-native-view-shot';
-import { PICTURE_QUALITY, type CaptureTarget } from './types';
+import { type CaptureTarget, PICTURE_QUALITY } from './types';
 
 export * from './types';
 

@@ -1,6 +1,6 @@
 import { colors } from '@/theme';
 import { loadCaptureLibrary } from './captureLibrary.web';
-import { PICTURE_QUALITY, type CaptureTarget } from './types';
+import { type CaptureTarget, PICTURE_QUALITY } from './types';
 
 export * from './types';
 

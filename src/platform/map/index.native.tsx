@@ -1,5 +1,5 @@
-import type React from 'react';
 import { TurboModuleRegistry } from 'react-native';
+import type React from 'react';
 import type { MapViewHandle, MapViewProps } from './types';
 
 export * from './types';

@@ -10,29 +10,29 @@ import React, {
 } from 'react';
 import {
   Animated,
-  PanResponder,
-  StyleSheet,
-  View,
-  useWindowDimensions,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  PanResponder,
+  StyleSheet,
+  useWindowDimensions,
+  View,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { mapColors } from '@/theme';
+import { Marker, UserDot, ZoomControls } from './mapParts';
+import { markersNear, type PlacedMarker } from './markersNear';
 import { drawPattern } from './pattern';
 import {
   clampToWorld,
   clampZoom,
   fitZoom,
-  project,
-  unproject,
-  zoomAround,
   MAX_ZOOM,
   MIN_ZOOM,
   type Point,
+  project,
+  unproject,
+  zoomAround,
 } from './projection';
-import { Marker, UserDot, ZoomControls } from './mapParts';
-import { markersNear, type PlacedMarker } from './markersNear';
 import type { LatLng, MapViewHandle, MapViewProps } from './types';
 
 export * from './types';

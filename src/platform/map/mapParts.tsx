@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { colors, floatingShadow, mapColors, radius, space } from '@/theme';
 import {
   MARKER_SIZE,
   SelectedSiteMarkerPicture,
@@ -7,7 +8,6 @@ import {
   ZoomInIcon,
   ZoomOutIcon,
 } from '@/assets/images/map';
-import { colors, floatingShadow, mapColors, radius, space } from '@/theme';
 import type { Point } from './projection';
 import type { MapMarker, MarkerPicture } from './types';
 

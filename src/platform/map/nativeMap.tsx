@@ -1,5 +1,5 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
-import RNMapView, { Marker, type MapPressEvent } from 'react-native-maps';
+import RNMapView, { type MapPressEvent, Marker } from 'react-native-maps';
 import type { MapViewHandle, MapViewProps, MarkerPicture } from './types';
 
 /* eslint-disable @typescript-eslint/no-require-imports */

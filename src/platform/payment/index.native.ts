@@ -4,10 +4,11 @@ import {
   initPaymentSheet,
   initStripe,
   isPlatformPaySupported as sdkIsPlatformPaySupported,
+  type PaymentSheet,
   PlatformPay,
   presentPaymentSheet as sdkPresentPaymentSheet,
-  type PaymentSheet,
 } from '@stripe/stripe-react-native';
+import { getPaymentServiceConfig, keepPaymentServiceConfig } from './serviceConfig';
 import type {
   PaymentError,
   PaymentOutcome,
@@ -18,7 +19,6 @@ import type {
   StandInIntentBackend,
 } from './types';
 import { PAYMENT_FAILED } from './types';
-import { getPaymentServiceConfig, keepPaymentServiceConfig } from './serviceConfig';
 
 export * from './types';
 

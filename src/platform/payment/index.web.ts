@@ -1,3 +1,5 @@
+import { loadStandIn } from './loadStandIn';
+import { getPaymentServiceConfig, keepPaymentServiceConfig } from './serviceConfig';
 import type {
   PaymentError,
   PaymentOutcome,
@@ -8,8 +10,6 @@ import type {
   StandInIntentBackend,
 } from './types';
 import { PAYMENT_CANCELED, PAYMENT_FAILED } from './types';
-import { getPaymentServiceConfig, keepPaymentServiceConfig } from './serviceConfig';
-import { loadStandIn } from './loadStandIn';
 
 export * from './types';
 

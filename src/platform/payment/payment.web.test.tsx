@@ -1,6 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Provider from '@ant-design/react-native/lib/provider';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   confirmPlatformPayPayment,
   connectStandInBackend,

@@ -1,5 +1,6 @@
 // A recording stand-in for the payment port in screen tests: every call is kept with its
 // arguments, and a test sets what each step answers (success unless told otherwise).
+import { getPaymentServiceConfig, keepPaymentServiceConfig } from './serviceConfig';
 import type {
   PaymentOutcome,
   PaymentServiceConfig,
@@ -8,7 +9,6 @@ import type {
   SheetOwner,
   StandInIntentBackend,
 } from './types';
-import { getPaymentServiceConfig, keepPaymentServiceConfig } from './serviceConfig';
 
 export * from './types';
 

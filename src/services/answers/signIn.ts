@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { userInfoRecord } from '@/store/records';
 import { finiteNumber, record } from '@/utils/answerFields';
+import { userInfoRecord } from '@/store/records';
 
 // Sign-in answers: the sign-in record is checked as it is when read back from storage.
 

@@ -2,9 +2,9 @@ import * as v from 'valibot';
 import {
   amount,
   finiteNumber,
-  instant,
   flag,
   id,
+  instant,
   latitude,
   listOf,
   longitude,

@@ -4,8 +4,8 @@
 //   jest.mock('@/utils/feedback', () => require('@/testing/doubles').feedbackDouble());
 //   jest.mock('@/utils/navigation', () => require('@/testing/doubles').navigationDouble());
 // then calls `setUpClientBackend()` and requires the modules under test in a later `beforeAll`.
-import { startFakeBackend, type FakeBackend } from '../../../fake-backend/testClient';
 import { kvStore } from '@/base/storage/store';
+import { type FakeBackend, startFakeBackend } from '../../../fake-backend/testClient';
 
 /** Where the client's APP_API points; set once the fake backend listens. */
 const target = { appApi: 'http://127.0.0.1:1/' };

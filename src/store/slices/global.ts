@@ -1,13 +1,13 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { DEFAULT_H5_WEB_URL } from '@/base/settings';
 import { getStorage, setStorage, STORAGE_KEYS } from '@/base/storage';
-import { checkValue, isRecord } from '@/utils/answerFields';
 import {
   COUNTRY_ISO_CODE_AMERICA,
   COUNTRY_KEY_AMERICA,
   countryDefaults,
   getLanguage,
 } from '@/localisation';
-import { DEFAULT_H5_WEB_URL } from '@/base/settings';
+import { checkValue, isRecord } from '@/utils/answerFields';
 import { countryConfigTexts, regionCoordinate } from '@/store/records';
 
 /** The region record: the built-in entry of the country, the server's extra settings and its answer. */

@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { bindUser, unbindUser } from '@/utils/analytics';
 import { getStorage, STORAGE_KEYS } from '@/base/storage';
-import { toUserInfo } from '@/store/records';
+import { bindUser, unbindUser } from '@/utils/analytics';
 import type { Id } from '@/utils/answerFields';
+import { toUserInfo } from '@/store/records';
 
 /** The sign-in record as the backend's sign-in answer gives it, kept whole. */
 export interface UserInfo {

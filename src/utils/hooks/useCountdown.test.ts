@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useCountdown, type CountdownOptions } from './useCountdown';
+import { type CountdownOptions, useCountdown } from './useCountdown';
 
 jest.useFakeTimers();
 

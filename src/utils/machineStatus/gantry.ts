@@ -1,6 +1,6 @@
 import { isEmpty } from '@/utils/text';
 import { pointIs, pointNumber, type PointValue } from './pointValue';
-import { MACHINE_CODE, type GantryPointValues, type MachineStatus } from './types';
+import { type GantryPointValues, MACHINE_CODE, type MachineStatus } from './types';
 import { VERDICT, type Verdict } from './verdicts';
 
 type TelemetryRecord = Record<string, PointValue>;

@@ -3,8 +3,8 @@ import {
   createNavigationContainerRef,
   StackActions,
 } from '@react-navigation/native';
-import type { RootStackParamList, RouteName } from './routeParams';
 import type { Id } from '@/utils/answerFields';
+import type { RootStackParamList, RouteName } from './routeParams';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

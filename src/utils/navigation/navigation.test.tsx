@@ -1,8 +1,8 @@
 import React from 'react';
 import { act } from '@testing-library/react-native';
-import { MainApp } from '@/app/MainApp';
 import { changeLanguage } from '@/localisation';
 import zhCN from '@/localisation/locales/zh-CN';
+import { MainApp } from '@/app/MainApp';
 import { recorder, renderWithApp, run } from '@/testing';
 import {
   NAVIGATE_BACK_FAIL,

@@ -4,12 +4,12 @@ import { Camera } from 'expo-camera';
 import * as Location from 'expo-location';
 import * as MediaLibrary from 'expo-media-library';
 import {
-  PERMISSIONS,
-  PLATFORM_PERMISSIONS,
-  RESULTS,
   type Permission,
   type PermissionResult,
+  PERMISSIONS,
+  PLATFORM_PERMISSIONS,
   type Rationale,
+  RESULTS,
 } from './constants';
 
 export * from './constants';

@@ -1,10 +1,10 @@
 import {
-  PERMISSIONS,
-  PLATFORM_PERMISSIONS,
-  RESULTS,
   type Permission,
   type PermissionResult,
+  PERMISSIONS,
+  PLATFORM_PERMISSIONS,
   type Rationale,
+  RESULTS,
 } from './constants';
 
 export * from './constants';

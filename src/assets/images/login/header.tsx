@@ -10,7 +10,6 @@ import Svg, {
   Stop,
   Text as SvgText,
 } from 'react-native-svg';
-
 import { drop, LogoMark } from './logo';
 
 const RATIO = 1.75;

@@ -4,10 +4,10 @@ import Svg, {
   Defs,
   G,
   LinearGradient,
+  type NumberProp,
   Path,
   Rect,
   Stop,
-  type NumberProp,
 } from 'react-native-svg';
 
 export interface IconProps {

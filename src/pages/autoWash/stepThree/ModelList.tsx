@@ -8,16 +8,16 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { useI18n } from '@/localisation';
+import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { ClockIcon, CornerTick } from '@/assets/images/wash/icons';
-import { transformPrice } from '@/utils/numberFormat';
-import { useAnswerGuard } from '@/utils/answerGuard';
 import { useRadioGroupKeys } from '@/utils/focus';
+import { useI18n } from '@/localisation';
+import { useAnswerGuard } from '@/utils/answerGuard';
+import { transformPrice } from '@/utils/numberFormat';
 import { ignoreFailure } from '@/services/apiError';
+import { POPULAR_ICON_TYPE } from '@/services/enums';
 import { listToC } from '@/services/factory';
 import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
-import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
-import { POPULAR_ICON_TYPE } from '@/services/enums';
 
 export interface ModelListProps {
   currentModel?: GoodsSkuVO | null;

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { fillText, useI18n } from '@/localisation';
+import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { CircleIcon, TickIcon } from '@/assets/images/pay';
 import { MembershipIcon, QuestionIcon } from '@/assets/images/wash/icons';
+import { fillText, useI18n } from '@/localisation';
 import { WASH_MODE_SUBSCRIBE_STATUS } from '@/services/enums';
 import type { GoodsSkuVO } from '@/services/types';
-import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import type { Offer, Rights } from './offer';
 
 export interface OfferPanelProps {

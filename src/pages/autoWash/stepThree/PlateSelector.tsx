@@ -1,17 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useI18n } from '@/localisation';
+import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 import { CircleIcon, TickIcon } from '@/assets/images/pay';
 import { CloseIcon } from '@/assets/images/wash/icons';
+import { useI18n } from '@/localisation';
 import { useAnswerGuard } from '@/utils/answerGuard';
 import { ignoreFailure } from '@/services/apiError';
-import { getByCurrentUserLicensePlatesApi } from '@/services/washorder';
 import type { LicensePlate } from '@/services/types';
+import { getByCurrentUserLicensePlatesApi } from '@/services/washorder';
+import { listGap } from '@/components/ListGap';
 import { MaskModal } from '@/components/MaskModal';
 import { PlateEntryDialog } from '@/components/PlateEntryDialog';
-import { listGap } from '@/components/ListGap';
-import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 
 export interface PlateSelectorProps {
   /** The caller wants the sheet; it sets this false in `onClose`. */

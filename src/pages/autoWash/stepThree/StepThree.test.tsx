@@ -4,8 +4,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { PaymentOutcome } from '@/platform/payment';
 import { paymentDouble } from '@/platform/payment/testDouble';
-import { createAppStore, updateCountryConfig, updateListUpdateFlag, type AppStore } from '@/store';
+import {
+  closeModal,
+  loadingUtil,
+  showModal,
+  type ShowModalOptions,
+  toastUtil,
+} from '@/utils/feedback';
+import { navigateTo, redirectTo } from '@/utils/navigation';
+import { type AppStore, createAppStore, updateCountryConfig, updateListUpdateFlag } from '@/store';
 import { ApiError } from '@/services/apiError';
+import { callUtil } from '@/services/customerService';
 import { listToC } from '@/services/factory';
 import { getUserEquitiesByWashApi } from '@/services/member';
 import { getSubscriptionPaymentSheetApi } from '@/services/trade';
@@ -22,15 +31,6 @@ import {
   washCancelApi,
   washOrderDetail,
 } from '@/services/washorder';
-import {
-  closeModal,
-  loadingUtil,
-  showModal,
-  toastUtil,
-  type ShowModalOptions,
-} from '@/utils/feedback';
-import { navigateTo, redirectTo } from '@/utils/navigation';
-import { callUtil } from '@/services/customerService';
 import { StepThree, type StepThreeProps } from '.';
 
 jest.mock('@/platform/payment', () => jest.requireActual('@/platform/payment/testDouble'));

@@ -1,5 +1,5 @@
 import type { UserEquitiesByWash } from '@/services/types';
-import { isFreeOffer, isTrialRoad, receiveRights, workOutOffer, type Rights } from './offer';
+import { isFreeOffer, isTrialRoad, receiveRights, type Rights, workOutOffer } from './offer';
 
 const PACKAGE = { factoryPrice: 12 };
 

@@ -1,5 +1,5 @@
 // The membership rights of one wash and the offer worked out from them.
-import { WASH_MODE_SUBSCRIBE_STATUS, TRIAL_POSSIBLE } from '@/services/enums';
+import { TRIAL_POSSIBLE, WASH_MODE_SUBSCRIBE_STATUS } from '@/services/enums';
 import type { EquitiesInfoVO, GoodsSkuVO, UserEquitiesByWash } from '@/services/types';
 
 /** A rights record as the step keeps it: always with a plan, and whether a free trial is open. */

@@ -1,12 +1,12 @@
-import type { FactoryInfo, GoodsSkuVO, UserEquitiesByWash } from '@/services/types';
 import { clientTypeOf } from '@/services/enums';
+import type { FactoryInfo, GoodsSkuVO, UserEquitiesByWash } from '@/services/types';
 import { receiveRights, type Rights } from './offer';
 import {
   buildCreateOrderCommand,
   isPaidAtOnce,
+  type OrderFacts,
   orderToPayOf,
   sheetAmountOf,
-  type OrderFacts,
 } from './orderCommand';
 
 const SITE: FactoryInfo = { id: 101, name: 'Plux Fremont', factoryDevice: { deviceNo: 'US101T' } };

@@ -1,11 +1,11 @@
 // The wash order request by pricing case, and the order to pay formed from its answer.
 import {
   BLX_PAY_TYPE,
-  payTypePrefix,
-  WASH_MODE_SUBSCRIBE_STATUS,
   clientTypeOf,
   MEMBER_ORDER_TYPE,
   ORDER_CLIENT_ID,
+  payTypePrefix,
+  WASH_MODE_SUBSCRIBE_STATUS,
   WASH_ORDER_TYPE,
 } from '@/services/enums';
 import type {

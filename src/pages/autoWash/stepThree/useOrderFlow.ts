@@ -4,10 +4,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { translate } from '@/localisation';
-import { EAnalyticsKey, trackAction, TRACK_DELAY_MS } from '@/utils/analytics';
+import { EAnalyticsKey, TRACK_DELAY_MS, trackAction } from '@/utils/analytics';
 import { toastUtil } from '@/utils/feedback';
 import { navigateTo } from '@/utils/navigation';
-import { useAction, type Lifetime } from '@/utils/useAction';
+import { type Lifetime, useAction } from '@/utils/useAction';
 import { PLATE_BOUND_TO_OTHER_USER, TH_PAY_STATUS } from '@/services/enums';
 import type { FactoryInfo, Id, WashOrder } from '@/services/types';
 import { getOpenId } from '@/services/userInfo';
@@ -17,15 +17,15 @@ import {
   lastWaitingPayByFactory,
   verifyOrderPayStatus,
 } from '@/services/washorder';
-import { payRoad, useTrialRoad, type PaymentSheetInput } from '@/flows/payment';
+import { type PaymentSheetInput, payRoad, useTrialRoad } from '@/flows/payment';
 import { isFreeOffer } from './offer';
 import {
   buildCreateOrderCommand,
   isPaidAtOnce,
+  type OrderToPay,
   orderToPayOf,
   sheetAmountOf,
   unpaidOrderToPay,
-  type OrderToPay,
 } from './orderCommand';
 import { useOrderFollowing } from './useOrderFollowing';
 import type { StepThreeState } from './useStepThreeState';

@@ -2,8 +2,8 @@
 // waiting dialog while it is paid and not yet started.
 import { useMemo, useRef, useState } from 'react';
 import { redirectTo } from '@/utils/navigation';
-import { usePolling } from '@/utils/usePolling';
 import { useScreenLifetime } from '@/utils/useAction';
+import { usePolling } from '@/utils/usePolling';
 import { ignoreFailure } from '@/services/apiError';
 import { ENUM_MICRO_ORDER_STATUS, FINAL_ORDER_STATUS } from '@/services/enums';
 import type { WashOrder } from '@/services/types';

@@ -2,17 +2,17 @@
 // the e-mail address and the consent flag.
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
-import { EAnalyticsKey, trackAction, TRACK_DELAY_MS } from '@/utils/analytics';
+import { EAnalyticsKey, TRACK_DELAY_MS, trackAction } from '@/utils/analytics';
 import { useAnswerGuard } from '@/utils/answerGuard';
 import { useScreenLifetime } from '@/utils/useAction';
 import { updateListUpdateFlag, useAppDispatch, useAppSelector } from '@/store';
 import { ignoreFailure } from '@/services/apiError';
+import { WASH_MODE_SUBSCRIBE_STATUS } from '@/services/enums';
 import { getUserEquitiesByWashApi } from '@/services/member';
+import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
 import { getEmailApi } from '@/services/user';
 import { getFactoryRecentlyPlateApi } from '@/services/washorder';
-import { WASH_MODE_SUBSCRIBE_STATUS } from '@/services/enums';
-import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
-import { isTrialRoad, receiveRights, workOutOffer, type Offer, type Rights } from './offer';
+import { isTrialRoad, type Offer, receiveRights, type Rights, workOutOffer } from './offer';
 
 export interface StepThreeInputs {
   factoryInfo: FactoryInfo;

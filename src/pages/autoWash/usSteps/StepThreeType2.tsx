@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useI18n, type TextKey } from '@/localisation';
-import { SoftTouchPicture, TouchlessPicture } from '@/assets/images/wash/icons';
-import { toastUtil } from '@/utils/feedback';
-import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
+import { SoftTouchPicture, TouchlessPicture } from '@/assets/images/wash/icons';
+import { type TextKey, useI18n } from '@/localisation';
+import { toastUtil } from '@/utils/feedback';
+import { BRUSH_MODE, type BrushMode } from '@/services/enums';
+import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
 import { ChoiceGroup } from '@/components/ChoiceGroup';
 import { BottomModule } from '@/pages/autoWash/BottomModule';
 import { ModelList } from '@/pages/autoWash/stepThree/ModelList';
-import { BRUSH_MODE, type BrushMode } from '@/services/enums';
 
 export const BRUSH_MODES: readonly { value: BrushMode; label: TextKey }[] = [
   { value: BRUSH_MODE.softTouch, label: 'pages.autoWash.brushMode' },
@@ -120,7 +120,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   tileChosen: { borderColor: colors.accent, backgroundColor: colors.accentFaint },
-  tileLabel: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: colors.textSecondary },
+  tileLabel: {
+    fontSize: fontSize.sm,
+    fontWeight: fontWeight.semibold,
+    color: colors.textSecondary,
+  },
   tileLabelChosen: { color: colors.accent },
   note: { fontSize: fontSize.xs, lineHeight: lineHeight.xs, color: colors.textMuted },
   spacer: { height: 40 },

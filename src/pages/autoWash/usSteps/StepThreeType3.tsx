@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useI18n } from '@/localisation';
+import { colors, fontSize, lineHeight, space } from '@/theme';
 import { SuccessIcon } from '@/assets/images/pay';
+import { useI18n } from '@/localisation';
 import { reLaunch } from '@/utils/navigation';
 import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
 import { ModalAlert } from '@/components/ModalAlert';
-import { colors, fontSize, lineHeight, space } from '@/theme';
 import { StepThree } from '@/pages/autoWash/stepThree';
 
 // Shown in English whatever the app's language, trailing blank included.

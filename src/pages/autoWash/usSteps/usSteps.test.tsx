@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
-import { listToC } from '@/services/factory';
-import type { GoodsSkuVO } from '@/services/types';
 import { toastUtil } from '@/utils/feedback';
 import { reLaunch } from '@/utils/navigation';
+import { listToC } from '@/services/factory';
+import type { GoodsSkuVO } from '@/services/types';
 import type { StepThreeProps } from '@/pages/autoWash/stepThree';
-import { GATE_WAIT_TEXT, StepThreeType2, StepThreeType3, type StepThreeType2Props } from '.';
+import { GATE_WAIT_TEXT, StepThreeType2, type StepThreeType2Props, StepThreeType3 } from '.';
 
 jest.mock('@/services/factory', () => ({ listToC: jest.fn() }));
 jest.mock('@/utils/feedback', () => ({ toastUtil: jest.fn() }));

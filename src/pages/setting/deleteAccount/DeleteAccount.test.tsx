@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { changeLanguage } from '@/localisation';
-import { requestClient } from '@/services/request';
-import { store } from '@/store';
 import { getStorage, STORAGE_KEYS } from '@/base/storage';
+import { changeLanguage } from '@/localisation';
 import { navigateBack } from '@/utils/navigation';
+import { store } from '@/store';
+import { requestClient } from '@/services/request';
 import { flush, renderScreens, run, setScene, stackNames } from '@/testing';
 import { DeleteAccount } from '.';
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useI18n } from '@/localisation';
-import { isLogin, logout } from '@/services/userInfo';
-import { useAppSelector } from '@/store';
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
+import { SuccessGreenIcon, WarnRedIcon } from '@/assets/images/common/marks';
+import { useI18n } from '@/localisation';
 import { useHeaderInset } from '@/utils/headerInset';
 import { navigateBack } from '@/utils/navigation';
-import { SuccessGreenIcon, WarnRedIcon } from '@/assets/images/common/marks';
+import { useAppSelector } from '@/store';
+import { isLogin, logout } from '@/services/userInfo';
 
 const WARNINGS = [
   'pages.setting.deleteAccount_warn_text1',

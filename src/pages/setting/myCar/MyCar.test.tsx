@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
+import { store, updateCarNumberList } from '@/store';
 import { ApiError } from '@/services/apiError';
+import { callUtil } from '@/services/customerService';
 import {
   getPlateDetailApi,
   getPlatesApi,
   licensePlatesRemoveApi,
   licensePlatesSubmitApi,
 } from '@/services/washorder';
-import { store, updateCarNumberList } from '@/store';
-import { callUtil } from '@/services/customerService';
 import { deferred, flush, renderScreens, setScene } from '@/testing';
 import { MyCar } from '.';
 

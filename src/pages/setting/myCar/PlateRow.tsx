@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useI18n } from '@/localisation';
-import type { CarNumber } from '@/store';
-import { Card } from '@/components/Card';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 import { CarDeleteIcon, CarEditIcon } from '@/assets/images/setting';
 import { EyeClosedIcon, EyeOpenIcon } from '@/assets/images/user';
+import { useI18n } from '@/localisation';
+import { Card } from '@/components/Card';
+import type { CarNumber } from '@/store';
 
 export interface PlateRowProps {
   plate: CarNumber;

@@ -1,15 +1,15 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { ModalAlert } from '@/components/ModalAlert';
-import { PlateLinkedDialog } from '@/components/PlateEntryDialog';
-import { useI18n } from '@/localisation';
-import { listGap } from '@/components/ListGap';
-import { Screen } from '@/components/Screen';
-import { Text } from '@/components/Text';
 import { colors, fontSize, radius, space } from '@/theme';
-import { useHeaderInset } from '@/utils/headerInset';
 import { AddIcon } from '@/assets/images/common/marks';
 import { CarBackground } from '@/assets/images/setting';
+import { useI18n } from '@/localisation';
+import { useHeaderInset } from '@/utils/headerInset';
+import { listGap } from '@/components/ListGap';
+import { ModalAlert } from '@/components/ModalAlert';
+import { PlateLinkedDialog } from '@/components/PlateEntryDialog';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { PlateRow } from './PlateRow';
 import { useMyCar } from './useMyCar';
 

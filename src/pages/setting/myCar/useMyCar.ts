@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { translate } from '@/localisation';
+import { type AnswerGuard, createAnswerGuard, useAnswerGuard } from '@/utils/answerGuard';
+import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
+import { formatPlate, plateFromInput } from '@/utils/plate';
+import { useAction } from '@/utils/useAction';
+import { type CarNumber, updateCarNumberList, useAppDispatch, useAppSelector } from '@/store';
 import { ignoreFailure } from '@/services/apiError';
+import { PLATE_SAVED } from '@/services/enums';
 import {
   getPlateDetailApi,
   getPlatesApi,
   licensePlatesRemoveApi,
   licensePlatesSubmitApi,
 } from '@/services/washorder';
-import { updateCarNumberList, useAppDispatch, useAppSelector, type CarNumber } from '@/store';
-import { createAnswerGuard, useAnswerGuard, type AnswerGuard } from '@/utils/answerGuard';
-import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
-import { formatPlate, plateFromInput } from '@/utils/plate';
-import { useAction } from '@/utils/useAction';
-import { PLATE_SAVED } from '@/services/enums';
 
 type PlateId = CarNumber['id'];
 

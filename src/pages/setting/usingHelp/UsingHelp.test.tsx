@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
-import { callUtil } from '@/services/customerService';
 import { navigateTo } from '@/utils/navigation';
+import { callUtil } from '@/services/customerService';
 import { flush, renderStack, run } from '@/testing';
 import UsingHelp from '.';
 

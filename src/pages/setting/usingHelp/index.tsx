@@ -1,18 +1,18 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { StatusBar } from 'expo-status-bar';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { useI18n, type TextKey } from '@/localisation';
+import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import {
   GuideLinesPicture,
   GuideMirrorsPicture,
   GuideScanPicture,
   GuideZonePicture,
 } from '@/assets/images/autoWash';
+import { type TextKey, useI18n } from '@/localisation';
 import { ContactLink } from '@/components/ContactLink';
 import { CHECKLIST_ITEMS, ChecklistTile } from '@/components/WashChecklist';
-import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 
 const NOTES: readonly TextKey[] = [
   'pages.setting.usingHelp_text_19',

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
+import { colors, floatingShadow, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { MembershipTag } from '@/assets/images/subscription';
 import { useI18n } from '@/localisation';
-import type { UserEquities } from '@/services/types';
-import { colors, floatingShadow, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { MEMBERSHIP_IN_TRIAL, SUBSCRIPTION_ACTIVE } from '@/services/enums';
+import type { UserEquities } from '@/services/types';
 import { periodText, sitesText } from './cardTexts';
 
 export interface SubscriptionCardProps {

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
-import { advance, flush, renderStack, run, signInAs, signOut, StandInScreen } from '@/testing';
-import { navigationRef } from '@/utils/navigation';
-import { loadingUtil, toastUtil } from '@/utils/feedback';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { scanUtil } from '@/utils/deviceServices';
+import { loadingUtil, toastUtil } from '@/utils/feedback';
+import { navigationRef } from '@/utils/navigation';
+import type { RouteName } from '@/utils/navigation/routeParams';
 import { store, updateListUpdateFlag } from '@/store';
 import { ApiError } from '@/services/apiError';
 import {
@@ -12,7 +12,7 @@ import {
   renewSubscriptionApi,
 } from '@/services/member';
 import type { UserEquities } from '@/services/types';
-import type { RouteName } from '@/utils/navigation/routeParams';
+import { advance, flush, renderStack, run, signInAs, signOut, StandInScreen } from '@/testing';
 import { SubscriptionList } from './index';
 
 jest.mock('@/utils/feedback', () => require('@/testing/doubles').feedbackDouble());

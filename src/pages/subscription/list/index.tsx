@@ -1,12 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { EmptyMembershipsPicture } from '@/assets/images/subscription';
 import { useI18n } from '@/localisation';
 import { scanUtil } from '@/utils/deviceServices';
 import { useHeaderInset } from '@/utils/headerInset';
 import { ModalAlert } from '@/components/ModalAlert';
-import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { BottomButton, bottomButtonRoom } from './BottomButton';
 import { SubscriptionCard } from './SubscriptionCard';
 import { useSubscriptionList } from './useSubscriptionList';

@@ -3,10 +3,11 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useI18n } from '@/localisation';
 import { useAnswerGuard } from '@/utils/answerGuard';
 import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
-import { useAction } from '@/utils/useAction';
 import { navigateTo } from '@/utils/navigation';
+import { useAction } from '@/utils/useAction';
 import { updateListUpdateFlag, useAppDispatch, useAppSelector } from '@/store';
 import { ignoreFailure } from '@/services/apiError';
+import { MEMBERSHIP_LIST_STATUS } from '@/services/enums';
 import {
   cancelSubscriptionApi,
   getSubscriptionListApi,
@@ -14,7 +15,6 @@ import {
 } from '@/services/member';
 import type { UserEquities } from '@/services/types';
 import { isLogin } from '@/services/userInfo';
-import { MEMBERSHIP_LIST_STATUS } from '@/services/enums';
 import { useReloadSeries } from './useReloadSeries';
 
 const LOADING_SECONDS = 1;
