@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import {
   FlatList,
   type StyleProp,
@@ -11,8 +11,7 @@ import {
 import { useI18n } from '@/localisation';
 import { ClockIcon, CornerTick } from '@/assets/images/wash/icons';
 import { transformPrice } from '@/utils/numberFormat';
-import { useAnswerGuard } from '@/utils/answerGuard';
-import { ignoreFailure } from '@/services/apiError';
+import { useAnswer } from '@/utils/useAnswer';
 import { listToC } from '@/services/factory';
 import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
@@ -51,26 +50,22 @@ export function ModelList({
   contentContainerStyle,
 }: ModelListProps) {
   const { t } = useI18n();
-  const [models, setModels] = useState<GoodsSkuVO[]>([]);
-  const guard = useAnswerGuard();
   const deviceNo = factoryInfo.factoryDevice?.deviceNo ?? '';
-  const choose = React.useRef(setCurrentModel);
-  choose.current = setCurrentModel;
-
-  const getModel = () => {
-    if (!showPackages) return;
-    const isCurrent = guard.next();
-    listToC({ deviceNo })
-      .then((answer) => {
-        if (!isCurrent()) return;
-        const list = Array.isArray(answer?.goodsSkuVOs) ? answer.goodsSkuVOs : [];
-        if (list.length === 1) choose.current(list[0]);
-        setModels(list);
-      })
-      .catch(ignoreFailure);
-  };
   // Loaded once while the list is shown.
-  useEffect(getModel, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const { data: models } = useAnswer(
+    showPackages ? 'packages' : null,
+    () =>
+      listToC({ deviceNo }).then((answer) =>
+        Array.isArray(answer?.goodsSkuVOs) ? answer.goodsSkuVOs : [],
+      ),
+    {
+      initial: [] as GoodsSkuVO[],
+      keepOnFailure: true,
+      onAnswer: (list) => {
+        if (list.length === 1) setCurrentModel(list[0]);
+      },
+    },
+  );
 
   const isChosen = (model: GoodsSkuVO) =>
     !!currentModel && model.carWashModeCode === currentModel.carWashModeCode;
