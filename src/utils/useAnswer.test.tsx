@@ -99,7 +99,7 @@ describe('useAnswer', () => {
     const onFailure = jest.fn();
     const s = setup({ ...options, onFailure });
     await s.answer(0, 'first');
-    await run(() => s.read().reload());
+    await run(() => void s.read().reload());
     await s.fail(1);
     expect(s.read().data).toBe(expected);
     expect(onFailure).toHaveBeenCalledWith(expect.any(ApiError), 'a');
@@ -111,13 +111,13 @@ describe('useAnswer', () => {
     await s.answer(0, 'first');
     expect(removeMock).toHaveBeenCalledWith(1);
 
-    await run(() => s.read().reload({ silent: true }));
+    await run(() => void s.read().reload({ silent: true }));
     expect(loadingMock).toHaveBeenCalledTimes(1);
     expect(s.read().loading).toBe(false);
     await s.answer(1, 'second');
     expect(s.read().data).toBe('second');
 
-    await run(() => s.read().reload());
+    await run(() => void s.read().reload());
     expect(loadingMock).toHaveBeenCalledTimes(2);
     expect(s.read().loading).toBe(true);
     await s.fail(2);
@@ -166,7 +166,7 @@ describe('useAnswer', () => {
 
   test('a reload voids the read under way; cancel voids it without asking', async () => {
     const s = setup();
-    await run(() => s.read().reload());
+    await run(() => void s.read().reload());
     await s.answer(0, 'older');
     expect(s.read().data).toBe('none');
     await run(() => s.read().cancel());

@@ -29,8 +29,11 @@ export interface Answer<K, T> {
   dataKey: K | undefined;
   /** A read that is not silent is under way for the current key. */
   loading: boolean;
-  /** Asks again for the current key; a silent read shows no toast and leaves `loading` alone. */
-  reload(options?: { silent?: boolean }): void;
+  /**
+   * Asks again for the current key; a silent read shows no toast and leaves `loading` alone.
+   * Settles when the read ends, whether its answer still counted or not.
+   */
+  reload(options?: { silent?: boolean }): Promise<void>;
   /** Drops the read under way: its answer changes nothing. */
   cancel(): void;
 }
@@ -89,9 +92,9 @@ export function useAnswer<K, T>(
   const asked = useRef<{ key: K; isCurrent: () => boolean } | null>(null);
 
   const ask = useCallback(
-    (again: boolean, silent: boolean) => {
+    (again: boolean, silent: boolean): Promise<void> => {
       const current = latest.current.key;
-      if (current === null || current === undefined) return;
+      if (current === null || current === undefined) return Promise.resolve();
       const { sameQuestion, loadingSeconds } = latest.current.options;
       const before = asked.current;
       const isCurrent =
@@ -107,7 +110,8 @@ export function useAnswer<K, T>(
         setHeld((state) => ({ ...change(state), settledVersion: askedVersion, reloading: false }));
         return true;
       };
-      new Promise<T>((resolve) => resolve(latest.current.fetch(current))).then(
+      const read = new Promise<T>((resolve) => resolve(latest.current.fetch(current)));
+      read.then(
         (answer) => {
           const wanted = settle((state) => ({
             ...state,
@@ -126,6 +130,10 @@ export function useAnswer<K, T>(
           if (!isShownFailure(reason)) throw reason;
         },
       );
+      return read.then(
+        () => undefined,
+        () => undefined,
+      );
     },
     [guard, screen, initial],
   );
@@ -137,7 +145,7 @@ export function useAnswer<K, T>(
       asked.current = null;
       return;
     }
-    ask(false, false);
+    void ask(false, false);
   }, [version, ask, guard]);
 
   const reload = useCallback(
@@ -162,7 +170,7 @@ export function useAnswer<K, T>(
       focused = true;
       const { reloadOnFocus = false } = latest.current.options;
       if (reloadOnFocus === true || (typeof reloadOnFocus === 'function' && reloadOnFocus())) {
-        reload();
+        void reload();
       }
     });
     return () => {

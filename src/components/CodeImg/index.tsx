@@ -142,7 +142,7 @@ export function CodeImg({ phone, mobileAreaCode, thirdChannel, visible, cancel }
             </View>
             <Pressable
               accessibilityRole="link"
-              onPress={() => picture.reload()}
+              onPress={() => void picture.reload()}
               style={styles.refresh}
             >
               <Text style={styles.refreshText}>

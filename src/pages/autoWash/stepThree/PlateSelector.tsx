@@ -41,7 +41,7 @@ export function PlateSelector({ visible, onChange, value, onClose }: PlateSelect
 
   const wasVisible = useRef(visible);
   useEffect(() => {
-    if (visible && !wasVisible.current) reload();
+    if (visible && !wasVisible.current) void reload();
     wasVisible.current = visible;
   }, [visible, reload]);
 
