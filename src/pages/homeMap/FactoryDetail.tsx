@@ -12,16 +12,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '@/localisation';
-import { ignoreFailure } from '@/services/apiError';
 import { getFactoryDetailApi } from '@/services/factory';
 import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
 import { openLocation } from '@/utils/deviceServices';
+import { useAnswer } from '@/utils/useAnswer';
 import { colors, floatingShadow, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { CloseIcon, FireIcon, NavigationIcon } from '@/assets/images/map';
 import { hasSite } from './FactoryModule';
 import { isSameSite, type SiteMarker } from './sites';
 import { transformTime } from './time';
-import { useQuestionPerKey } from './useQuestionPerKey';
 
 export interface FactoryDetailProps {
   currentFac: SiteMarker;
@@ -87,13 +86,21 @@ export function FactoryDetail({ currentFac, onClose }: FactoryDetailProps) {
   const { width } = useWindowDimensions();
   const shown = useRef(new Animated.Value(0)).current;
   const [active, setActive] = useState(false);
-  const [detail, setDetail] = useState<Detail>({});
-  const detailSite = useRef<SiteMarker | null>(null);
-  // A detail answer counts while its site is still the selection.
-  const askSite = useQuestionPerKey<SiteMarker>(isSameSite);
+  const [shownSite, setShownSite] = useState<SiteMarker | null>(null);
+  // Asked at each selection, also of the same site again; an answer counts while its site is
+  // still the selection, and a failure leaves the sheet as it was.
+  const { data: answer, dataKey: answeredSite } = useAnswer(
+    hasSite(currentFac) ? currentFac : null,
+    (site) => getFactoryDetailApi({ factoryId: site.id }),
+    {
+      initial: undefined as Detail | null | undefined,
+      keepPrevious: true,
+      keepOnFailure: true,
+      sameQuestion: isSameSite,
+    },
+  );
 
   useEffect(() => {
-    const isCurrent = askSite(currentFac);
     const visible = hasSite(currentFac);
     setActive(visible);
     Animated.timing(shown, {
@@ -101,20 +108,17 @@ export function FactoryDetail({ currentFac, onClose }: FactoryDetailProps) {
       duration: SHEET_ANIMATION_MS,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-    if (!visible) return;
-    // Until its detail arrives, another site shows what the list says of it, so that the sheet
-    // never names one site while Navigate leads to another.
-    if (!detailSite.current || !isSameSite(detailSite.current, currentFac)) {
-      detailSite.current = currentFac;
-      const { id, name, address, workStatus } = currentFac;
-      setDetail({ id, name, address, workStatus });
-    }
-    getFactoryDetailApi({ factoryId: currentFac.id }).then((answer) => {
-      if (!isCurrent()) return;
-      detailSite.current = currentFac;
-      setDetail(answer ?? {});
-    }, ignoreFailure);
-  }, [currentFac, shown, askSite]);
+    if (visible) setShownSite(currentFac);
+  }, [currentFac, shown]);
+
+  // Until its detail arrives, another site shows what the list says of it, so that the sheet
+  // never names one site while Navigate leads to another.
+  const detail = useMemo((): Detail => {
+    if (!shownSite) return {};
+    if (answeredSite && isSameSite(answeredSite, shownSite)) return answer ?? {};
+    const { id, name, address, workStatus } = shownSite;
+    return { id, name, address, workStatus };
+  }, [shownSite, answeredSite, answer]);
 
   const closeTypes = t('pages.homeMap.closeTypeList', { returnObjects: true });
   const closure = useMemo(
