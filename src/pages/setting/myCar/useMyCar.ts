@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { translate } from '@/localisation';
 import { ignoreFailure } from '@/services/apiError';
 import {
@@ -8,10 +8,11 @@ import {
   licensePlatesSubmitApi,
 } from '@/services/washorder';
 import { updateCarNumberList, useAppDispatch, useAppSelector, type CarNumber } from '@/store';
-import { createAnswerGuard, useAnswerGuard, type AnswerGuard } from '@/utils/answerGuard';
-import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
+import { createAnswerGuard, type AnswerGuard } from '@/utils/answerGuard';
+import { loadingUtil, toastUtil } from '@/utils/feedback';
 import { formatPlate, plateFromInput } from '@/utils/plate';
 import { useAction } from '@/utils/useAction';
+import { useAnswer } from '@/utils/useAnswer';
 
 type PlateId = CarNumber['id'];
 
@@ -46,31 +47,35 @@ export function useMyCar() {
   const [revealed, setRevealed] = useState<Record<string, string>>({});
   const [editing, setEditing] = useState<CarNumber | null>(null);
   const [input, setInput] = useState('');
-  /** Set while the full text of the plate being edited loads. */
-  const [busy, setBusy] = useState(false);
   const [plateDialog, setPlateDialog] = useState(false);
   const [deleting, setDeleting] = useState<CarNumber | null>(null);
   const [linkedDialog, setLinkedDialog] = useState(false);
 
-  const listGuard = useAnswerGuard();
-  const detailGuard = useAnswerGuard();
   const revealGuard = useRevealGuards();
 
-  const getList = useCallback(
-    (loud: boolean) => {
-      const toast = loud ? loadingUtil('', 1) : undefined;
-      const isCurrent = listGuard.next();
-      getPlatesApi()
-        .then((list) => {
-          // No list (none, or nothing after a sign-out) is no plates.
-          if (isCurrent()) dispatch(updateCarNumberList(Array.isArray(list) ? list : []));
-        }, ignoreFailure)
-        .finally(() => removeToast(toast));
-    },
-    [dispatch, listGuard],
-  );
+  // Loud when the screen first shows, silent after a save or a delete; a failure keeps the list.
+  const { reload: reloadList } = useAnswer('plates', () => getPlatesApi(), {
+    initial: undefined,
+    loadingSeconds: 1,
+    keepOnFailure: true,
+    // No list (none, or nothing after a sign-out) is no plates.
+    onAnswer: (list) => dispatch(updateCarNumberList(Array.isArray(list) ? list : [])),
+  });
+  const getList = () => void reloadList({ silent: true });
 
-  useEffect(() => getList(true), [getList]);
+  // The full text of the plate being edited, while its dialog shows; Save waits for it.
+  const fullText = useAnswer(
+    plateDialog ? editing : null,
+    (plate) => getPlateDetailApi({ id: plate.id }),
+    {
+      initial: undefined,
+      onAnswer: (answer) => setInput(answer?.plateNumber ?? ''),
+      // The input is emptied, so the listed form is never saved; a plate typed in can be.
+      onFailure: () => setInput(''),
+    },
+  );
+  /** Set while the full text of the plate being edited loads. */
+  const busy = fullText.loading;
 
   const forget = (id: PlateId) => {
     revealGuard(id).invalidate();
@@ -92,15 +97,11 @@ export function useMyCar() {
 
   const closePlateDialog = () => {
     // A full text still on its way belongs to the dialog that closed.
-    detailGuard.invalidate();
-    setBusy(false);
     setPlateDialog(false);
     setInput('');
   };
 
   const openAdd = () => {
-    detailGuard.invalidate();
-    setBusy(false);
     setEditing(null);
     setInput('');
     setPlateDialog(true);
@@ -110,23 +111,6 @@ export function useMyCar() {
     setEditing(plate);
     setInput(plate.plateNumber);
     setPlateDialog(true);
-    setBusy(true);
-    const isCurrent = detailGuard.next();
-    getPlateDetailApi({ id: plate.id }).then(
-      (answer) => {
-        if (!isCurrent()) return;
-        setInput(answer?.plateNumber ?? '');
-        setBusy(false);
-      },
-      (error: unknown) => {
-        // The input is emptied, so the listed form is never saved; a plate typed in can be.
-        if (isCurrent()) {
-          setInput('');
-          setBusy(false);
-        }
-        ignoreFailure(error);
-      },
-    );
   };
 
   /** When editing ends the input shows the plate as it would be saved. */
@@ -152,7 +136,7 @@ export function useMyCar() {
     if (answer === undefined || answer === null) return;
     if (Number(answer) === 0) {
       if (target) forget(target.id);
-      getList(false);
+      getList();
     } else {
       setLinkedDialog(true);
     }
@@ -166,7 +150,7 @@ export function useMyCar() {
     life.loading('', 1);
     await life.wait(licensePlatesRemoveApi({ id: target.id }));
     forget(target.id);
-    getList(false);
+    getList();
     setDeleting(null);
   });
   const deleteFuc = () => void remove.run();
