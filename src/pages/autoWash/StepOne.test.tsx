@@ -7,6 +7,7 @@ import { getLatestValueByDeviceId, listLatestValuesByDeviceId } from '@/services
 import { navigateBack, navigateTo } from '@/utils/navigation';
 import { freshStore, StandInScreen, advanceAndFlush, flush, renderStack, run } from '@/testing';
 import AutoWash from '.';
+import { aSite } from '@/testing/records';
 
 jest.mock('@/services/factory', () => ({ getByDeviceNo: jest.fn() }));
 jest.mock('@/services/user', () => ({ getUserConfigApi: jest.fn() }));
@@ -19,13 +20,11 @@ const lookupMock = jest.mocked(getByDeviceNo);
 const gantryMock = jest.mocked(getLatestValueByDeviceId);
 const tunnelMock = jest.mocked(listLatestValuesByDeviceId);
 
-const GANTRY_SITE: FactoryInfo = {
-  id: 201,
-  name: 'Plux Sukhumvit 24',
+const GANTRY_SITE = aSite({
   machineType: 'gantry',
-  factoryDevice: { deviceNo: 'TH201G', status: 2000 },
+  factoryDevice: { status: 2000 },
   deviceWithTypeVO: { id: 20101 },
-};
+});
 const TUNNEL_SITE: FactoryInfo = {
   ...GANTRY_SITE,
   machineType: 'tunnel',

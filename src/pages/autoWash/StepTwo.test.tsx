@@ -4,15 +4,16 @@ import { changeLanguage } from '@/localisation';
 import type { FactoryInfo } from '@/services/types';
 import { navigateTo } from '@/utils/navigation';
 import { noticeParams, StepTwo } from './StepTwo';
+import { aSite } from '@/testing/records';
 
 jest.mock('@/utils/navigation', () => ({ navigateTo: jest.fn(() => Promise.resolve()) }));
 
-const SITE: FactoryInfo = {
+const SITE = aSite({
   id: 202,
   machineType: 'tunnel',
   deviceWithTypeVO: { id: 20201 },
   factoryDevice: { deviceNo: 'TH202T' },
-};
+});
 
 beforeAll(() => changeLanguage('en-US'));
 

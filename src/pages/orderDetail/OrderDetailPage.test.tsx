@@ -7,6 +7,7 @@ import { renderStack, setRegion } from '@/testing';
 import { navigationRef } from '@/utils/navigation';
 import { controllable, pass } from '@/testing/payPage';
 import { OrderDetailPage } from './index';
+import { anOrder } from '@/testing/records';
 
 jest.mock('@/services/washorder', () => ({
   washOrderDetail: jest.fn().mockName('washOrderDetail'),
@@ -17,17 +18,10 @@ jest.useFakeTimers();
 
 const openURL = jest.mocked(Linking.openURL);
 
-const ORDER: WashOrder = {
-  orderId: '5101',
+const ORDER = anOrder({
   orderNo: 'NO-5101',
-  orderTitle: 'Premium Wash',
-  orderStatus: 2001,
-  factoryName: 'Plux Sukhumvit 24',
-  factoryNo: 'TH201G',
-  currencySymbol: '฿',
-  payPrice: 120,
   createDate: new Date(2025, 2, 3, 13, 57, 5).getTime(),
-};
+});
 
 let detail: ReturnType<typeof controllable<WashOrder | undefined>>;
 let stop: ReturnType<typeof controllable<unknown>>;

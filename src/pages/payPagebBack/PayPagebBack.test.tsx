@@ -18,6 +18,7 @@ import {
 } from '@/testing/payPage';
 import { stackRoutes } from '@/testing';
 import { PayPagebBack } from './index';
+import { anOrder } from '@/testing/records';
 
 jest.mock('@/services/washorder', () => require('@/testing/doubles').payCallsDouble());
 jest.mock('@/utils/feedback', () => require('@/testing/doubles').feedbackDouble());
@@ -36,11 +37,8 @@ const PARAMS = {
 /** 13:57 on 3 March 2025, in the zone the tests run in. */
 const CREATED = new Date(2025, 2, 3, 13, 57, 0).getTime();
 
-const order = (orderStatus: number, createDate = CREATED): WashOrder => ({
-  orderId: ORDER_ID,
-  orderStatus,
-  createDate,
-});
+const order = (orderStatus: number, createDate = CREATED) =>
+  anOrder({ orderId: ORDER_ID, orderStatus, createDate });
 
 let detail: ReturnType<typeof controllable<WashOrder | undefined>>;
 let payStatus: ReturnType<typeof controllable<string | undefined>>;

@@ -16,6 +16,7 @@ import {
   waitingShown,
 } from '@/testing/payPage';
 import { PayPagebBackDuzEdev } from './index';
+import { anOrder } from '@/testing/records';
 
 jest.mock('@/services/washorder', () => require('@/testing/doubles').payCallsDouble());
 jest.mock('@/utils/feedback', () => require('@/testing/doubles').feedbackDouble());
@@ -39,11 +40,8 @@ let payStatus: ReturnType<typeof controllable<string | undefined>>;
 let cancel: ReturnType<typeof controllable<unknown>>;
 const dialogs = modals(jest.mocked(showModal));
 const detailCalls = () => jest.mocked(washOrderDetail).mock.calls.length;
-const order = (orderStatus: number): WashOrder => ({
-  orderId: ORDER_ID,
-  orderStatus,
-  createDate: CREATED,
-});
+const order = (orderStatus: number) =>
+  anOrder({ orderId: ORDER_ID, orderStatus, createDate: CREATED });
 
 beforeEach(() => {
   jest.setSystemTime(CREATED);

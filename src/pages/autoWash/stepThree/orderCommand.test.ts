@@ -1,4 +1,4 @@
-import type { FactoryInfo, GoodsSkuVO, UserEquitiesByWash } from '@/services/types';
+import type { UserEquitiesByWash } from '@/services/types';
 import { receiveRights, type Rights } from './offer';
 import {
   buildCreateOrderCommand,
@@ -8,15 +8,10 @@ import {
   sheetAmountOf,
   type OrderFacts,
 } from './orderCommand';
+import { aPackage, aUsSite } from '@/testing/records';
 
-const SITE: FactoryInfo = { id: 101, name: 'Plux Fremont', factoryDevice: { deviceNo: 'US101T' } };
-const PACKAGE: GoodsSkuVO = {
-  id: 1101,
-  carWashMode: 'Express Wash',
-  carWashModeCode: 'US_EXPRESS',
-  currencySymbol: '$',
-  factoryPrice: 12,
-};
+const SITE = aUsSite();
+const PACKAGE = aPackage();
 
 function rights(fields: Partial<UserEquitiesByWash> & { memberPrice?: number; trial?: boolean }) {
   const { memberPrice = 0, trial = false, ...rest } = fields;

@@ -7,6 +7,7 @@ import { toastUtil } from '@/utils/feedback';
 import { reLaunch } from '@/utils/navigation';
 import type { StepThreeProps } from '@/pages/autoWash/stepThree';
 import { GATE_WAIT_TEXT, StepThreeType2, StepThreeType3, type StepThreeType2Props } from '.';
+import { aPackage, aUsSite } from '@/testing/records';
 
 jest.mock('@/services/factory', () => ({ listToC: jest.fn() }));
 jest.mock('@/utils/feedback', () => ({ toastUtil: jest.fn() }));
@@ -17,14 +18,8 @@ jest.mock('@/pages/autoWash/stepThree', () => ({
   StepThree: (props: StepThreeProps) => mockStepThree(props),
 }));
 
-const SITE = { id: 101, name: 'Plux Fremont', factoryDevice: { deviceNo: 'US101T' } };
-const EXPRESS: GoodsSkuVO = {
-  id: 1101,
-  carWashMode: 'Express Wash',
-  carWashModeCode: 'US_EXPRESS',
-  currencySymbol: '$',
-  factoryPrice: 12,
-};
+const SITE = aUsSite();
+const EXPRESS = aPackage();
 const DELUXE: GoodsSkuVO = {
   ...EXPRESS,
   id: 1102,
