@@ -7,7 +7,7 @@ import { readdirSync } from 'node:fs';
 // Layers point one way: a module may import from its own layer and the layers before it,
 // never from a later one (see CONTRIBUTING.md). Folders are under src/.
 const LAYERS = [
-  ['theme', 'assets', 'platform', 'utils/storage', 'utils/settings'],
+  ['theme', 'assets', 'platform', 'utils/storage', 'utils/settings', 'utils/focus'],
   ['localisation'],
   ['utils'],
   ['store'],
@@ -121,6 +121,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/',
       'dist/',
+      '.tmp/',
       '.expo/',
       'test-results/',
       'playwright-report/',

@@ -144,7 +144,7 @@ test('language: Thai, then Indonesian, for every screen and after a reload', asy
   await expect(page.getByTestId('setting-row-about')).toBeVisible();
   await expect(page.getByText(WASH_PREFERENCES)).toHaveCount(0);
   await openRow(page, 'language', 'pages/settingsLanguage/index');
-  await expect(page.getByTestId('language-en-US')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('language-en-US')).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: `${SCREENS}/language.png` });
   await goBack(page, 'pages/setting/index');
   await goBack(page, 'pages/homeMap/index');

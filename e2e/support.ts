@@ -105,3 +105,15 @@ export async function signInAs(
   }, JSON.stringify(record));
   return record;
 }
+
+/** A driver of a region signed in through a stored record, with these plates on the account. */
+export async function regionDriver(
+  context: BrowserContext,
+  region: 'TH' | 'US' | 'ID',
+  { plates, mobile }: { plates?: string[]; mobile?: string } = {},
+): Promise<SignInRecord> {
+  await control('region', { region });
+  const user = await signInAs(context, mobile);
+  if (plates) await control('account', { userId: user.userId, plates });
+  return user;
+}

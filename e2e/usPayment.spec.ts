@@ -142,7 +142,7 @@ test('the free trial: e-mail, plate check, set-up at 0, then the trial order and
 }) => {
   await reachOrderStep(page, 'ordering-us-package-step.png');
   await expect(page.getByTestId('trial-badge')).toBeVisible();
-  await page.getByText(INVITE_TIP).click();
+  await page.getByRole('checkbox', { name: INVITE_TIP }).click();
   await expect(page.getByText(sub.mail, { exact: true })).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SCREENS}/ordering-us-order-step-trial.png` });
@@ -286,14 +286,14 @@ test.describe('membership bought with the wash', () => {
   }) => {
     await control('account', { userId, mail: 'a@x.com' });
     await reachOrderStep(page);
-    await page.getByText(INVITE_TIP).click();
+    await page.getByRole('checkbox', { name: INVITE_TIP }).click();
     await byText(page, wash.payType2_text1).click();
     await expect(sheet(page).getByText('0 USD')).toBeVisible();
     await byText(sheet(page), 'Fail').click();
     await expect(sheet(page)).toHaveCount(0);
 
     // Out of the trial, then the card.
-    await page.getByText(INVITE_TIP).click();
+    await page.getByRole('checkbox', { name: INVITE_TIP }).click();
     await cardRow(page).click();
     await page.waitForTimeout(1500);
     await expect(sheet(page)).toHaveCount(0);
@@ -315,7 +315,9 @@ test.describe('membership bought with the wash', () => {
     await page.getByText('Ultimate Wash').click();
     await byText(page, wash.btn1).click();
     await expect(byText(page, wash.payType2_text1)).toBeVisible();
-    await page.getByText(sub.inviteTip.replace('{wash}', 'Ultimate Wash')).click();
+    await page
+      .getByRole('checkbox', { name: sub.inviteTip.replace('{wash}', 'Ultimate Wash') })
+      .click();
     await cardRow(page).click();
     await byText(page, wash.payType2_text1).click();
     await expect(sheet(page).getByText('39.99 USD')).toBeVisible();
@@ -332,7 +334,7 @@ test.describe('the order step on screen', () => {
   test('the end of the page scrolls clear of the bar with the offer panel', async ({ page }) => {
     await control('account', { userId, mail: 'a@x.com' });
     await reachOrderStep(page);
-    await page.getByText(INVITE_TIP).click();
+    await page.getByRole('checkbox', { name: INVITE_TIP }).click();
     await expect(cardRow(page)).toBeVisible();
     await page.mouse.move(195, 200);
     await page.mouse.wheel(0, 2000);

@@ -4,8 +4,15 @@
 //   npm run bench -- --compare <dist dir>  the same loads alternating between dist/ and another build
 //   npm run bench -- --loads 20            more loads (at least 10)
 //   npm run bench -- --signal <css>        what "drawn" means (default: a site marker on the home map)
+//   npm run bench -- --no-bare             without the bare stack
 //
-// For each build: the JavaScript size (raw and gzip; all of it, and the first load: the scripts
+// Beside the builds it loads the bare stack (scripts/bareStack.mjs: the same libraries and one
+// trivial screen, built once into $TMPDIR), and each build twice over: a cold start (nothing
+// stored) and a warm start (what the app stored in a first, uncounted load: the region record,
+// the regional host and the rest, in localStorage before the page loads). The loads alternate
+// between builds and starts.
+//
+// For each build and start: the JavaScript size (raw and gzip; all of it, and the first load: the scripts
 // index.html names), and over the loads, as median (min-max): the time from navigation start to
 // the home map with its markers drawn (the first animation frame in which a site marker stands in
 // the window), the time to the first screen, and where the time before the markers went, read
@@ -19,6 +26,7 @@ import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { BARE_SIGNAL, bareStackBuild } from './bareStack.mjs';
 
 const args = process.argv.slice(2);
 const option = (name) => {
@@ -44,8 +52,17 @@ if (!existsSync('dist/index.html') || args.includes('--build')) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const builds = [{ label: 'this build', dir: resolve('dist') }];
-if (option('--compare')) builds.push({ label: 'compared', dir: resolve(option('--compare')) });
+const builds = [{ label: 'this build', dir: resolve('dist'), signal: SIGNAL }];
+if (option('--compare'))
+  builds.push({ label: 'compared', dir: resolve(option('--compare')), signal: SIGNAL });
+if (!args.includes('--no-bare'))
+  builds.push({
+    label: 'bare stack',
+    dir: bareStackBuild({ rebuild: args.includes('--build') }),
+    signal: BARE_SIGNAL,
+    bare: true,
+  });
+const STARTS = ['cold', 'warm'];
 
 // ---------------------------------------------------------------- sizes and the backend address
 
@@ -79,7 +96,7 @@ function measureBuild(build) {
     if (named) backend = named[1] || named[2];
   }
   const port = backend?.match(/^http:\/\/127\.0\.0\.1:(\d+)\/$/)?.[1];
-  if (!port) {
+  if (!port && !build.bare) {
     console.error(
       `${build.dir}: no loopback backend address found in the build (${backend ?? 'none'}); ` +
         'build it with `source scripts/e2e-env.sh && npm run build:web`, or run the bench with --build',
@@ -123,8 +140,8 @@ const TRACE_CATEGORIES = [
 ];
 
 // Marks the first animation frame in which an element matching the signal stands in the window.
-const SIGNAL_SCRIPT = `(() => {
-  const selector = ${JSON.stringify(SIGNAL)};
+const signalScript = (selector) => `(() => {
+  const selector = ${JSON.stringify(selector)};
   const check = () => {
     const el = document.querySelector(selector);
     if (el) {
@@ -160,16 +177,20 @@ const shortName = (url) => {
   return name.replace(/-([0-9a-f]{4})[0-9a-f]{12,}\.js$/, '-$1.js');
 };
 
-async function oneLoad(browser, build) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(SIGNAL_SCRIPT);
+/** One load; `stored` is the localStorage the page starts with (a warm start). */
+async function oneLoad(browser, build, stored = []) {
+  const origin = `http://127.0.0.1:${build.webPort}`;
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    storageState: { cookies: [], origins: [{ origin, localStorage: stored }] },
+  });
+  await context.addInitScript(signalScript(build.signal));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Tracing.start', {
     transferMode: 'ReturnAsStream',
     traceConfig: { includedCategories: TRACE_CATEGORIES, recordMode: 'recordAsMuchAsPossible' },
   });
-  const origin = `http://127.0.0.1:${build.webPort}`;
   await page.goto(`${origin}/`);
   await page.waitForFunction(() => performance.getEntriesByName('bench:drawn').length > 0, null, {
     timeout: 30_000,
@@ -183,6 +204,35 @@ async function oneLoad(browser, build) {
   const events = await readTrace(cdp);
   await context.close();
   return profileOf(events, marks, origin);
+}
+
+/**
+ * What the app stores in a first start, once it has its region record and regional host (and
+ * a moment more for the rest); nothing for a build that stores nothing (the bare stack).
+ */
+async function storedByTheApp(browser, build) {
+  if (build.bare) return [];
+  const origin = `http://127.0.0.1:${build.webPort}`;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(
+    () =>
+      ['countryConfig', 'apiHost'].every((key) =>
+        globalThis.localStorage.getItem(`mmkv.default\\${key}`),
+      ),
+    null,
+    { timeout: 30_000 },
+  );
+  await page.waitForTimeout(1000);
+  const stored = await page.evaluate(() =>
+    Object.keys(globalThis.localStorage).map((name) => ({
+      name,
+      value: globalThis.localStorage.getItem(name) ?? '',
+    })),
+  );
+  await context.close();
+  return stored;
 }
 
 // ----------------------------------------------------------------- reading the trace
@@ -273,7 +323,7 @@ function profileOf(events, marks, origin) {
     }
   }
   const requests = [...sent.values()]
-    .filter((r) => r.start < marks.drawn && !r.url.startsWith('data:'))
+    .filter((r) => r.start < marks.drawn && /^https?:/.test(r.url))
     .map((r) => {
       const url = new URL(r.url);
       const name = url.origin === origin ? shortName(r.url) : `${url.pathname}`;
@@ -319,17 +369,20 @@ const spread = (st) => (st ? `${ms(st.median)} (${st.min.toFixed(0)}-${st.max.to
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
 
-function report(build) {
-  const { size, loads } = build;
+function report(build, startKind) {
+  const { size } = build;
+  const loads = build.loads[startKind];
   const out = [];
-  out.push(`== ${build.label}: ${build.dir}`);
+  out.push(`== ${build.label}, ${startKind} start: ${build.dir}`);
   out.push(`web build JavaScript: ${kib(size.raw)} raw, ${kib(size.gzip)} gzip`);
   out.push(
     `first-load JavaScript: ${kib(size.firstRaw)} raw, ${kib(size.firstGzip)} gzip ` +
       `(${kb(size.firstGzip)}; ${size.files} files; the rest loads when first used)`,
   );
   const drawn = stats(loads.map((l) => l.drawn));
-  out.push(`home map with markers drawn: median ${spread(drawn)} over ${drawn.n} loads`);
+  out.push(
+    `${build.bare ? 'bare screen' : 'home map with markers'} drawn: median ${spread(drawn)} over ${drawn.n} loads`,
+  );
   out.push(`first screen: median ${spread(stats(loads.map((l) => l.firstScreen)))}`);
   out.push(`first contentful paint: median ${spread(stats(loads.map((l) => l.fcp)))}`);
 
@@ -395,11 +448,11 @@ function report(build) {
 const measured = builds.map(measureBuild);
 measured.forEach((build, i) => {
   build.webPort = webPort + i;
-  build.loads = [];
+  build.loads = { cold: [], warm: [] };
 });
 
 try {
-  for (const port of new Set(measured.map((b) => b.backendPort))) {
+  for (const port of new Set(measured.filter((b) => !b.bare).map((b) => b.backendPort))) {
     start('node_modules/.bin/tsx', ['fake-backend/main.ts'], { PORT: port });
     await waitFor(`http://127.0.0.1:${port}/__control/requests`);
   }
@@ -423,10 +476,20 @@ try {
     ],
   });
   try {
-    // One load of each first, not counted: the server's file cache and the browser warm up.
-    for (const build of measured) await oneLoad(browser, build);
+    // A first start of each, not counted: the server's file cache and the browser warm up, and
+    // what the app stores is kept for the warm starts.
+    for (const build of measured) build.stored = await storedByTheApp(browser, build);
+    for (const build of measured) {
+      await oneLoad(browser, build, []);
+      await oneLoad(browser, build, build.stored);
+    }
     for (let i = 0; i < LOADS; i += 1) {
-      for (const build of measured) build.loads.push(await oneLoad(browser, build));
+      for (const kind of STARTS) {
+        for (const build of measured) {
+          const stored = kind === 'warm' ? build.stored : [];
+          build.loads[kind].push(await oneLoad(browser, build, stored));
+        }
+      }
     }
   } finally {
     await browser.close();
@@ -435,14 +498,33 @@ try {
   for (const child of children) child.kill();
 }
 
-console.log(measured.map(report).join('\n\n'));
-if (measured.length === 2) {
-  const [a, b] = measured;
-  const da = stats(a.loads.map((l) => l.drawn)).median;
-  const db = stats(b.loads.map((l) => l.drawn)).median;
-  console.log(
-    `\n${a.label} against ${b.label}: first-load gzip ${kib(a.size.firstGzip)} / ${kib(b.size.firstGzip)} ` +
-      `(${((a.size.firstGzip / b.size.firstGzip - 1) * 100).toFixed(1)}%), ` +
-      `median markers drawn ${ms(da)} / ${ms(db)} (${((da / db - 1) * 100).toFixed(1)}%)`,
-  );
+console.log(measured.flatMap((build) => STARTS.map((kind) => report(build, kind))).join('\n\n'));
+for (const build of measured.filter((b) => !b.bare && b.stored.length))
+  console.log(`\n${build.label}, warm start: stored ${build.stored.map((e) => e.name).join(', ')}`);
+
+const medianDrawn = (build, kind) => stats(build.loads[kind].map((l) => l.drawn)).median;
+const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+const bare = measured.find((b) => b.bare);
+const [own, compared] = measured.filter((b) => !b.bare);
+console.log('\nside by side, in one run (median drawn):');
+for (const kind of STARTS) {
+  const parts = [`  ${kind}: ${own.label} ${ms(medianDrawn(own, kind))}`];
+  if (compared) {
+    parts.push(
+      `${compared.label} ${ms(medianDrawn(compared, kind))} ` +
+        `(this build ${ratio(medianDrawn(own, kind), medianDrawn(compared, kind))})`,
+    );
+  }
+  if (bare) {
+    const b = medianDrawn(bare, kind);
+    parts.push(
+      `bare stack ${ms(b)}; against it: ${own.label} ${ratio(medianDrawn(own, kind), b)}` +
+        (compared ? `, ${compared.label} ${ratio(medianDrawn(compared, kind), b)}` : ''),
+    );
+  }
+  console.log(parts.join('; '));
 }
+for (const build of measured)
+  console.log(
+    `  first-load gzip, ${build.label}: ${kib(build.size.firstGzip)} (${kb(build.size.firstGzip)})`,
+  );

@@ -8,7 +8,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { FeedbackHost } from '@/components/FeedbackHost';
 import { store } from '@/store';
-import { setupMonitoring } from '@/utils/analytics';
 import { initApp } from './paymentSetup';
 import { afterFirstFrame, firstFrameDrawn } from '@/utils/afterFirstFrame';
 import { loadDevice } from '@/utils/loadDevice';
@@ -21,8 +20,8 @@ import { getUserInfo } from '@/services/userInfo';
 import { installTestHooks } from './testHooks';
 import { createLinkHandler } from './links';
 import { MainApp } from './MainApp';
+import { takeStartRefresh } from './regionBootstrap';
 
-setupMonitoring();
 installTestHooks();
 if (Platform.OS === 'web') guardDoubleClicks(globalThis);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -76,13 +75,17 @@ export default function App() {
     // A stored sign-in is refreshed first; then the launch link read by then is followed,
     // also when the refresh got no answer and the sign-in was kept.
     // The refresh may answer before the launch link is read or the stack is ready for it.
+    // The refresh sent while the modules loaded (a token was stored then) is this refresh too,
+    // answered or not.
     let launchLinkRead: Promise<unknown> = Promise.resolve();
-    if (getUserInfo().accessToken) {
+    const startRefresh = takeStartRefresh();
+    const refreshing = Boolean(startRefresh || getUserInfo().accessToken);
+    if (refreshing) {
       const followLaunchLink = () =>
         void Promise.all([launchLinkRead, whenNavigationReady()]).then(() =>
           links.parseUrl(links.launchLink, 0),
         );
-      autoLogin().then(followLaunchLink, (failure: unknown) => {
+      (startRefresh ?? autoLogin()).then(followLaunchLink, (failure: unknown) => {
         ignoreFailure(failure);
         if (getUserInfo().accessToken) followLaunchLink();
       });
@@ -90,7 +93,7 @@ export default function App() {
     const subscription = Linking.addEventListener('url', ({ url }) => links.parseUrl(url));
     launchLinkRead = Linking.getInitialURL().then((url) => {
       links.launchLink = url ?? '';
-      if (url && !getUserInfo().accessToken) {
+      if (url && !refreshing && !getUserInfo().accessToken) {
         setTimeout(() => links.parseUrl(url, LAUNCH_LINK_WAIT_MS), LAUNCH_LINK_WAIT_MS);
       }
     });

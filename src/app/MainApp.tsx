@@ -1,6 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Platform, View, StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import { translate } from '@/localisation';
+import { focusScreenHeader } from '@/utils/focus';
 import { navigationRef } from '@/utils/navigation';
 import { reportScreenView, trackView } from '@/utils/analytics';
 import { historyLinking } from './history';
@@ -12,6 +14,12 @@ import { runRegionBootstrap } from './regionBootstrap';
 const LINKING =
   Platform.OS === 'web' ? historyLinking(ROUTES.map((route) => route.name)) : undefined;
 
+// A screen whose header has no title is named after the app.
+const DOCUMENT_TITLE = {
+  formatter: (options: { title?: unknown } | undefined) =>
+    (typeof options?.title === 'string' && options.title) || translate('common.appName'),
+};
+
 export interface MainAppProps {
   /** Network reachability; null while the platform can't tell. */
   isConnected?: boolean | null;
@@ -20,6 +28,7 @@ export interface MainAppProps {
 /** The screen stack, reporting every change of screen, with the offline notice over it. */
 export function MainApp({ isConnected = true }: MainAppProps) {
   const lastRoute = useRef<string | undefined>(undefined);
+  const lastKey = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     if (isConnected === true) void runRegionBootstrap();
@@ -33,12 +42,18 @@ export function MainApp({ isConnected = true }: MainAppProps) {
   };
 
   const onStateChange = () => {
-    const name = navigationRef.getCurrentRoute()?.name;
+    const current = navigationRef.getCurrentRoute();
+    const name = current?.name;
     if (name && name !== lastRoute.current) {
       reportScreenView(name);
       trackView(name);
     }
     lastRoute.current = name;
+    if (current?.key !== lastKey.current) {
+      const options = navigationRef.getCurrentOptions() as { title?: string } | undefined;
+      focusScreenHeader(options?.title);
+    }
+    lastKey.current = current?.key;
   };
 
   return (
@@ -48,6 +63,7 @@ export function MainApp({ isConnected = true }: MainAppProps) {
         linking={LINKING}
         onReady={onReady}
         onStateChange={onStateChange}
+        documentTitle={DOCUMENT_TITLE}
       >
         <RouteStack />
       </NavigationContainer>

@@ -64,10 +64,41 @@ function applyRegionUrl(record: Record<string, unknown>): void {
   else delete record.regionUrl;
 }
 
+// The start's requests, sent while the modules load: the first run takes up the country
+// request, the root screen the refresh.
+let countryAtStart: Promise<CountryAnswer | undefined> | undefined;
+let refreshAtStart: Promise<void> | undefined;
+
+/**
+ * Sends the bootstrap's country request, and the refresh of a stored sign-in, before the first
+ * screen is drawn; the main screen's first run of the bootstrap applies the answer.
+ */
+export function sendRegionBootstrapEarly(): void {
+  const country = getCountryFromIp();
+  // Handled by the run that takes it up.
+  country.catch(() => undefined);
+  const refresh = getUserInfo().accessToken ? autoLogin() : undefined;
+  refresh?.catch(ignoreFailure);
+  countryAtStart = country;
+  refreshAtStart = refresh;
+}
+
+/**
+ * The refresh sent at start, once, for the root screen's own refresh to share; none when
+ * nothing was sent early.
+ */
+export function takeStartRefresh(): Promise<void> | undefined {
+  const refresh = refreshAtStart;
+  refreshAtStart = undefined;
+  return refresh;
+}
+
 /** Learns the caller's country and regional host; runs at start and on every reconnection. */
 export async function runRegionBootstrap(): Promise<void> {
-  const country = getCountryFromIp();
-  if (getUserInfo().accessToken) autoLogin().catch(ignoreFailure);
+  const early = countryAtStart;
+  countryAtStart = undefined;
+  const country = early ?? getCountryFromIp();
+  if (!early && getUserInfo().accessToken) autoLogin().catch(ignoreFailure);
   let answer: CountryAnswer | undefined;
   try {
     answer = await country;

@@ -1,4 +1,6 @@
 import React from 'react';
+import { Platform } from 'react-native';
+import { HeaderTitle } from '@react-navigation/elements';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -100,6 +102,14 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'pages/washPreferences/index', component: WashPreferences },
 ];
 
+type HeaderTitleProps = React.ComponentProps<typeof HeaderTitle>;
+
+// A browser header without a title draws no heading at all; a title set later shows.
+const TITLE_WHEN_GIVEN: NativeStackNavigationOptions = {
+  headerTitle: ({ children, ...props }: HeaderTitleProps) =>
+    children ? <HeaderTitle {...props}>{children}</HeaderTitle> : null,
+};
+
 const SHARED_HEADER: NativeStackNavigationOptions = {
   headerShown: true,
   headerTransparent: true,
@@ -124,7 +134,12 @@ export function RouteStack() {
           key={name}
           name={name}
           component={BOUNDED_SCREENS.get(name)!}
-          options={{ title: routeTitle(name, t), ...options }}
+          // A function: the title is made only for the screens on the stack.
+          options={() => {
+            const title = routeTitle(name, t);
+            const untitled = !title && Platform.OS === 'web' ? TITLE_WHEN_GIVEN : undefined;
+            return { title, ...untitled, ...options };
+          }}
         />
       ))}
     </Stack.Navigator>

@@ -60,7 +60,13 @@ export function ToastView({
         style={[styles.box, withIcon ? styles.iconBox : styles.textBox, { opacity }]}
       >
         {loading ? (
-          <ActivityIndicator animating color={colors.onDark} size="large" style={styles.spinner} />
+          <ActivityIndicator
+            animating
+            color={colors.onDark}
+            size="large"
+            style={styles.spinner}
+            accessibilityLabel={text}
+          />
         ) : null}
         {glyph ? <Text style={styles.glyph}>{glyph}</Text> : null}
         <Text style={styles.text}>{text}</Text>

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import i18next from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
-import { getLocales } from 'expo-localization';
 import { getStorage, setStorage, STORAGE_KEYS } from '@/utils/storage';
+import { deviceLanguageCode } from './deviceLanguage';
+import { setDocumentLanguage } from './documentLanguage';
 import {
   BUNDLED_LOCALE,
   bundledTable,
@@ -42,8 +43,7 @@ export interface TFunction {
 const FALLBACK_LANGUAGE = COUNTRY_CODE_CHINESE;
 
 export function getSystemLanguage(): LanguageKey {
-  const first = getLocales()[0];
-  const code = first?.languageCode ?? '';
+  const code = deviceLanguageCode();
   const match = LANGUAGE_TYPES.find((entry) => entry.code === code);
   return COUNTRY_CODE_KEY_MAP[match ? match.code : COUNTRY_CODE_AMERICA];
 }
@@ -110,6 +110,9 @@ void i18n.use(initReactI18next).init({
   contextSeparator: '\u0000',
   react: { useSuspense: false },
 });
+
+setDocumentLanguage(i18n.language);
+i18n.on('languageChanged', setDocumentLanguage);
 
 // A stored language other than English loads its table before the first screen shows.
 // When it cannot be fetched (offline), the start goes on in English; the choice stays stored.

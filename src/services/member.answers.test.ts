@@ -116,6 +116,8 @@ describe('member group: bad answers', () => {
       { cashPayResponse: { clientSecret: null, subscriptionId: 's1' } },
       { cashPayResponse: { clientSecret: null, subscriptionId: 's1' } },
     ],
+    // A trial's save may answer with no value: saved, with nothing to pay.
+    ['no value', null, null],
   ])('saveMemberOrderApi: %s', async (_name, answer, expected) => {
     answering(answer);
     await expect(saveMemberOrderApi({} as MemberOrderCommand)).resolves.toStrictEqual(expected);

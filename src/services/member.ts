@@ -1,7 +1,7 @@
 // Endpoints under "member/": the membership offer, membership orders, the user's memberships
 // and the rights that apply to one wash.
 import { requestClient } from './request';
-import { answerOf, answerOrFailure, answerOrNull } from './answers/check';
+import { answerOf, answerOrNull, answerOrNullOrFailure } from './answers/check';
 import {
   memberActivity,
   memberOrderAnswer,
@@ -34,12 +34,12 @@ export function getTrialConfigApi(): Promise<TrialConfigAnswer | null | undefine
 
 export function saveMemberOrderApi(
   command: MemberOrderCommand,
-): Promise<MemberOrderAnswer | undefined> {
+): Promise<MemberOrderAnswer | null | undefined> {
   return requestClient({
     url: 'member/memberOrder/save',
     method: 'post',
     data: command,
-  }).then(answerOrFailure(memberOrderAnswer));
+  }).then(answerOrNullOrFailure(memberOrderAnswer));
 }
 
 /** The user's memberships; `status` is always 1. */

@@ -46,12 +46,43 @@ export function permissionsDouble(): Permissions {
 export function feedbackDouble(): Feedback {
   return {
     registerToastView: jest.fn(),
+    holdToastsUntilHost: jest.fn(),
+    feedbackHostDrawn: jest.fn(),
     toastUtil: jest.fn(() => 1),
     loadingUtil: jest.fn(() => 2),
     removeToast: jest.fn(),
     removeAllToasts: jest.fn(),
     showModal: jest.fn(() => 3),
     closeModal: jest.fn(),
+  };
+}
+
+/** The splash screen, kept and hidden at once. */
+export function splashScreenDouble() {
+  return {
+    preventAutoHideAsync: jest.fn(() => Promise.resolve()),
+    hideAsync: jest.fn(() => Promise.resolve()),
+    setOptions: jest.fn(),
+  };
+}
+
+/** Links: no launch link until a test gives one; link listeners that can be removed. */
+export function linkingDouble() {
+  return {
+    getInitialURL: jest.fn(() => Promise.resolve(null)),
+    addEventListener: jest.fn(() => ({ remove: jest.fn() })),
+  };
+}
+
+/** The home map's calls, each a bare mock; a site's detail never answers. */
+export function homeMapCallsDouble() {
+  return {
+    factory: {
+      getFactoryList: jest.fn(),
+      getFactoryDetailApi: jest.fn(() => new Promise(() => {})),
+    },
+    member: { getTrialConfigApi: jest.fn() },
+    user: { getEmailApi: jest.fn() },
   };
 }
 

@@ -1,16 +1,19 @@
-// Work the first screen does not need waits until that screen is drawn and the page is idle.
+// Work the first screen does not need waits until that screen is drawn, its first answers
+// are in (a moment later) and the page is idle.
 
 type Task = () => void;
 
 const IDLE_TIMEOUT_MS = 1000;
+/** Room after the first frame for the first answers to be drawn. */
+const SETTLE_MS = 500;
 let drawn = false;
 const waiting: Task[] = [];
 
-const whenIdle = (task: Task) => {
+const whenIdle = (task: Task, afterMs = 0) => {
   const idle = (globalThis as { requestIdleCallback?: (cb: Task, o: object) => void })
     .requestIdleCallback;
-  if (idle) idle(task, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(task, 0);
+  if (idle) setTimeout(() => idle(task, { timeout: IDLE_TIMEOUT_MS }), afterMs);
+  else setTimeout(task, afterMs);
 };
 
 /** Runs a task once the first screen has been drawn and the page is idle. */
@@ -24,5 +27,5 @@ export function firstFrameDrawn(): void {
   if (drawn) return;
   drawn = true;
   const tasks = waiting.splice(0);
-  whenIdle(() => tasks.forEach((task) => task()));
+  whenIdle(() => tasks.forEach((task) => task()), SETTLE_MS);
 }

@@ -4,7 +4,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
 import { resources } from '@/localisation/locales/all';
 import { advance, renderWithApp } from '@/testing';
-import { loadingUtil, removeAllToasts, removeToast, showModal, toastUtil } from './feedback';
+import {
+  holdToastsUntilHost,
+  loadingUtil,
+  removeAllToasts,
+  removeToast,
+  showModal,
+  toastUtil,
+} from './feedback';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -221,5 +228,32 @@ describe('showModal', () => {
     press('Confirm');
     expect(screen.queryByText('Leaving')).toBeNull();
     finish();
+  });
+});
+
+describe('toasts before the host is drawn', () => {
+  test('wait for the host and then show, in order, for their whole duration', () => {
+    screen.unmount();
+    holdToastsUntilHost();
+    expect(toastUtil('No network', 2)).toBe(-1);
+    toastUtil('Sign-in expired', 2);
+    renderWithApp(<Text>screen</Text>);
+    expect(screen.getByText('No network')).toBeOnTheScreen();
+    expect(screen.getByText('Sign-in expired')).toBeOnTheScreen();
+    advance(1950);
+    expect(screen.getByText('Sign-in expired')).toBeOnTheScreen();
+    advance(100);
+    expect(screen.queryByText('No network')).toBeNull();
+    expect(screen.queryByText('Sign-in expired')).toBeNull();
+  });
+
+  test('once the host is drawn, toasts show at once again', () => {
+    holdToastsUntilHost();
+    screen.unmount();
+    renderWithApp(<Text>screen</Text>);
+    act(() => {
+      expect(toastUtil('Saved')).not.toBe(-1);
+    });
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
   });
 });

@@ -1,10 +1,11 @@
-import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import React, { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import Portal from '@ant-design/react-native/lib/portal';
 import Modal from '@ant-design/react-native/lib/modal';
 import type { Action } from '@ant-design/react-native/lib/modal/PropsType';
 import { translate } from '@/localisation';
 import { colors, fontSize, fontWeight, lineHeight } from '@/theme';
+import { useFocusScope } from '@/utils/focus';
 
 // Toasts are drawn through the UI kit's portal host. The kit's own Toast module pulls
 // in its icon font package, which this app does not ship, so the toast view is our
@@ -32,7 +33,26 @@ export function registerToastView(view: React.ComponentType<ToastViewProps>): vo
 // Keys of the toasts on screen, for `removeAllToasts`.
 const liveToasts = new Set<number>();
 
+// Toasts asked for while the host is not yet drawn (answers to the start's first requests).
+let held: (() => void)[] | null = null;
+
+/** Until the feedback host is drawn, toasts wait for it instead of being lost. */
+export function holdToastsUntilHost(): void {
+  held ??= [];
+}
+
+/** Called by the feedback host once it is drawn: the toasts held for it show, in order. */
+export function feedbackHostDrawn(): void {
+  const waiting = held;
+  held = null;
+  waiting?.forEach((show) => show());
+}
+
 function addToast(props: Omit<ToastViewProps, 'onExpire'>): number {
+  if (held) {
+    held.push(() => addToast(props));
+    return -1;
+  }
   const View = ToastView;
   if (!View) {
     console.warn('toast before the feedback host was loaded:', props.text);
@@ -125,7 +145,36 @@ export function showModal({
     <Text style={styles.modalContent}>{content ?? ''}</Text>
   );
 
-  return Modal.alert(titleNode, contentNode, actions);
+  // Escape answers as the cancel button does, where there is one.
+  const onEscape = showCancel
+    ? () => {
+        answer(false)();
+        closeModal(key);
+      }
+    : undefined;
+  const key = Modal.alert(
+    titleNode,
+    <AlertScope label={title || translate('common.tip')} onEscape={onEscape}>
+      {contentNode}
+    </AlertScope>,
+    actions,
+  );
+  return key;
+}
+
+/** The alert's content; it names the kit's dialog and holds the focus inside it. */
+function AlertScope({
+  label,
+  onEscape,
+  children,
+}: {
+  label: string;
+  onEscape?: () => void;
+  children: React.ReactNode;
+}) {
+  const scope = useRef<View>(null);
+  useFocusScope(scope, { dialogLabel: label, onEscape });
+  return <View ref={scope}>{children}</View>;
 }
 
 /** Closes a `showModal` dialog at once, without an answer; an outdated handle does nothing. */

@@ -105,7 +105,13 @@ export function CodeImg({ phone, mobileAreaCode, thirdChannel, visible, cancel }
   };
 
   return (
-    <MaskModal ifShow={visible} toggleShow={Keyboard.dismiss} position="center">
+    <MaskModal
+      ifShow={visible}
+      toggleShow={Keyboard.dismiss}
+      position="center"
+      label={t('pages.login.imgCodeTitle')}
+      onEscape={() => cancel()}
+    >
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.avoider}

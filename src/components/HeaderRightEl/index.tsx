@@ -8,6 +8,9 @@ export interface HeaderRightElProps {
   color?: string;
 }
 
+/** A press area about 44 high around the one-line label. */
+const HIT_SLOP = { top: space[3.5], bottom: space[3.5], left: space[2], right: space[2] };
+
 /** The header's "help" element: opens the machine guide. */
 export function HeaderRightEl({ color = colors.headerActionLight }: HeaderRightElProps) {
   const { t } = useI18n();
@@ -17,7 +20,7 @@ export function HeaderRightEl({ color = colors.headerActionLight }: HeaderRightE
       onPress={() => void navigateTo('pages/setting/usingHelp')}
       accessibilityRole="button"
       testID="header-help"
-      hitSlop={space[2]}
+      hitSlop={HIT_SLOP}
     >
       <Text style={[styles.label, { color }]}>{t('menu.rightEl')}</Text>
     </Pressable>

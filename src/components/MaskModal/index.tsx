@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Modal, type ModalProps, TouchableWithoutFeedback, View } from 'react-native';
+import { dialogName, useFocusScope } from '@/utils/focus';
 import styles from './styles';
 
 export type MaskModalPosition = 'top' | 'center' | 'bottom';
@@ -15,6 +16,10 @@ export interface MaskModalProps {
   showInnerBg?: boolean;
   /** Passed to the modal window; `onRequestClose` handles the Android back button. */
   modalProps?: Partial<ModalProps>;
+  /** The name of the sheet or dialog, for screen readers. */
+  label?: string;
+  /** Called on Escape (in a browser); give it where the content has a close or cancel button. */
+  onEscape?: () => void;
 }
 
 const ignoreBack = () => {};
@@ -27,7 +32,11 @@ function MaskModalView({
   position = 'center',
   showInnerBg = false,
   modalProps,
+  label,
+  onEscape,
 }: MaskModalProps) {
+  const body = useRef<View>(null);
+  useFocusScope(body, { active: ifShow, onEscape });
   if (!ifShow) return null;
 
   return (
@@ -38,11 +47,14 @@ function MaskModalView({
         animationType="fade"
         {...modalProps}
         onRequestClose={modalProps?.onRequestClose ?? ignoreBack}
+        {...dialogName(label)}
       >
         <TouchableWithoutFeedback accessible={false} onPress={toggleShow}>
           <View style={[styles.mask, showInnerBg && styles.maskDim]} testID="mask-modal-mask" />
         </TouchableWithoutFeedback>
-        <View style={[styles.body, styles[position], { zIndex }]}>{children}</View>
+        <View ref={body} style={[styles.body, styles[position], { zIndex }]}>
+          {children}
+        </View>
       </Modal>
     </View>
   );

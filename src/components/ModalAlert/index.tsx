@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import {
   type GestureResponderEvent,
   Keyboard,
@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { useI18n } from '@/localisation';
+import { dialogName, useFocusScope } from '@/utils/focus';
 import styles from './styles';
 
 export type ModalAlertButtonStyle = 'primary' | 'disable';
@@ -61,6 +62,10 @@ export function ModalAlert({
   footerEl = [],
 }: ModalAlertProps) {
   const { t } = useI18n();
+  const shownTitle = title ?? t('common.tip');
+  const card = useRef<View>(null);
+  // Escape closes the dialog as its close button would.
+  useFocusScope(card, { active: visible, onEscape: onClose });
 
   const press = (button: ModalAlertButton) => {
     if (button.styleType === 'disable') return;
@@ -69,13 +74,19 @@ export function ModalAlert({
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={ignoreBack}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={ignoreBack}
+      {...dialogName(shownTitle)}
+    >
       <View style={styles.overlay}>
         <TouchableWithoutFeedback accessible={false} onPress={hideKeyboard}>
-          <View style={styles.card} testID="modal-alert-card">
+          <View ref={card} style={styles.card} testID="modal-alert-card">
             <View style={styles.content}>
               <Text style={styles.title} accessibilityRole="header">
-                {title ?? t('common.tip')}
+                {shownTitle}
               </Text>
               {desc ? <Text style={styles.desc}>{desc}</Text> : null}
               {children}

@@ -5,16 +5,16 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  View,
   type ViewStyle,
 } from 'react-native';
 import { isPlatformPaySupported } from '@/platform/payment';
 import { CircleIcon, TickIcon } from '@/assets/images/pay';
-import { COUNTRY_KEY_AMERICA } from '@/localisation';
+import { COUNTRY_KEY_AMERICA, useI18n } from '@/localisation';
 import { IS_DEV } from '@/utils/devBuild';
 import { useAnswerGuard } from '@/utils/answerGuard';
 import { useAppSelector } from '@/store';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
+import { ChoiceGroup } from '@/components/ChoiceGroup';
 import { methodsOf, platformMethodOf, type PaymentMethod } from './methods';
 
 export { OrderInfo } from './OrderInfo';
@@ -27,6 +27,7 @@ export interface PaymentListProps {
 
 /** The region's payment methods; nothing is chosen until the driver taps a row. */
 export function PaymentList({ onSelectPayment, style }: PaymentListProps) {
+  const { t } = useI18n();
   const countryConfig = useAppSelector((state) => state.global.countryConfig);
   const [rows, setRows] = useState<readonly PaymentMethod[]>([]);
   const [chosen, setChosen] = useState<number>();
@@ -53,7 +54,7 @@ export function PaymentList({ onSelectPayment, style }: PaymentListProps) {
   };
 
   return (
-    <View style={[styles.list, style]}>
+    <ChoiceGroup label={t('pages.autoWash.payTitle')} style={[styles.list, style]}>
       {rows.map(({ id, name, Icon }, index) => (
         <TouchableOpacity
           key={id}
@@ -69,7 +70,7 @@ export function PaymentList({ onSelectPayment, style }: PaymentListProps) {
           {chosen === id ? <TickIcon /> : <CircleIcon />}
         </TouchableOpacity>
       ))}
-    </View>
+    </ChoiceGroup>
   );
 }
 

@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { dialogName } from '@/utils/focus';
 import { colors, fontSize, radius, shadows, space } from '@/theme';
 import { CheckMark } from './icons';
 
@@ -27,6 +28,8 @@ export interface DropdownProps<T extends DropdownOption> {
   renderItem?: (option: T) => React.ReactNode;
   /** The anchor. */
   children?: React.ReactNode;
+  /** The list's name, for screen readers. */
+  label?: string;
 }
 
 const DEFAULT_ANCHOR_TOP = 455;
@@ -44,6 +47,7 @@ export function Dropdown<T extends DropdownOption>({
   onSelect,
   renderItem,
   children,
+  label,
 }: DropdownProps<T>) {
   const { width } = useWindowDimensions();
   const anchor = useRef<View>(null);
@@ -102,7 +106,13 @@ export function Dropdown<T extends DropdownOption>({
         </TouchableOpacity>
       </View>
       {layerShown && (
-        <Modal transparent visible animationType="none" onRequestClose={close}>
+        <Modal
+          transparent
+          visible
+          animationType="none"
+          onRequestClose={close}
+          {...dialogName(label)}
+        >
           <Pressable style={styles.layer} onPress={close} testID="dropdown-layer" />
           <Animated.View style={[styles.list, listStyle]} accessibilityRole="menu">
             {options.map((option, index) => {

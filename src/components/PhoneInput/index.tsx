@@ -123,6 +123,7 @@ export function PhoneNumberInput({ onChange, style }: PhoneNumberInputProps) {
         value={row.value}
         onSelect={onSelect}
         renderItem={(option) => <CountryRow row={option} />}
+        label={t('common.areaCodeLabel')}
       >
         <View style={styles.prefix} testID="phone-prefix">
           <Text style={styles.prefixText}>+ {row.prefix}</Text>

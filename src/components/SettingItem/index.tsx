@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, radius, space } from '@/theme';
+import { useRadioGroupKeys } from '@/utils/focus';
 import { useHeaderInset } from '@/utils/headerInset';
 import { CheckedIcon, RightRowIcon } from '@/assets/images/common/marks';
 
@@ -14,16 +15,18 @@ export interface SettingItemProps {
    * the row's choice is being loaded (none when absent).
    */
   mark?: 'arrow' | 'checked' | 'loading';
+  /** A row of a choice list (`SettingList` with `choiceLabel`): a radio, checked when ticked. */
+  choice?: boolean;
   testID?: string;
 }
 
 /** One row of the settings, about and language lists. */
-export function SettingItem({ label, onPress, bordered, mark, testID }: SettingItemProps) {
+export function SettingItem({ label, onPress, bordered, mark, choice, testID }: SettingItemProps) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      aria-selected={mark === 'checked'}
+      accessibilityRole={choice ? 'radio' : 'button'}
+      aria-checked={choice ? mark === 'checked' : undefined}
       aria-busy={mark === 'loading'}
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -42,9 +45,26 @@ export function SettingItem({ label, onPress, bordered, mark, testID }: SettingI
 
 export default SettingItem;
 
-/** The white card that holds one list of rows. */
-export function SettingList({ children }: { children: React.ReactNode }) {
-  return <View style={styles.list}>{children}</View>;
+/** The white card that holds one list of rows; with `choiceLabel`, a group of choices so named. */
+export function SettingList({
+  children,
+  choiceLabel,
+}: {
+  children: React.ReactNode;
+  choiceLabel?: string;
+}) {
+  const group = useRef<View>(null);
+  useRadioGroupKeys(group, { pickOnMove: false });
+  return (
+    <View
+      ref={group}
+      style={styles.list}
+      accessibilityRole={choiceLabel ? 'radiogroup' : undefined}
+      accessibilityLabel={choiceLabel}
+    >
+      {children}
+    </View>
+  );
 }
 
 /** A scrolling account screen below the stack's transparent header. */

@@ -47,7 +47,7 @@ function placeholders(text: string): string[] {
 
 // [namespace, keys in en-US and zh-CN, keys in id-ID and th-TH, keys read by the app]
 const SIZES: [Namespace, number, number, number][] = [
-  ['common', 41, 41, 33],
+  ['common', 54, 54, 46],
   ['config', 0, 0, 0],
   ['menu', 17, 17, 15],
   ['components.appUpdate', 9, 9, 0],
@@ -67,7 +67,9 @@ const READ_KEYS: Partial<Record<Namespace, string>> = {
     operateSuccess orderStatus_1 orderStatus_2 orderStatus_3 orderStatus_4 orderStatus_5
     orderStatus_6 orderStatus_7 netInfoText scanTip authTip_1 authTip_2 authTip_3 authTip_4
     noLocationBtn noLocationTip settingPermissionModalCancel settingPermissionModalConfirm edit
-    continue back home
+    continue back home menuLabel customerServiceLabel locateLabel closeLabel showNumberLabel
+    hideNumberLabel showPlateLabel hidePlateLabel editPlateLabel deletePlateLabel stepLabel
+    torchLabel areaCodeLabel
   `,
   menu: `
     OrderHistory Settings Language AboutUs wash Express TermsofService PrivacyPolicy rightEl

@@ -1,9 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useI18n } from '@/localisation';
+import { currentItem } from '@/utils/focus';
 import { ReachedStepIcon } from '@/assets/images/autoWash';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 
 const NODE_SIZE = 22;
+/** A press area of 44 around the node. */
+const HIT_SLOP = 11;
 /** The bar spans this share of the screen width, centred. */
 const BAR_WIDTH_SHARE = 0.6613;
 
@@ -15,13 +19,16 @@ export interface BarNodeProps {
 
 /** One step of the bar: a tick once reached, else its number on a grey disc. */
 export function BarNode({ index, progress, onClick }: BarNodeProps) {
+  const { t } = useI18n();
   const reached = index <= progress;
   return (
     <Pressable
       onPress={() => onClick(index)}
       style={[styles.node, !reached && styles.nodeAhead]}
       accessibilityRole="button"
-      accessibilityState={{ selected: index === progress }}
+      accessibilityLabel={`${t('common.stepLabel')} ${index + 1}`}
+      {...currentItem(index === progress, 'step')}
+      hitSlop={HIT_SLOP}
       testID={`progress-node-${index}`}
     >
       {reached ? (

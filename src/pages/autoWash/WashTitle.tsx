@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { colors, fontSize, fontWeight } from '@/theme';
+import { StyleSheet } from 'react-native';
+import { HeaderTitle } from '@react-navigation/elements';
+import { colors, fontSize } from '@/theme';
 
 /** The help element's label is longer than this many characters: the title gets narrower. */
 const LONG_HELP_LABEL = 6;
@@ -10,23 +11,19 @@ export function washTitleWidth(helpLabel: string): number {
   return helpLabel.length > LONG_HELP_LABEL ? 225 : 265;
 }
 
+/** The stack's own header title (its face and weight), held to the width beside the help element. */
 export function WashTitle({ text, helpLabel }: { text: string; helpLabel: string }) {
   return (
-    <Text
+    <HeaderTitle
+      tintColor={colors.textStrong}
       style={[styles.title, { maxWidth: washTitleWidth(helpLabel) }]}
-      numberOfLines={1}
       testID="wash-title"
     >
       {text}
-    </Text>
+    </HeaderTitle>
   );
 }
 
 const styles = StyleSheet.create({
-  title: {
-    color: colors.textStrong,
-    fontSize: fontSize.lg,
-    fontWeight: fontWeight.semibold,
-    textAlign: 'center',
-  },
+  title: { fontSize: fontSize.lg, textAlign: 'center' },
 });

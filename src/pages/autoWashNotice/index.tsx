@@ -54,7 +54,8 @@ export default function AutoWashNotice() {
         <NoticeIcon />
         <Text style={styles.tipText}>{t('pages.autoWash.AutoWashNotice_tip')}</Text>
       </View>
-      <ScrollView contentContainerStyle={styles.pictures} testID="notice-pictures">
+      {/* A tab stop, so that the keyboard can scroll the pictures too. */}
+      <ScrollView contentContainerStyle={styles.pictures} testID="notice-pictures" focusable>
         {hasNoticePictures(language) ? (
           <View testID="notice-picture-set">
             <NoticeVoicePicture language={language} width={width} />

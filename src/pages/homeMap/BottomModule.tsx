@@ -55,6 +55,7 @@ export function BottomModule({ scanShadowStyle, ...factory }: BottomModuleProps)
           onPress={() => void scan.run()}
           testID="scan-button"
           accessibilityRole="button"
+          accessibilityLabel={t('pages.homeMap.scanBtn')}
         >
           <ScanIcon size={22} />
           <Text style={bottom.scanText}>{t('pages.homeMap.scanBtn')}</Text>

@@ -15,6 +15,7 @@ import { useI18n } from '@/localisation';
 import { getFactoryDetailApi } from '@/services/factory';
 import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
 import { openLocation } from '@/utils/deviceServices';
+import { useInert } from '@/utils/focus';
 import { useAnswer } from '@/utils/useAnswer';
 import { colors, floatingShadow, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { CloseIcon, FireIcon, NavigationIcon } from '@/assets/images/map';
@@ -86,6 +87,8 @@ export function FactoryDetail({ currentFac, onClose }: FactoryDetailProps) {
   const { width } = useWindowDimensions();
   const shown = useRef(new Animated.Value(0)).current;
   const [active, setActive] = useState(false);
+  const sheetRef = useRef<View>(null);
+  useInert(sheetRef, !active);
   const [shownSite, setShownSite] = useState<SiteMarker | null>(null);
   // Asked at each selection, also of the same site again; an answer counts while its site is
   // still the selection, and a failure leaves the sheet as it was.
@@ -142,6 +145,7 @@ export function FactoryDetail({ currentFac, onClose }: FactoryDetailProps) {
 
   return (
     <Animated.View
+      ref={sheetRef}
       testID="site-detail"
       accessibilityElementsHidden={!active}
       importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
@@ -165,7 +169,8 @@ export function FactoryDetail({ currentFac, onClose }: FactoryDetailProps) {
           onPress={onClose}
           testID="site-detail-close"
           accessibilityRole="button"
-          hitSlop={8}
+          accessibilityLabel={t('common.closeLabel')}
+          hitSlop={7}
         >
           <CloseIcon size={16} color={colors.textSecondary} />
         </Pressable>
@@ -201,6 +206,8 @@ export function FactoryDetail({ currentFac, onClose }: FactoryDetailProps) {
             onPress={navigate}
             testID="site-detail-directions"
             accessibilityRole="button"
+            accessibilityLabel={t('common.navigate')}
+            hitSlop={2}
           >
             <NavigationIcon size={18} color={colors.accent} />
           </Pressable>

@@ -12,6 +12,7 @@ import {
 import { COUNTRY_KEY_AMERICA, useI18n } from '@/localisation';
 import { useAppSelector } from '@/store';
 import { authLocation, openLocation } from '@/utils/deviceServices';
+import { useInert } from '@/utils/focus';
 import { navigateTo } from '@/utils/navigation';
 import { useAction } from '@/utils/useAction';
 import {
@@ -58,6 +59,8 @@ export function FactoryModule({
   const trialConfig = useAppSelector((state) => state.subscription.trialConfig);
   const shown = useRef(new Animated.Value(0)).current;
   const [cardShown, setCardShown] = useState(false);
+  const card = useRef<View>(null);
+  useInert(card, !cardShown);
 
   // In the United States the detail sheet takes the card's place, so the card stays down.
   useEffect(() => {
@@ -105,6 +108,7 @@ export function FactoryModule({
         onPress={() => void locate.run()}
         testID="locate-button"
         accessibilityRole="button"
+        accessibilityLabel={t('common.locateLabel')}
       >
         <LocateIcon />
       </Pressable>
@@ -123,6 +127,8 @@ export function FactoryModule({
         <Pressable
           onPress={() => void navigateTo('pages/subscription/index')}
           testID="trial-banner"
+          accessibilityRole="button"
+          accessibilityLabel={t('pages.subscription.join')}
           style={block.trial}
         >
           <Image
@@ -137,6 +143,7 @@ export function FactoryModule({
         <View style={block.cardSpace} />
       ) : (
         <Animated.View
+          ref={card}
           accessibilityElementsHidden={!cardShown}
           importantForAccessibility={cardShown ? 'auto' : 'no-hide-descendants'}
           testID="site-card"

@@ -213,3 +213,14 @@ describe('trial offer', () => {
     expect(trialMock).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('names of the icon-only buttons', () => {
+  test.each([
+    ['en-US', ['Menu', 'Customer service', 'Wash Guidance', 'My location', 'Scan Code to Wash']],
+    ['th-TH', ['เมนู', 'ฝ่ายบริการลูกค้า', 'คู่มือการล้างรถ', 'ตำแหน่งของฉัน', 'สแกนเพื่อล้างรถ']],
+  ])('in %s, from its string table', async (language, names) => {
+    await changeLanguage(language);
+    await renderHome();
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
+});

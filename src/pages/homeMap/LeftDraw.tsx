@@ -142,6 +142,7 @@ export function LeftDraw() {
               hitSlop={10}
               testID="drawer-eye"
               accessibilityRole="button"
+              accessibilityLabel={t(mobile ? 'common.hideNumberLabel' : 'common.showNumberLabel')}
               accessibilityState={{ expanded: !!mobile }}
             >
               {mobile ? <EyeOpenIcon /> : <EyeClosedIcon />}

@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { colors, floatingShadow } from '@/theme';
+import { useFocusScope, useInert } from '@/utils/focus';
 
 export interface SideDrawerProps {
   open: boolean;
@@ -73,6 +74,12 @@ export function SideDrawer({
     settle(open);
   }, [open, settle]);
 
+  // While out, the drawer holds the focus and the screen under it is out of reach.
+  const panel = useRef<View>(null);
+  const screen = useRef<View>(null);
+  useFocusScope(panel, { active: open, onEscape: () => settle(false) });
+  useInert(screen, open);
+
   const horizontal = (dx: number, dy: number) =>
     Math.abs(dx) > SWIPE_SLOP && Math.abs(dx) > Math.abs(dy);
 
@@ -106,7 +113,9 @@ export function SideDrawer({
 
   return (
     <View style={drawerStyles.root}>
-      {children}
+      <View ref={screen} style={drawerStyles.root}>
+        {children}
+      </View>
       {!open && (
         <View
           style={[drawerStyles.edge, { top: edgeTop, bottom: edgeBottom }]}
@@ -129,11 +138,14 @@ export function SideDrawer({
               },
             ]}
           >
+            {/* Tapping beside the drawer closes it; keys close it with Escape. */}
             <Pressable
               style={StyleSheet.absoluteFill}
               onPress={() => settle(false)}
               testID="side-drawer-mask"
-              accessibilityRole="button"
+              focusable={false}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
             />
           </Animated.View>
           <Animated.View
@@ -141,7 +153,9 @@ export function SideDrawer({
             style={[drawerStyles.panel, { width, transform: [{ translateX: position }] }]}
             {...panelPan.panHandlers}
           >
-            {drawer}
+            <View ref={panel} style={drawerStyles.scope}>
+              {drawer}
+            </View>
           </Animated.View>
         </>
       )}
@@ -151,6 +165,7 @@ export function SideDrawer({
 
 const drawerStyles = StyleSheet.create({
   root: { flex: 1 },
+  scope: { flex: 1 },
   edge: { position: 'absolute', left: 0, width: EDGE_WIDTH },
   mask: { backgroundColor: colors.scrim, zIndex: 19 },
   panel: {

@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useI18n } from '@/localisation';
 import { callUtil } from '@/services/customerService';
 import { navigateTo } from '@/utils/navigation';
 import { HelpIcon, MenuIcon, ServiceIcon } from '@/assets/images/map';
@@ -21,6 +22,7 @@ const ZOOM_CONTROLS_TOP = TOP_BAR_GAP + 2 * (ROUND_BUTTON_SIZE + space[3]);
 
 /** The first screen: the wash sites on a map, the scan button and the drawer. */
 export default function HomeMap() {
+  const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const map = useRef<MapExpandHandle>(null);
@@ -62,6 +64,8 @@ export default function HomeMap() {
             onPress={() => setDrawerOpen((open) => !open)}
             testID="menu-button"
             accessibilityRole="button"
+            accessibilityLabel={t('common.menuLabel')}
+            accessibilityState={{ expanded: drawerOpen }}
           >
             <MenuIcon />
           </Pressable>
@@ -71,6 +75,7 @@ export default function HomeMap() {
               onPress={() => callUtil()}
               testID="service-button"
               accessibilityRole="button"
+              accessibilityLabel={t('common.customerServiceLabel')}
             >
               <ServiceIcon />
             </Pressable>
@@ -79,6 +84,7 @@ export default function HomeMap() {
               onPress={() => void navigateTo('pages/setting/usingHelp')}
               testID="help-button"
               accessibilityRole="button"
+              accessibilityLabel={t('pages.homeMap.WashGuidance')}
             >
               <HelpIcon />
             </Pressable>

@@ -2,11 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { COUNTRY_KEY_AMERICA } from '@/localisation';
 import { ignoreFailure } from '@/services/apiError';
-import { getFactoryList } from '@/services/factory';
-import { getTrialConfigApi } from '@/services/member';
 import { updateTrialConfig, useAppDispatch, useAppSelector } from '@/store';
 import { RESULTS, requestLocationPermission } from '@/utils/permissions';
 import { getStorage, setStorage, STORAGE_KEYS } from '@/utils/storage';
+import { siteList, trialConfig } from './firstRequests';
 import { getCurrentCoords } from './position';
 import { useQuestionPerKey } from './useQuestionPerKey';
 import {
@@ -53,7 +52,7 @@ export function useHomeMap() {
       const centreOfRegion = regionCentre(countryConfig);
       if (!sameCentre(centreOfRegion, centreRef.current)) setCentre(centreOfRegion);
     }
-    const request = getFactoryList(siteListFields(centreRef.current));
+    const request = siteList(siteListFields(centreRef.current));
     const isCurrent = askHost(countryConfig.regionUrl);
     request.then(
       (answer) => {
@@ -74,7 +73,7 @@ export function useHomeMap() {
         dispatch(updateTrialConfig({}));
         return;
       }
-      getTrialConfigApi().then((answer) => {
+      trialConfig().then((answer) => {
         if (isAmericaRef.current) dispatch(updateTrialConfig(answer ?? {}));
       }, ignoreFailure);
     }, [isAmerica, dispatch]),

@@ -68,6 +68,7 @@ export function ScannerView({ torch, onTorchPress }: ScannerViewProps) {
           onPress={onTorchPress}
           role="switch"
           aria-checked={torch}
+          aria-label={t('common.torchLabel')}
           testID="torch-button"
         >
           <TorchIcon on={torch} />

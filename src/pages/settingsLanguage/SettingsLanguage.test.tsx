@@ -20,7 +20,7 @@ function rows() {
     .getAllByTestId(/^language-/)
     .map((row) => [
       within(row).getByText(/./).props.children,
-      row.props.accessibilityState?.selected === true,
+      row.props.accessibilityState?.checked === true,
     ]);
 }
 

@@ -25,7 +25,7 @@ const LANGUAGE_ROWS: readonly { label: string; value: LanguageKey }[] = [
  * a language's tables load its row shows a spinner; a later tap wins over one still loading.
  */
 export function SettingsLanguage() {
-  const { language } = useI18n();
+  const { t, language } = useI18n();
   const screen = useScreenLifetime();
   const [selected, setSelected] = useState(language);
   const [loading, setLoading] = useState<LanguageKey | null>(null);
@@ -54,7 +54,7 @@ export function SettingsLanguage() {
 
   return (
     <SettingPage>
-      <SettingList>
+      <SettingList choiceLabel={t('menu.Language')}>
         {LANGUAGE_ROWS.map((row, index) => (
           <SettingItem
             key={row.value}
@@ -62,6 +62,7 @@ export function SettingsLanguage() {
             label={row.label}
             bordered={index > 0}
             mark={markOf(row.value)}
+            choice
             onPress={() => choose(row.value)}
           />
         ))}

@@ -9,6 +9,7 @@ import { EmailSelector } from '@/components/EmailSelector';
 import { PaymentList } from '@/components/PaymentList';
 import { PayModalStripe } from '@/components/PayModalStripe';
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
+import { ChoiceGroup } from '@/components/ChoiceGroup';
 import { PlanCard } from './PlanCard';
 import { fillFirst, plansOf } from './plans';
 import { SuccessModal } from './SuccessModal';
@@ -71,15 +72,17 @@ export function Subscription() {
               {publicRecommend.map((line, at) => (
                 <Bullet key={`${at}-${line}`} text={line} />
               ))}
-              {plans.map((item, index) => (
-                <PlanCard
-                  key={String(item.equitiesId)}
-                  plan={item}
-                  index={index}
-                  chosen={!!plan && String(plan.equitiesId) === String(item.equitiesId)}
-                  onPress={purchase.onChangeWash}
-                />
-              ))}
+              <ChoiceGroup label={t('pages.autoWash.title3')}>
+                {plans.map((item, index) => (
+                  <PlanCard
+                    key={String(item.equitiesId)}
+                    plan={item}
+                    index={index}
+                    chosen={!!plan && String(plan.equitiesId) === String(item.equitiesId)}
+                    onPress={purchase.onChangeWash}
+                  />
+                ))}
+              </ChoiceGroup>
               {trialConfig.support ? (
                 <Text style={styles.firstFree}>{t('pages.subscription.firstFree')}</Text>
               ) : null}

@@ -18,10 +18,14 @@ export interface PreferenceSwitchProps {
   offColor?: string;
   /** Laid over the track's own look. */
   style?: StyleProp<ViewStyle>;
+  /** The switch's name for screen readers. */
+  label?: string;
   testID?: string;
 }
 
 const KNOB_TRAVEL = 18;
+/** A press area 44 high around the 26 high track. */
+const HIT_SLOP = { top: 9, bottom: 9 };
 const MOVE_MS = 200;
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -41,6 +45,7 @@ export function PreferenceSwitch({
   onColor = colors.accent,
   offColor = colors.switchTrackOff,
   style,
+  label,
   testID,
 }: PreferenceSwitchProps) {
   const [on, setOn] = useState(checked);
@@ -65,6 +70,8 @@ export function PreferenceSwitch({
       accessibilityRole="switch"
       accessibilityState={{ checked: on, disabled }}
       aria-checked={on}
+      accessibilityLabel={label}
+      hitSlop={HIT_SLOP}
       onPress={handlePress}
       testID={testID}
       style={({ pressed }) => [

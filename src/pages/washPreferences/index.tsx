@@ -55,6 +55,7 @@ export function WashPreferences() {
           checked={softTouch}
           onChange={(next) => void changeBrush.run(next)}
           disabled={changeBrush.running}
+          label={t('pages.autoWash.brushMode')}
           testID="brush-switch"
         />
       </View>

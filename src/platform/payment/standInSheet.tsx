@@ -1,11 +1,14 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Portal from '@ant-design/react-native/lib/portal';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
+import { useFocusScope } from '@/utils/focus';
 import type { SheetOwner } from './types';
 
 // The browser has no payment SDK: this sheet stands in for the card payment sheet in
 // development and tests. Its texts are its own, as a real provider's sheet would be.
+
+const CAPTION = 'Payment sheet (browser stand-in)';
 
 export type StandInChoice = 'pay' | 'cancel' | 'fail';
 
@@ -27,11 +30,20 @@ function StandInSheet({
   setup,
   onChoose,
 }: StandInSheetContent & { onChoose: (choice: StandInChoice) => void }) {
+  const sheet = useRef<View>(null);
+  useFocusScope(sheet, { onEscape: () => onChoose('cancel') });
   return (
     <View style={styles.layer}>
       <Pressable style={styles.mask} accessible={false} onPress={() => onChoose('cancel')} />
-      <View style={styles.sheet} testID="payment-stand-in-sheet" accessibilityRole="summary">
-        <Text style={styles.caption}>Payment sheet (browser stand-in)</Text>
+      <View
+        ref={sheet}
+        style={styles.sheet}
+        testID="payment-stand-in-sheet"
+        role="dialog"
+        aria-modal
+        aria-label={CAPTION}
+      >
+        <Text style={styles.caption}>{CAPTION}</Text>
         <Text style={styles.merchant}>{merchantLabel}</Text>
         <Text style={styles.amount}>
           {amount} {currency}

@@ -53,6 +53,14 @@ function linkOf(target: EventTarget | null): { href: string } | null {
   return link && typeof link.href === 'string' ? { href: link.href } : null;
 }
 
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    return url;
+  }
+}
+
 export function AppWebView(props: AppWebViewProps) {
   const { source, mediaPlaybackRequiresUserAction = true, style, ref } = props;
   const frame = useRef<HTMLIFrameElement>(null);
@@ -89,6 +97,8 @@ export function AppWebView(props: AppWebViewProps) {
     const document = frameDocument(element);
     const title = document?.title ?? '';
     const url = frameAddress(element) ?? requested.current;
+    // Screen readers name the frame by the page's title, or its host when that can't be read.
+    element.title = title || hostOf(url);
     const { onLoadProgress, onLoadEnd, onNavigationStateChange } = callbacks.current;
     onLoadProgress?.(1);
     onLoadEnd?.(title);

@@ -38,6 +38,13 @@ export function answerOrFailure<TSchema extends v.GenericSchema>(schema: TSchema
     answer === undefined ? undefined : (checkValue(schema, answer) ?? unusableAnswer(answer));
 }
 
+/** As `answerOrFailure`, for a call whose answer may be null ("saved, nothing to add"). */
+export function answerOrNullOrFailure<TSchema extends v.GenericSchema>(schema: TSchema) {
+  const check = answerOrFailure(schema);
+  return (answer: unknown): v.InferOutput<TSchema> | null | undefined =>
+    answer === null ? null : check(answer);
+}
+
 /** A text answer; anything that is no text is the empty text. */
 export const textAnswer = answerOf(textOrEmpty);
 

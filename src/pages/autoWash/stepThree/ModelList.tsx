@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import {
   FlatList,
   type StyleProp,
@@ -11,6 +11,7 @@ import {
 import { useI18n } from '@/localisation';
 import { ClockIcon, CornerTick } from '@/assets/images/wash/icons';
 import { transformPrice } from '@/utils/numberFormat';
+import { useRadioGroupKeys } from '@/utils/focus';
 import { useAnswer } from '@/utils/useAnswer';
 import { listToC } from '@/services/factory';
 import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
@@ -50,6 +51,10 @@ export function ModelList({
   contentContainerStyle,
 }: ModelListProps) {
   const { t } = useI18n();
+  // Space and the arrow keys pick among the packages (the list's radios outside any group of
+  // the header or footer, such as the payment methods).
+  const list = useRef<FlatList<GoodsSkuVO>>(null);
+  useRadioGroupKeys(list);
   const deviceNo = factoryInfo.factoryDevice?.deviceNo ?? '';
   // Loaded once while the list is shown.
   const { data: models } = useAnswer(
@@ -61,8 +66,8 @@ export function ModelList({
     {
       initial: [] as GoodsSkuVO[],
       keepOnFailure: true,
-      onAnswer: (list) => {
-        if (list.length === 1) setCurrentModel(list[0]);
+      onAnswer: (answer) => {
+        if (answer.length === 1) setCurrentModel(answer[0]);
       },
     },
   );
@@ -166,6 +171,7 @@ export function ModelList({
 
   return (
     <FlatList
+      ref={list}
       style={style}
       contentContainerStyle={contentContainerStyle}
       data={showPackages ? models : []}

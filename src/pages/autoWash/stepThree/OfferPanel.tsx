@@ -36,6 +36,7 @@ export function OfferPanel({
       ? rights.trialInfoVO.trialIcon
       : undefined;
   const plan = rights.equitiesInfoVO;
+  const inviteTip = fillText(t('pages.subscription.inviteTip'), { wash: model?.carWashMode ?? '' });
 
   return (
     <View style={styles.wrap}>
@@ -50,19 +51,35 @@ export function OfferPanel({
       ) : null}
       <View style={styles.panel}>
         {offer.tip === 'invite' ? (
-          <Pressable
-            style={styles.invite}
-            accessibilityRole="checkbox"
-            aria-checked={optIn}
-            onPress={onToggleOptIn}
-          >
-            <MembershipIcon />
-            <View style={styles.inviteText}>
-              <View style={styles.titleLine}>
-                <Pressable accessibilityRole="link" onPress={goSubscribePage} hitSlop={4}>
+          <View style={styles.invite}>
+            {/* The whole row ticks the offer; the links above it open the club's page. */}
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              accessibilityRole="checkbox"
+              aria-checked={optIn}
+              accessibilityLabel={inviteTip}
+              onPress={onToggleOptIn}
+            />
+            <View style={styles.passThrough}>
+              <MembershipIcon />
+            </View>
+            <View style={[styles.inviteText, styles.passAround]}>
+              <View style={[styles.titleLine, styles.passAround]}>
+                <Pressable
+                  accessibilityRole="link"
+                  onPress={goSubscribePage}
+                  hitSlop={4}
+                  style={styles.tallTarget}
+                >
                   <Text style={styles.title}>{t('pages.subscription.invite')}</Text>
                 </Pressable>
-                <Pressable onPress={goSubscribePage} hitSlop={6} accessibilityRole="button">
+                <Pressable
+                  onPress={goSubscribePage}
+                  hitSlop={6}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('pages.subscription.joinMembership')}
+                  style={styles.iconTarget}
+                >
                   <QuestionIcon />
                 </Pressable>
                 <Pressable onPress={goSubscribePage} hitSlop={4}>
@@ -72,12 +89,10 @@ export function OfferPanel({
                   </Text>
                 </Pressable>
               </View>
-              <Text style={styles.tipText}>
-                {fillText(t('pages.subscription.inviteTip'), { wash: model?.carWashMode ?? '' })}
-              </Text>
+              <Text style={[styles.tipText, styles.passThrough]}>{inviteTip}</Text>
             </View>
-            {optIn ? <TickIcon /> : <CircleIcon />}
-          </Pressable>
+            <View style={styles.passThrough}>{optIn ? <TickIcon /> : <CircleIcon />}</View>
+          </View>
         ) : null}
         {offer.tip === 'free' ? (
           <View style={styles.notice}>
@@ -114,4 +129,10 @@ const styles = StyleSheet.create({
   planPrice: { fontSize: fontSize.sm, fontWeight: fontWeight.bold, color: colors.accent },
   tipText: { fontSize: fontSize.xs, lineHeight: lineHeight.xs, color: colors.textSecondary },
   notice: { gap: space[1] },
+  // A press target 24 high around a one-line text, drawn where the text alone would be.
+  tallTarget: { paddingVertical: space[1], marginVertical: -space[1] },
+  iconTarget: { padding: space[1], margin: -space[1] },
+  // Presses on these reach the tick box behind them.
+  passThrough: { pointerEvents: 'none' },
+  passAround: { pointerEvents: 'box-none' },
 });

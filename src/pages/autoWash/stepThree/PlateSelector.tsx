@@ -72,7 +72,7 @@ export function PlateSelector({ visible, onChange, value, onClose }: PlateSelect
 
   return (
     <>
-      <MaskModal ifShow={sheetShown} position="bottom">
+      <MaskModal ifShow={sheetShown} position="bottom" label={t('menu.myCar')} onEscape={onClose}>
         <View style={[styles.sheet, { paddingBottom: insets.bottom + space[4] }]}>
           <TouchableOpacity
             accessibilityRole="button"

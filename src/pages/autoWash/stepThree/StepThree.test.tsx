@@ -177,6 +177,15 @@ const press = async (text: string) => {
   fireEvent.press(screen.getByText(text));
   await settle();
 };
+/** Ticks the membership offer, named by its tip. */
+const optIn = async () => {
+  fireEvent.press(
+    screen.getByRole('checkbox', {
+      name: INVITE,
+    }),
+  );
+  await settle();
+};
 const choosePay = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 const toasts = () => jest.mocked(toastUtil).mock.calls.map(([text]) => text);
 const lastModal = (): ShowModalOptions => mocks.showModal.mock.calls.at(-1)![0]!;
@@ -664,7 +673,7 @@ describe('step three in the United States layout: plate, offer and membership', 
   test('opted in without an e-mail: the e-mail card, the tip, and no request', async () => {
     mocks.email.mockResolvedValue({ mail: '' });
     await showUsStep();
-    await press('The license plate car enjoys a free Express Wash mode car wash twice a day');
+    await optIn();
     expect(screen.getByText('Email')).toBeOnTheScreen();
     choosePay('Credit or debit card');
     await press('Proceed payment');
@@ -682,7 +691,7 @@ describe('step three in the United States layout: plate, offer and membership', 
     const sheet = deferred<PaymentOutcome>();
     paymentDouble.answers.present = () => sheet.promise;
     await showUsStep({ currentModelProps: { ...US_PACKAGE, factoryPrice: 0 }, createOrderProps });
-    await press(INVITE);
+    await optIn();
     choosePay('Credit or debit card');
     await press('Proceed payment');
     expect(paymentDouble.calls.find((c) => c.name === 'preparePaymentSheet')).toMatchObject({
@@ -720,7 +729,7 @@ describe('step three in the United States layout: plate, offer and membership', 
     });
     paymentDouble.answers.present = () => new Promise(() => undefined);
     await showUsStep();
-    await press('The license plate car enjoys a free Express Wash mode car wash twice a day');
+    await optIn();
     choosePay('Credit or debit card');
     await press('Proceed payment');
     const text =
@@ -742,7 +751,7 @@ describe('step three in the United States layout: plate, offer and membership', 
 
   test('a raised reload flag clears the opt-in and loads the rights again', async () => {
     const { store } = await showUsStep();
-    await press('The license plate car enjoys a free Express Wash mode car wash twice a day');
+    await optIn();
     expect(screen.getByText('Email')).toBeOnTheScreen();
     act(() => {
       store.dispatch(updateListUpdateFlag(true));
@@ -767,7 +776,7 @@ describe('step three: the trial road', () => {
       payInfo: { clientSecret: null, subscriptionId: 'sub_12' },
     });
     await showUsStep({ createOrderProps });
-    await press('The license plate car enjoys a free Express Wash mode car wash twice a day');
+    await optIn();
     return createOrderProps;
   }
 
@@ -824,7 +833,7 @@ describe('step three: the trial road', () => {
   });
 
   test.each([
-    ['leaving the trial', () => press(INVITE)],
+    ['leaving the trial', () => optIn()],
     [
       'a reload of the rights',
       (store: AppStore) => act(() => store.dispatch(updateListUpdateFlag(true))),
@@ -835,7 +844,7 @@ describe('step three: the trial road', () => {
       const createOrderProps = jest.fn();
       mocks.rights.mockResolvedValue(TRIAL);
       const { store } = await showUsStep({ createOrderProps });
-      await press(INVITE);
+      await optIn();
       paymentDouble.answers.present = { error: { code: 'Failed', message: 'Declined' } };
       await press('Proceed payment');
       await change(store);

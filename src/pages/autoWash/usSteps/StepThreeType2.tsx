@@ -6,6 +6,7 @@ import { SoftTouchPicture, TouchlessPicture } from '@/assets/images/wash/icons';
 import { toastUtil } from '@/utils/feedback';
 import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
+import { ChoiceGroup } from '@/components/ChoiceGroup';
 import { BottomModule } from '@/pages/autoWash/BottomModule';
 import { ModelList } from '@/pages/autoWash/stepThree/ModelList';
 
@@ -65,7 +66,7 @@ export function StepThreeType2({
             {showBrush ? (
               <>
                 <Text style={styles.heading}>{t('pages.autoWash.brushSetting')}</Text>
-                <View style={styles.tiles}>
+                <ChoiceGroup label={t('pages.autoWash.brushSetting')} style={styles.tiles}>
                   {BRUSH_MODES.map(({ value, label }) => {
                     const chosen = brush === value;
                     const Picture = value === '1' ? SoftTouchPicture : TouchlessPicture;
@@ -85,7 +86,7 @@ export function StepThreeType2({
                       </TouchableOpacity>
                     );
                   })}
-                </View>
+                </ChoiceGroup>
                 <Text style={styles.note}>{t('pages.autoWash.updateConfigTip')}</Text>
               </>
             ) : null}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useI18n } from '@/localisation';
 import type { CarNumber } from '@/store';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 import { CarDeleteIcon, CarEditIcon } from '@/assets/images/setting';
@@ -17,10 +18,12 @@ export interface PlateRowProps {
 function IconButton({
   onPress,
   testID,
+  label,
   children,
 }: {
   onPress: () => void;
   testID: string;
+  label: string;
   children: React.ReactNode;
 }) {
   return (
@@ -28,6 +31,7 @@ function IconButton({
       onPress={onPress}
       hitSlop={8}
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID={testID}
       style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
     >
@@ -38,6 +42,7 @@ function IconButton({
 
 /** One plate: its text, the eye, edit and delete. */
 export function PlateRow({ plate, fullText, onEye, onEdit, onDelete }: PlateRowProps) {
+  const { t } = useI18n();
   const shown = fullText !== undefined;
   return (
     <View style={styles.row} testID="plate-row">
@@ -45,7 +50,11 @@ export function PlateRow({ plate, fullText, onEye, onEdit, onDelete }: PlateRowP
         <Text style={styles.plate} numberOfLines={1} testID="plate-text">
           {shown ? fullText : plate.plateNumber}
         </Text>
-        <IconButton onPress={onEye} testID={shown ? 'plate-eye-open' : 'plate-eye-closed'}>
+        <IconButton
+          onPress={onEye}
+          testID={shown ? 'plate-eye-open' : 'plate-eye-closed'}
+          label={`${t(shown ? 'common.hidePlateLabel' : 'common.showPlateLabel')} ${plate.plateNumber}`}
+        >
           {shown ? (
             <EyeOpenIcon size={20} color={colors.textMuted} />
           ) : (
@@ -53,10 +62,18 @@ export function PlateRow({ plate, fullText, onEye, onEdit, onDelete }: PlateRowP
           )}
         </IconButton>
       </View>
-      <IconButton onPress={onEdit} testID="plate-edit">
+      <IconButton
+        onPress={onEdit}
+        testID="plate-edit"
+        label={`${t('common.editPlateLabel')} ${plate.plateNumber}`}
+      >
         <CarEditIcon color={colors.textSecondary} />
       </IconButton>
-      <IconButton onPress={onDelete} testID="plate-delete">
+      <IconButton
+        onPress={onDelete}
+        testID="plate-delete"
+        label={`${t('common.deletePlateLabel')} ${plate.plateNumber}`}
+      >
         <CarDeleteIcon color={colors.textSecondary} />
       </IconButton>
     </View>

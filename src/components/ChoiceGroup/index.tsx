@@ -1,0 +1,24 @@
+import React, { useRef } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { useRadioGroupKeys } from '@/utils/focus';
+
+export interface ChoiceGroupProps {
+  /** The group's name for screen readers. */
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}
+
+/**
+ * A group of radio rows: Space picks the focused one, the arrow keys move to and pick the
+ * next or the previous one.
+ */
+export function ChoiceGroup({ label, style, children }: ChoiceGroupProps) {
+  const group = useRef<View>(null);
+  useRadioGroupKeys(group);
+  return (
+    <View ref={group} style={style} accessibilityRole="radiogroup" accessibilityLabel={label}>
+      {children}
+    </View>
+  );
+}
