@@ -21,6 +21,12 @@ function fakeNavigation() {
       return () => listeners[event].delete(fn);
     },
     emit: (event: 'focus' | 'blur') => listeners[event].forEach((fn) => fn()),
+    /** The screen loses its focus and regains it. */
+    leaveAndReturn: () =>
+      run(() => {
+        listeners.blur.forEach((fn) => fn());
+        listeners.focus.forEach((fn) => fn());
+      }),
   };
 }
 
@@ -140,27 +146,18 @@ describe('useAnswer', () => {
     await s.answer(0, 'first');
     await run(() => s.navigation.emit('focus'));
     expect(s.fetch).toHaveBeenCalledTimes(1);
-    await run(() => {
-      s.navigation.emit('blur');
-      s.navigation.emit('focus');
-    });
+    await s.navigation.leaveAndReturn();
     expect(s.fetch).toHaveBeenCalledTimes(2);
     expect(loadingMock).toHaveBeenCalledTimes(2);
     await s.answer(1, 'second');
     wanted = false;
-    await run(() => {
-      s.navigation.emit('blur');
-      s.navigation.emit('focus');
-    });
+    await s.navigation.leaveAndReturn();
     expect(s.fetch).toHaveBeenCalledTimes(2);
   });
 
   test('without the option regaining focus asks nothing', async () => {
     const s = setup();
-    await run(() => {
-      s.navigation.emit('blur');
-      s.navigation.emit('focus');
-    });
+    await s.navigation.leaveAndReturn();
     expect(s.fetch).toHaveBeenCalledTimes(1);
   });
 
