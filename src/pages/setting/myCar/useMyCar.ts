@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { translate } from '@/localisation';
 import { ignoreFailure } from '@/services/apiError';
 import {
@@ -8,10 +8,10 @@ import {
   licensePlatesSubmitApi,
 } from '@/services/washorder';
 import { updateCarNumberList, useAppDispatch, useAppSelector, type CarNumber } from '@/store';
-import { createAnswerGuard, type AnswerGuard } from '@/utils/answerGuard';
 import { loadingUtil, toastUtil } from '@/utils/feedback';
 import { formatPlate, plateFromInput } from '@/utils/plate';
-import { useAction } from '@/utils/useAction';
+import type { OwnedLifetime } from '@/utils/lifetime';
+import { useAction, useScreenLifetime } from '@/utils/useAction';
 import { useAnswer } from '@/utils/useAnswer';
 
 type PlateId = CarNumber['id'];
@@ -22,21 +22,21 @@ function formatError() {
   toastUtil(translate('pages.setting.myCar_lenthError'));
 }
 
-/** One guard per plate for its reveal, all voided when the screen closes. */
-function useRevealGuards() {
-  const guards = useRef(new Map<string, AnswerGuard>());
-  useEffect(() => {
-    const all = guards.current;
-    return () => all.forEach((guard) => guard.invalidate());
-  }, []);
-  return (id: PlateId) => {
-    let guard = guards.current.get(key(id));
-    if (!guard) {
-      guard = createAnswerGuard();
-      guards.current.set(key(id), guard);
-    }
-    return guard;
+/** One lifetime per plate for its reveal: a new reveal or forgetting the plate ends the one before. */
+function useReveals() {
+  const screen = useScreenLifetime();
+  const reveals = useRef(new Map<string, OwnedLifetime>());
+  const end = (id: PlateId) => {
+    reveals.current.get(key(id))?.close();
+    reveals.current.delete(key(id));
   };
+  const start = (id: PlateId) => {
+    end(id);
+    const life = screen.child();
+    reveals.current.set(key(id), life);
+    return life;
+  };
+  return { start, end };
 }
 
 /** The vehicles screen's state: the plate list, the revealed plates and the three dialogs. */
@@ -51,7 +51,7 @@ export function useMyCar() {
   const [deleting, setDeleting] = useState<CarNumber | null>(null);
   const [linkedDialog, setLinkedDialog] = useState(false);
 
-  const revealGuard = useRevealGuards();
+  const reveals = useReveals();
 
   // Loud when the screen first shows, silent after a save or a delete; a failure keeps the list.
   const { reload: reloadList } = useAnswer('plates', () => getPlatesApi(), {
@@ -78,7 +78,7 @@ export function useMyCar() {
   const busy = fullText.loading;
 
   const forget = (id: PlateId) => {
-    revealGuard(id).invalidate();
+    reveals.end(id);
     setRevealed(({ [key(id)]: _gone, ...rest }) => rest);
   };
 
@@ -88,10 +88,10 @@ export function useMyCar() {
       forget(plate.id);
       return;
     }
-    const isCurrent = revealGuard(plate.id).next();
-    getPlateDetailApi({ id: plate.id }).then((answer) => {
+    const life = reveals.start(plate.id);
+    life.wait(getPlateDetailApi({ id: plate.id })).then((answer) => {
       const full = answer?.plateNumber;
-      if (isCurrent() && full) setRevealed((shown) => ({ ...shown, [key(plate.id)]: full }));
+      if (full) setRevealed((shown) => ({ ...shown, [key(plate.id)]: full }));
     }, ignoreFailure);
   };
 
