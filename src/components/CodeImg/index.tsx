@@ -13,8 +13,8 @@ import {
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { MissingCodePicture } from '@/assets/images/login';
 import { useI18n } from '@/localisation';
-import { useAnswerGuard } from '@/utils/answerGuard';
 import { toastUtil } from '@/utils/feedback';
+import { useAnswer } from '@/utils/useAnswer';
 import { isApiError } from '@/services/apiError';
 // The endpoint functions add `entrance` and `application`.
 import { microSendCodeApi, microSendCodeImgApi, type ThirdChannel } from '@/services/auth';
@@ -48,11 +48,9 @@ function breakRefreshText(text: string): string {
 /** Dialog that sends the SMS code once the user has typed the picture code. */
 export function CodeImg({ phone, mobileAreaCode, thirdChannel, visible, cancel }: CodeImgProps) {
   const { t } = useI18n();
-  const [imageUri, setImageUri] = useState('');
   const [code, setCode] = useState('');
   const [error, setError] = useState('');
   const input = useRef<TextInput>(null);
-  const pictureGuard = useAnswerGuard();
   const submitting = useRef(false);
 
   const fields = useCallback(
@@ -64,29 +62,28 @@ export function CodeImg({ phone, mobileAreaCode, thirdChannel, visible, cancel }
     [phone, mobileAreaCode, thirdChannel],
   );
 
-  const getCodeImg = useCallback(async () => {
-    // Only the answer to the latest fetch counts.
-    const isCurrent = pictureGuard.next();
-    try {
-      const picture = await microSendCodeImgApi(fields());
-      if (!isCurrent()) return;
-      setImageUri(picture ? `data:image/png;base64,${picture}` : '');
-      setError('');
-    } catch (failure) {
-      if (!isCurrent()) return;
-      setImageUri('');
-      setError(answerMessage(failure));
-    }
-  }, [fields, pictureGuard]);
+  // Each opening, and each new number while open, fetches a picture; a failure clears it.
+  const opened = visible && phone ? phone : null;
+  const picture = useAnswer(
+    opened,
+    () =>
+      microSendCodeImgApi(fields()).then((answer) =>
+        answer ? `data:image/png;base64,${answer}` : '',
+      ),
+    {
+      initial: '',
+      keepPrevious: true,
+      onAnswer: () => setError(''),
+      onFailure: (failure) => setError(answerMessage(failure)),
+    },
+  );
+  const imageUri = picture.data;
 
   useEffect(() => {
-    if (!visible || !phone) return;
+    if (!opened) return;
     setCode('');
     input.current?.focus();
-    void getCodeImg();
-    // Each opening, and each new number while open, starts afresh.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible, phone]);
+  }, [opened]);
 
   const submitCode = async () => {
     if (submitting.current) return;
@@ -151,7 +148,7 @@ export function CodeImg({ phone, mobileAreaCode, thirdChannel, visible, cancel }
             </View>
             <Pressable
               accessibilityRole="link"
-              onPress={() => void getCodeImg()}
+              onPress={() => void picture.reload()}
               style={styles.refresh}
             >
               <Text style={styles.refreshText}>

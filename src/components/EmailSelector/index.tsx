@@ -3,11 +3,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 import { MailPicture, PlusIcon } from '@/assets/images/wash/icons';
 import { useI18n } from '@/localisation';
-import { useAnswerGuard } from '@/utils/answerGuard';
 import { toastUtil } from '@/utils/feedback';
 import { filterAllSpecificChar, verifyEmailUtil } from '@/utils/text';
 import { useAction } from '@/utils/useAction';
-import { ignoreFailure } from '@/services/apiError';
+import { useAnswer } from '@/utils/useAnswer';
 import { getEmailApi, submitEmailApi } from '@/services/user';
 import { isLogin } from '@/services/userInfo';
 import { TextEntryDialog } from '@/components/TextEntryDialog';
@@ -25,21 +24,15 @@ const withoutSpaces = (text: string) => (text ? filterAllSpecificChar(text, ' ')
 /** The account's e-mail address, with a dialog to add or change it. */
 export function EmailSelector({ value, onChange, styleType = 2 }: EmailSelectorProps) {
   const { t } = useI18n();
-  const [shown, setShown] = useState(value ?? '');
   const [entry, setEntry] = useState('');
   const [dialog, setDialog] = useState(false);
-  const loadGuard = useAnswerGuard();
-
-  const getData = () => {
-    const isCurrent = loadGuard.next();
-    getEmailApi()
-      .then((answer) => {
-        if (isCurrent()) setShown(answer?.mail ?? '');
-      })
-      .catch(ignoreFailure);
-  };
-
-  useEffect(getData, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, when first shown
+  // Asked once; a value given later wins over it, also over an answer still on its way.
+  const saved = useAnswer('mail', () => getEmailApi().then((answer) => answer?.mail ?? ''), {
+    initial: null as string | null,
+    keepOnFailure: true,
+  });
+  const [given, setGiven] = useState<string | null>(null);
+  const { cancel: dropSaved } = saved;
 
   const firstValue = useRef(true);
   useEffect(() => {
@@ -47,10 +40,11 @@ export function EmailSelector({ value, onChange, styleType = 2 }: EmailSelectorP
       firstValue.current = false;
       return;
     }
-    // A later value wins over a load still in flight.
-    loadGuard.invalidate();
-    setShown(value ?? '');
-  }, [value, loadGuard]);
+    dropSaved();
+    setGiven(value ?? '');
+  }, [value, dropSaved]);
+
+  const shown = given ?? saved.data ?? value ?? '';
 
   const onEdit = () => {
     setEntry(shown);

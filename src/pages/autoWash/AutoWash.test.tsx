@@ -20,6 +20,7 @@ import {
 } from '@/testing';
 
 const stackNames = () => stackRoutes().map((route) => route.name);
+import { aSite } from '@/testing/records';
 import AutoWash from '.';
 import { washTitleWidth } from './WashTitle';
 
@@ -51,15 +52,13 @@ const lookupMock = jest.mocked(getByDeviceNo);
 const preferenceMock = jest.mocked(getUserConfigApi);
 const gantryMock = jest.mocked(getLatestValueByDeviceId);
 
-const SITE: FactoryInfo = {
-  id: 201,
-  name: 'Plux Sukhumvit 24',
+const SITE = aSite({
   machineType: 'gantry',
   rest: false,
-  factoryDevice: { deviceNo: 'TH201G', status: 2000 },
+  factoryDevice: { status: 2000 },
   deviceWithTypeVO: { id: 20101 },
   factoryAttribute: { touchWashStatus: '0' },
-};
+});
 const READY = { ONLINE: 1, sts_standby: 1, sts_park_state: 1 };
 
 async function openWash(factoryId = 'TH201G', countryKey = 'th-TH') {

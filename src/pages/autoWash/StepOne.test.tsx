@@ -6,6 +6,7 @@ import { getByDeviceNo } from '@/services/factory';
 import type { FactoryInfo, TelemetryPoints } from '@/services/types';
 import { getLatestValueByDeviceId, listLatestValuesByDeviceId } from '@/services/washorder';
 import { advanceAndFlush, flush, freshStore, renderStack, run, StandInScreen } from '@/testing';
+import { aSite } from '@/testing/records';
 import AutoWash from '.';
 
 jest.mock('@/services/factory', () => ({ getByDeviceNo: jest.fn() }));
@@ -19,13 +20,11 @@ const lookupMock = jest.mocked(getByDeviceNo);
 const gantryMock = jest.mocked(getLatestValueByDeviceId);
 const tunnelMock = jest.mocked(listLatestValuesByDeviceId);
 
-const GANTRY_SITE: FactoryInfo = {
-  id: 201,
-  name: 'Plux Sukhumvit 24',
+const GANTRY_SITE = aSite({
   machineType: 'gantry',
-  factoryDevice: { deviceNo: 'TH201G', status: 2000 },
+  factoryDevice: { status: 2000 },
   deviceWithTypeVO: { id: 20101 },
-};
+});
 const TUNNEL_SITE: FactoryInfo = {
   ...GANTRY_SITE,
   machineType: 'tunnel',

@@ -3,16 +3,17 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
 import { navigateTo } from '@/utils/navigation';
 import type { FactoryInfo } from '@/services/types';
+import { aSite } from '@/testing/records';
 import { noticeParams, StepTwo } from './StepTwo';
 
 jest.mock('@/utils/navigation', () => ({ navigateTo: jest.fn(() => Promise.resolve()) }));
 
-const SITE: FactoryInfo = {
+const SITE = aSite({
   id: 202,
   machineType: 'tunnel',
   deviceWithTypeVO: { id: 20201 },
   factoryDevice: { deviceNo: 'TH202T' },
-};
+});
 
 beforeAll(() => changeLanguage('en-US'));
 

@@ -3,12 +3,13 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import enUS from '@/localisation/locales/en-US';
 import type { FactoryInfo } from '@/services/types';
+import { aSite } from '@/testing/records';
 import { pauseDecision } from './pauseDecision';
 import { convertToCurrentTimezone } from './time';
 
 const CLOSE_TYPES = enUS.pages.homeMap.closeTypeList;
 
-const site = (fields: Partial<FactoryInfo>): FactoryInfo => ({ id: 201, name: 'Plux', ...fields });
+const site = (fields: Partial<FactoryInfo>): FactoryInfo => aSite({ name: 'Plux', ...fields });
 const running = { factoryDevice: { deviceNo: 'TH201G', status: 2000 } };
 const maintained = { factoryDevice: { deviceNo: 'TH201G', status: 2050 } };
 const closed = (type: unknown, date = '') => ({

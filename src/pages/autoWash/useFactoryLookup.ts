@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
 import { useI18n } from '@/localisation';
-import { useAnswerGuard } from '@/utils/answerGuard';
 import { redirectRoute } from '@/utils/navigation';
-import { ignoreFailure } from '@/services/apiError';
+import { useAnswer } from '@/utils/useAnswer';
 import { getByDeviceNo } from '@/services/factory';
 import type { FactoryInfo } from '@/services/types';
 import { pauseDecision } from './pauseDecision';
@@ -21,29 +19,20 @@ export function useFactoryLookup(
   params: object | undefined,
 ): FactoryInfo {
   const { t } = useI18n();
-  const guard = useAnswerGuard();
-  const [record, setRecord] = useState<FactoryInfo>(NO_RECORD);
-
-  useEffect(() => {
-    const isCurrent = guard.next();
-    setRecord(NO_RECORD);
-    getByDeviceNo({ deviceNo: machineNo ?? '' })
-      .then((answer) => {
-        if (!isCurrent() || !answer) return;
-        const pause = pauseDecision(
-          answer,
-          t('pages.homeMap.closeTypeList', { returnObjects: true }),
-        );
-        if (pause) {
-          void redirectRoute(routeKey, { url: 'pages/autoWashPause/index', state: pause });
-          return;
-        }
-        setRecord(answer);
-      })
-      .catch(ignoreFailure);
-    // A change of parameters asks again; the language does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [guard, params, routeKey]);
-
-  return record;
+  // A change of parameters asks again; the language does not.
+  const { data } = useAnswer(
+    [params, routeKey],
+    async () => {
+      const answer = await getByDeviceNo({ deviceNo: machineNo ?? '' });
+      const closeTypes = t('pages.homeMap.closeTypeList', { returnObjects: true });
+      return { answer, pause: answer ? pauseDecision(answer, closeTypes) : null };
+    },
+    {
+      initial: { answer: undefined, pause: null },
+      onAnswer: ({ pause }) => {
+        if (pause) void redirectRoute(routeKey, { url: 'pages/autoWashPause/index', state: pause });
+      },
+    },
+  );
+  return data.answer && !data.pause ? data.answer : NO_RECORD;
 }

@@ -16,8 +16,7 @@ import { CloseIcon, FireIcon, NavigationIcon } from '@/assets/images/map';
 import { useInert } from '@/utils/focus';
 import { useI18n } from '@/localisation';
 import { openLocation } from '@/utils/deviceServices';
-import { useQuestionPerKey } from '@/utils/hooks/useQuestionPerKey';
-import { ignoreFailure } from '@/services/apiError';
+import { useAnswer } from '@/utils/useAnswer';
 import { POPULAR_ICON_TYPE, SITE_CLOSED, SITE_OPEN } from '@/services/enums';
 import { getFactoryDetailApi } from '@/services/factory';
 import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
@@ -90,13 +89,21 @@ export function FactoryDetail({ currentFac, onClose }: FactoryDetailProps) {
   const [active, setActive] = useState(false);
   const sheetRef = useRef<View>(null);
   useInert(sheetRef, !active);
-  const [detail, setDetail] = useState<Detail>({});
-  const detailSite = useRef<SiteMarker | null>(null);
-  // A detail answer counts while its site is still the selection.
-  const askSite = useQuestionPerKey<SiteMarker>(isSameSite);
+  const [shownSite, setShownSite] = useState<SiteMarker | null>(null);
+  // Asked at each selection, also of the same site again; an answer counts while its site is
+  // still the selection, and a failure leaves the sheet as it was.
+  const { data: answer, dataKey: answeredSite } = useAnswer(
+    hasSite(currentFac) ? currentFac : null,
+    (site) => getFactoryDetailApi({ factoryId: site.id }),
+    {
+      initial: undefined as Detail | null | undefined,
+      keepPrevious: true,
+      keepOnFailure: true,
+      sameQuestion: isSameSite,
+    },
+  );
 
   useEffect(() => {
-    const isCurrent = askSite(currentFac);
     const visible = hasSite(currentFac);
     setActive(visible);
     Animated.timing(shown, {
@@ -104,20 +111,17 @@ export function FactoryDetail({ currentFac, onClose }: FactoryDetailProps) {
       duration: SHEET_ANIMATION_MS,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-    if (!visible) return;
-    // Until its detail arrives, another site shows what the list says of it, so that the sheet
-    // never names one site while Navigate leads to another.
-    if (!detailSite.current || !isSameSite(detailSite.current, currentFac)) {
-      detailSite.current = currentFac;
-      const { id, name, address, workStatus } = currentFac;
-      setDetail({ id, name, address, workStatus });
-    }
-    getFactoryDetailApi({ factoryId: currentFac.id }).then((answer) => {
-      if (!isCurrent()) return;
-      detailSite.current = currentFac;
-      setDetail(answer ?? {});
-    }, ignoreFailure);
-  }, [currentFac, shown, askSite]);
+    if (visible) setShownSite(currentFac);
+  }, [currentFac, shown]);
+
+  // Until its detail arrives, another site shows what the list says of it, so that the sheet
+  // never names one site while Navigate leads to another.
+  const detail = useMemo((): Detail => {
+    if (!shownSite) return {};
+    if (answeredSite && isSameSite(answeredSite, shownSite)) return answer ?? {};
+    const { id, name, address, workStatus } = shownSite;
+    return { id, name, address, workStatus };
+  }, [shownSite, answeredSite, answer]);
 
   const closeTypes = t('pages.homeMap.closeTypeList', { returnObjects: true });
   const closure = useMemo(

@@ -19,7 +19,7 @@ import {
 import { type TextKey, useI18n } from '@/localisation';
 import { navigateTo } from '@/utils/navigation';
 import type { RouteName } from '@/utils/navigation/routeParams';
-import { useAction } from '@/utils/useAction';
+import { useAnswer } from '@/utils/useAnswer';
 import { useAppSelector } from '@/store';
 import { useIsAmerica } from '@/store/region';
 import { callUtil } from '@/services/customerService';
@@ -101,23 +101,25 @@ export function LeftDraw() {
   const isAmerica = useIsAmerica();
   const trialConfig = useAppSelector((state) => state.subscription.trialConfig);
   const signedIn = isLogin(userInfo);
-  const [mobile, setMobile] = useState('');
 
-  // Another user (or none) never sees the number revealed for the previous one.
+  // The number is asked on a press, for the user signed in then: another user (or none) never
+  // sees the number revealed for the previous one.
   const userId = userInfo.userId;
-  const revealMobile = useAction(async (life) => {
-    const answer = await life.wait(getEmailApi());
-    if (answer?.mobile) setMobile(answer.mobile);
-  });
-  const { cancel: cancelReveal } = revealMobile;
-  useEffect(() => {
-    cancelReveal();
-    setMobile('');
-  }, [userId, cancelReveal]);
+  const [askedFor, setAskedFor] = useState<typeof userId | null>(null);
+  useEffect(() => setAskedFor(null), [userId]);
+  const reveal = useAnswer(
+    askedFor !== null && askedFor === userId ? askedFor : null,
+    () => getEmailApi().then((answer) => answer?.mobile ?? ''),
+    { initial: '' },
+  );
+  const mobile = reveal.data;
 
   const changeMobileVisible = () => {
-    if (mobile) setMobile('');
-    else if (signedIn) void revealMobile.run();
+    if (mobile) setAskedFor(null);
+    else if (!signedIn || reveal.loading) return;
+    // An answer without a number: the next press asks again.
+    else if (askedFor === userId) void reveal.reload();
+    else setAskedFor(userId);
   };
 
   const joinIcon = trialConfig.support === true ? trialConfig.joinIcon || undefined : undefined;

@@ -6,6 +6,7 @@ import type { WashOrder } from '@/services/types';
 import { washCarStop, washOrderDetail } from '@/services/washorder';
 import { renderStack, setRegion } from '@/testing';
 import { controllable, pass } from '@/testing/payPage';
+import { anOrder } from '@/testing/records';
 import { OrderDetailPage } from './index';
 
 jest.mock('@/services/washorder', () => ({
@@ -17,17 +18,10 @@ jest.useFakeTimers();
 
 const openURL = jest.mocked(Linking.openURL);
 
-const ORDER: WashOrder = {
-  orderId: '5101',
+const ORDER = anOrder({
   orderNo: 'NO-5101',
-  orderTitle: 'Premium Wash',
-  orderStatus: 2001,
-  factoryName: 'Plux Sukhumvit 24',
-  factoryNo: 'TH201G',
-  currencySymbol: '฿',
-  payPrice: 120,
   createDate: new Date(2025, 2, 3, 13, 57, 5).getTime(),
-};
+});
 
 let detail: ReturnType<typeof controllable<WashOrder | undefined>>;
 let stop: ReturnType<typeof controllable<unknown>>;

@@ -8,6 +8,7 @@ import { ApiError } from '@/services/apiError';
 import type { OrderPage, WashOrder } from '@/services/types';
 import { getPageListForThreeMonth } from '@/services/washorder';
 import { renderStack, setRegion, StandInScreen, topRoute } from '@/testing';
+import { anOrder } from '@/testing/records';
 import { OrderList } from './index';
 
 jest.mock('@/services/washorder', () => ({ getPageListForThreeMonth: jest.fn() }));
@@ -16,17 +17,14 @@ jest.mock('@/utils/feedback', () => require('@/testing/doubles').feedbackDouble(
 const list = jest.mocked(getPageListForThreeMonth);
 
 const SHARED_DATE = new Date(2025, 2, 1, 10, 0, 0).getTime();
-const orderOf = (orderId: string, orderStatus: number, extra: Partial<WashOrder> = {}) => ({
-  orderId,
-  orderStatus,
-  orderTitle: `Wash ${orderId}`,
-  factoryName: 'Plux Sukhumvit 24',
-  currencySymbol: '฿',
-  payPrice: 120,
-  createDate: new Date(2025, 2, 3, 13, 57, 0).getTime(),
-  updateDate: SHARED_DATE,
-  ...extra,
-});
+const orderOf = (orderId: string, orderStatus: number, extra: Partial<WashOrder> = {}) =>
+  anOrder({
+    orderId,
+    orderStatus,
+    orderTitle: `Wash ${orderId}`,
+    updateDate: SHARED_DATE,
+    ...extra,
+  });
 
 function answerWith(records: WashOrder[]) {
   list.mockResolvedValue({ records, total: records.length } as OrderPage);

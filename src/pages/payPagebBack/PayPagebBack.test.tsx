@@ -17,6 +17,7 @@ import {
   stackNames,
   waitingShown,
 } from '@/testing/payPage';
+import { anOrder } from '@/testing/records';
 import { PayPagebBack } from './index';
 
 jest.mock('@/services/washorder', () => require('@/testing/doubles').payCallsDouble());
@@ -36,11 +37,8 @@ const PARAMS = {
 /** 13:57 on 3 March 2025, in the zone the tests run in. */
 const CREATED = new Date(2025, 2, 3, 13, 57, 0).getTime();
 
-const order = (orderStatus: number, createDate = CREATED): WashOrder => ({
-  orderId: ORDER_ID,
-  orderStatus,
-  createDate,
-});
+const order = (orderStatus: number, createDate = CREATED) =>
+  anOrder({ orderId: ORDER_ID, orderStatus, createDate });
 
 let detail: ReturnType<typeof controllable<WashOrder | undefined>>;
 let payStatus: ReturnType<typeof controllable<string | undefined>>;

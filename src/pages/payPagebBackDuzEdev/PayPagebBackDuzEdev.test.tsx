@@ -15,6 +15,7 @@ import {
   stackNames,
   waitingShown,
 } from '@/testing/payPage';
+import { anOrder } from '@/testing/records';
 import { PayPagebBackDuzEdev } from './index';
 
 jest.mock('@/services/washorder', () => require('@/testing/doubles').payCallsDouble());
@@ -39,11 +40,8 @@ let payStatus: ReturnType<typeof controllable<string | undefined>>;
 let cancel: ReturnType<typeof controllable<unknown>>;
 const dialogs = modals(jest.mocked(showModal));
 const detailCalls = () => jest.mocked(washOrderDetail).mock.calls.length;
-const order = (orderStatus: number): WashOrder => ({
-  orderId: ORDER_ID,
-  orderStatus,
-  createDate: CREATED,
-});
+const order = (orderStatus: number) =>
+  anOrder({ orderId: ORDER_ID, orderStatus, createDate: CREATED });
 
 beforeEach(() => {
   jest.setSystemTime(CREATED);

@@ -3,13 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { changeLanguage } from '@/localisation';
 import { listToC } from '@/services/factory';
 import type { GoodsSkuVO } from '@/services/types';
+import { aPackage, aSite } from '@/testing/records';
 import { ModelList } from './ModelList';
 
 jest.mock('@/services/factory', () => ({ listToC: jest.fn() }));
 
 const listMock = jest.mocked(listToC);
-const SITE = { id: 1, factoryDevice: { deviceNo: 'ID301G' } };
-const BASIC: GoodsSkuVO = {
+const SITE = aSite({ id: 1, factoryDevice: { deviceNo: 'ID301G' } });
+const BASIC = aPackage({
   id: 1,
   carWashMode: 'Basic',
   carWashModeCode: 'B',
@@ -17,7 +18,7 @@ const BASIC: GoodsSkuVO = {
   carWashTime: 6,
   currencySymbol: 'Rp',
   factoryPrice: 1250000.5,
-};
+});
 const PLUS: GoodsSkuVO = {
   ...BASIC,
   id: 2,

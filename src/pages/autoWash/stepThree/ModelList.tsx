@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import {
   FlatList,
   type StyleProp,
@@ -12,9 +12,8 @@ import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme
 import { ClockIcon, CornerTick } from '@/assets/images/wash/icons';
 import { useRadioGroupKeys } from '@/utils/focus';
 import { useI18n } from '@/localisation';
-import { useAnswerGuard } from '@/utils/answerGuard';
 import { transformPrice } from '@/utils/numberFormat';
-import { ignoreFailure } from '@/services/apiError';
+import { useAnswer } from '@/utils/useAnswer';
 import { POPULAR_ICON_TYPE } from '@/services/enums';
 import { listToC } from '@/services/factory';
 import type { FactoryInfo, GoodsSkuVO } from '@/services/types';
@@ -53,30 +52,26 @@ export function ModelList({
   contentContainerStyle,
 }: ModelListProps) {
   const { t } = useI18n();
-  const [models, setModels] = useState<GoodsSkuVO[]>([]);
   // Space and the arrow keys pick among the packages (the list's radios outside any group of
   // the header or footer, such as the payment methods).
   const list = useRef<FlatList<GoodsSkuVO>>(null);
   useRadioGroupKeys(list);
-  const guard = useAnswerGuard();
   const deviceNo = factoryInfo.factoryDevice?.deviceNo ?? '';
-  const choose = React.useRef(setCurrentModel);
-  choose.current = setCurrentModel;
-
-  const getModel = () => {
-    if (!showPackages) return;
-    const isCurrent = guard.next();
-    listToC({ deviceNo })
-      .then((answer) => {
-        if (!isCurrent()) return;
-        const list = Array.isArray(answer?.goodsSkuVOs) ? answer.goodsSkuVOs : [];
-        if (list.length === 1) choose.current(list[0]);
-        setModels(list);
-      })
-      .catch(ignoreFailure);
-  };
   // Loaded once while the list is shown.
-  useEffect(getModel, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const { data: models } = useAnswer(
+    showPackages ? 'packages' : null,
+    () =>
+      listToC({ deviceNo }).then((answer) =>
+        Array.isArray(answer?.goodsSkuVOs) ? answer.goodsSkuVOs : [],
+      ),
+    {
+      initial: [] as GoodsSkuVO[],
+      keepOnFailure: true,
+      onAnswer: (answer) => {
+        if (answer.length === 1) setCurrentModel(answer[0]);
+      },
+    },
+  );
 
   const isChosen = (model: GoodsSkuVO) =>
     !!currentModel && model.carWashModeCode === currentModel.carWashModeCode;

@@ -5,8 +5,7 @@ import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 import { CircleIcon, TickIcon } from '@/assets/images/pay';
 import { CloseIcon } from '@/assets/images/wash/icons';
 import { useI18n } from '@/localisation';
-import { useAnswerGuard } from '@/utils/answerGuard';
-import { ignoreFailure } from '@/services/apiError';
+import { useAnswer } from '@/utils/useAnswer';
 import type { LicensePlate } from '@/services/types';
 import { getByCurrentUserLicensePlatesApi } from '@/services/washorder';
 import { listGap } from '@/components/ListGap';
@@ -29,28 +28,23 @@ export function PlateSelector({ visible, onChange, value, onClose }: PlateSelect
   const insets = useSafeAreaInsets();
   const [sheetShown, setSheetShown] = useState(visible);
   const [addShown, setAddShown] = useState(false);
-  const [list, setList] = useState<LicensePlate[]>([]);
   const [pending, setPending] = useState(value || undefined);
-  const guard = useAnswerGuard();
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
 
-  const getList = () => {
-    const isCurrent = guard.next();
-    getByCurrentUserLicensePlatesApi()
-      .then((answer) => {
-        if (isCurrent()) setList(Array.isArray(answer) ? answer : []);
-      })
-      .catch(ignoreFailure);
-  };
-
-  useEffect(getList, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, then on each opening
+  // Asked when the chooser comes into being and again at each opening; a failure keeps the list.
+  const { data: list, reload } = useAnswer(
+    'plates',
+    () =>
+      getByCurrentUserLicensePlatesApi().then((answer) => (Array.isArray(answer) ? answer : [])),
+    { initial: [] as LicensePlate[], keepOnFailure: true },
+  );
 
   const wasVisible = useRef(visible);
   useEffect(() => {
-    if (visible && !wasVisible.current) getList();
+    if (visible && !wasVisible.current) void reload();
     wasVisible.current = visible;
-  }, [visible]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [visible, reload]);
 
   useEffect(() => {
     if (!visible) {
@@ -70,7 +64,7 @@ export function PlateSelector({ visible, onChange, value, onClose }: PlateSelect
   useEffect(() => setPending(value || undefined), [value]);
   useEffect(() => {
     if (!sheetShown) setPending(value || undefined);
-  }, [sheetShown]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [sheetShown, value]);
 
   const confirm = () => {
     // Nothing ticked: there is no plate to hand over.

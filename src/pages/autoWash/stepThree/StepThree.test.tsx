@@ -18,7 +18,7 @@ import { callUtil } from '@/services/customerService';
 import { listToC } from '@/services/factory';
 import { getUserEquitiesByWashApi } from '@/services/member';
 import { getSubscriptionPaymentSheetApi } from '@/services/trade';
-import type { FactoryInfo, GoodsSkuVO, UserEquitiesByWash, WashOrder } from '@/services/types';
+import type { UserEquitiesByWash, WashOrder } from '@/services/types';
 import { getEmailApi } from '@/services/user';
 import {
   checkPlateBoundStatusApi,
@@ -31,6 +31,7 @@ import {
   washCancelApi,
   washOrderDetail,
 } from '@/services/washorder';
+import { aPackage, aSite, aUsSite } from '@/testing/records';
 import { StepThree, type StepThreeProps } from '.';
 
 jest.mock('@/platform/payment', () => jest.requireActual('@/platform/payment/testDouble'));
@@ -88,30 +89,16 @@ const mocks = {
   showModal: jest.mocked(showModal),
 };
 
-const TH_SITE: FactoryInfo = {
-  id: 201,
-  name: 'Plux Sukhumvit 24',
-  factoryDevice: { deviceNo: 'TH201G' },
-};
-const US_SITE: FactoryInfo = {
-  id: 101,
-  name: 'Plux Fremont',
-  factoryDevice: { deviceNo: 'US101T' },
-};
-const TH_PACKAGE: GoodsSkuVO = {
+const TH_SITE = aSite();
+const US_SITE = aUsSite();
+const TH_PACKAGE = aPackage({
   id: 2101,
   carWashMode: 'Basic Wash',
   carWashModeCode: 'TH_BASIC',
   currencySymbol: '฿',
   factoryPrice: 99,
-};
-const US_PACKAGE: GoodsSkuVO = {
-  id: 1101,
-  carWashMode: 'Express Wash',
-  carWashModeCode: 'US_EXPRESS',
-  currencySymbol: '$',
-  factoryPrice: 12,
-};
+});
+const US_PACKAGE = aPackage();
 const INVITE = 'The license plate car enjoys a free Express Wash mode car wash twice a day';
 const CARD_PAY_INFO = { paymentIntent: 'pi_1_secret', customer: 'cus_1', ephemeralKey: 'ek_1' };
 const TRIAL_DATA = {

@@ -1,5 +1,6 @@
 import { clientTypeOf } from '@/services/enums';
-import type { FactoryInfo, GoodsSkuVO, UserEquitiesByWash } from '@/services/types';
+import type { UserEquitiesByWash } from '@/services/types';
+import { aPackage, aUsSite } from '@/testing/records';
 import { receiveRights, type Rights } from './offer';
 import {
   buildCreateOrderCommand,
@@ -9,14 +10,8 @@ import {
   sheetAmountOf,
 } from './orderCommand';
 
-const SITE: FactoryInfo = { id: 101, name: 'Plux Fremont', factoryDevice: { deviceNo: 'US101T' } };
-const PACKAGE: GoodsSkuVO = {
-  id: 1101,
-  carWashMode: 'Express Wash',
-  carWashModeCode: 'US_EXPRESS',
-  currencySymbol: '$',
-  factoryPrice: 12,
-};
+const SITE = aUsSite();
+const PACKAGE = aPackage();
 
 function rights(fields: Partial<UserEquitiesByWash> & { memberPrice?: number; trial?: boolean }) {
   const { memberPrice = 0, trial = false, ...rest } = fields;

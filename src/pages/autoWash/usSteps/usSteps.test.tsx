@@ -6,6 +6,7 @@ import { reLaunch } from '@/utils/navigation';
 import { listToC } from '@/services/factory';
 import type { GoodsSkuVO } from '@/services/types';
 import type { StepThreeProps } from '@/pages/autoWash/stepThree';
+import { aPackage, aUsSite } from '@/testing/records';
 import { GATE_WAIT_TEXT, StepThreeType2, type StepThreeType2Props, StepThreeType3 } from '.';
 
 jest.mock('@/services/factory', () => ({ listToC: jest.fn() }));
@@ -17,14 +18,8 @@ jest.mock('@/pages/autoWash/stepThree', () => ({
   StepThree: (props: StepThreeProps) => mockStepThree(props),
 }));
 
-const SITE = { id: 101, name: 'Plux Fremont', factoryDevice: { deviceNo: 'US101T' } };
-const EXPRESS: GoodsSkuVO = {
-  id: 1101,
-  carWashMode: 'Express Wash',
-  carWashModeCode: 'US_EXPRESS',
-  currencySymbol: '$',
-  factoryPrice: 12,
-};
+const SITE = aUsSite();
+const EXPRESS = aPackage();
 const DELUXE: GoodsSkuVO = {
   ...EXPRESS,
   id: 1102,

@@ -129,6 +129,19 @@ describe('reveal', () => {
     expect(rowTexts()).toEqual(['7A***23', 'AB***9']);
     expect(row(1).getByTestId('plate-eye-closed')).toBeOnTheScreen();
   });
+
+  test('of two reveals of one plate under way, only the later answer shows', async () => {
+    await openVehicles();
+    const first = deferred<{ id: number; plateNumber: string }>();
+    const second = deferred<{ id: number; plateNumber: string }>();
+    mocked.detail.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await press(row(0).getByTestId('plate-eye-closed'));
+    await press(row(0).getByTestId('plate-eye-closed'));
+    await act(async () => first.resolve({ id: 11, plateNumber: 'OLD111' }));
+    expect(rowTexts()).toEqual(['7A***23', 'AB***9']);
+    await act(async () => second.resolve({ id: 11, plateNumber: '7ABC123' }));
+    expect(rowTexts()).toEqual(['7ABC123', 'AB***9']);
+  });
 });
 
 describe('the plate dialog', () => {

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { translate } from '@/localisation';
-import { type AnswerGuard, createAnswerGuard, useAnswerGuard } from '@/utils/answerGuard';
-import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
+import { loadingUtil, toastUtil } from '@/utils/feedback';
+import type { OwnedLifetime } from '@/utils/lifetime';
 import { formatPlate, plateFromInput } from '@/utils/plate';
-import { useAction } from '@/utils/useAction';
+import { useAction, useScreenLifetime } from '@/utils/useAction';
+import { useAnswer } from '@/utils/useAnswer';
 import { type CarNumber, updateCarNumberList, useAppDispatch, useAppSelector } from '@/store';
 import { ignoreFailure } from '@/services/apiError';
 import { PLATE_SAVED } from '@/services/enums';
@@ -22,21 +23,21 @@ function formatError() {
   toastUtil(translate('pages.setting.myCar_lenthError'));
 }
 
-/** One guard per plate for its reveal, all voided when the screen closes. */
-function useRevealGuards() {
-  const guards = useRef(new Map<string, AnswerGuard>());
-  useEffect(() => {
-    const all = guards.current;
-    return () => all.forEach((guard) => guard.invalidate());
-  }, []);
-  return (id: PlateId) => {
-    let guard = guards.current.get(key(id));
-    if (!guard) {
-      guard = createAnswerGuard();
-      guards.current.set(key(id), guard);
-    }
-    return guard;
+/** One lifetime per plate for its reveal: a new reveal or forgetting the plate ends the one before. */
+function useReveals() {
+  const screen = useScreenLifetime();
+  const reveals = useRef(new Map<string, OwnedLifetime>());
+  const end = (id: PlateId) => {
+    reveals.current.get(key(id))?.close();
+    reveals.current.delete(key(id));
   };
+  const start = (id: PlateId) => {
+    end(id);
+    const life = screen.child();
+    reveals.current.set(key(id), life);
+    return life;
+  };
+  return { start, end };
 }
 
 /** The vehicles screen's state: the plate list, the revealed plates and the three dialogs. */
@@ -47,34 +48,38 @@ export function useMyCar() {
   const [revealed, setRevealed] = useState<Record<string, string>>({});
   const [editing, setEditing] = useState<CarNumber | null>(null);
   const [input, setInput] = useState('');
-  /** Set while the full text of the plate being edited loads. */
-  const [busy, setBusy] = useState(false);
   const [plateDialog, setPlateDialog] = useState(false);
   const [deleting, setDeleting] = useState<CarNumber | null>(null);
   const [linkedDialog, setLinkedDialog] = useState(false);
 
-  const listGuard = useAnswerGuard();
-  const detailGuard = useAnswerGuard();
-  const revealGuard = useRevealGuards();
+  const reveals = useReveals();
 
-  const getList = useCallback(
-    (loud: boolean) => {
-      const toast = loud ? loadingUtil('', 1) : undefined;
-      const isCurrent = listGuard.next();
-      getPlatesApi()
-        .then((list) => {
-          // No list (none, or nothing after a sign-out) is no plates.
-          if (isCurrent()) dispatch(updateCarNumberList(Array.isArray(list) ? list : []));
-        }, ignoreFailure)
-        .finally(() => removeToast(toast));
+  // Loud when the screen first shows, silent after a save or a delete; a failure keeps the list.
+  const { reload: reloadList } = useAnswer('plates', () => getPlatesApi(), {
+    initial: undefined,
+    loadingSeconds: 1,
+    keepOnFailure: true,
+    // No list (none, or nothing after a sign-out) is no plates.
+    onAnswer: (list) => dispatch(updateCarNumberList(Array.isArray(list) ? list : [])),
+  });
+  const getList = () => void reloadList({ silent: true });
+
+  // The full text of the plate being edited, while its dialog shows; Save waits for it.
+  const fullText = useAnswer(
+    plateDialog ? editing : null,
+    (plate) => getPlateDetailApi({ id: plate.id }),
+    {
+      initial: undefined,
+      onAnswer: (answer) => setInput(answer?.plateNumber ?? ''),
+      // The input is emptied, so the listed form is never saved; a plate typed in can be.
+      onFailure: () => setInput(''),
     },
-    [dispatch, listGuard],
   );
-
-  useEffect(() => getList(true), [getList]);
+  /** Set while the full text of the plate being edited loads. */
+  const busy = fullText.loading;
 
   const forget = (id: PlateId) => {
-    revealGuard(id).invalidate();
+    reveals.end(id);
     setRevealed(({ [key(id)]: _gone, ...rest }) => rest);
   };
 
@@ -84,24 +89,20 @@ export function useMyCar() {
       forget(plate.id);
       return;
     }
-    const isCurrent = revealGuard(plate.id).next();
-    getPlateDetailApi({ id: plate.id }).then((answer) => {
+    const life = reveals.start(plate.id);
+    life.wait(getPlateDetailApi({ id: plate.id })).then((answer) => {
       const full = answer?.plateNumber;
-      if (isCurrent() && full) setRevealed((shown) => ({ ...shown, [key(plate.id)]: full }));
+      if (full) setRevealed((shown) => ({ ...shown, [key(plate.id)]: full }));
     }, ignoreFailure);
   };
 
   const closePlateDialog = () => {
     // A full text still on its way belongs to the dialog that closed.
-    detailGuard.invalidate();
-    setBusy(false);
     setPlateDialog(false);
     setInput('');
   };
 
   const openAdd = () => {
-    detailGuard.invalidate();
-    setBusy(false);
     setEditing(null);
     setInput('');
     setPlateDialog(true);
@@ -111,23 +112,6 @@ export function useMyCar() {
     setEditing(plate);
     setInput(plate.plateNumber);
     setPlateDialog(true);
-    setBusy(true);
-    const isCurrent = detailGuard.next();
-    getPlateDetailApi({ id: plate.id }).then(
-      (answer) => {
-        if (!isCurrent()) return;
-        setInput(answer?.plateNumber ?? '');
-        setBusy(false);
-      },
-      (error: unknown) => {
-        // The input is emptied, so the listed form is never saved; a plate typed in can be.
-        if (isCurrent()) {
-          setInput('');
-          setBusy(false);
-        }
-        ignoreFailure(error);
-      },
-    );
   };
 
   /** When editing ends the input shows the plate as it would be saved. */
@@ -153,7 +137,7 @@ export function useMyCar() {
     if (answer === undefined || answer === null) return;
     if (Number(answer) === PLATE_SAVED) {
       if (target) forget(target.id);
-      getList(false);
+      getList();
     } else {
       setLinkedDialog(true);
     }
@@ -167,7 +151,7 @@ export function useMyCar() {
     life.loading('', 1);
     await life.wait(licensePlatesRemoveApi({ id: target.id }));
     forget(target.id);
-    getList(false);
+    getList();
     setDeleting(null);
   });
   const deleteFuc = () => void remove.run();

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useI18n } from '@/localisation';
-import { useAnswerGuard } from '@/utils/answerGuard';
-import { loadingUtil, removeToast, toastUtil } from '@/utils/feedback';
+import { toastUtil } from '@/utils/feedback';
 import { navigateTo } from '@/utils/navigation';
 import { useAction } from '@/utils/useAction';
+import { useAnswer } from '@/utils/useAnswer';
 import { updateListUpdateFlag, useAppDispatch, useAppSelector } from '@/store';
-import { ignoreFailure } from '@/services/apiError';
 import { MEMBERSHIP_LIST_STATUS } from '@/services/enums';
 import {
   cancelSubscriptionApi,
@@ -20,11 +19,7 @@ import { useReloadSeries } from './useReloadSeries';
 const LOADING_SECONDS = 1;
 const RENEWED_TOAST_SECONDS = 3;
 
-interface LoadOptions {
-  silent?: boolean;
-  /** Started while the screen first shows: an empty answer opens the purchase screen. */
-  first?: boolean;
-}
+const NO_LOAD = { list: [] as UserEquities[], first: false, none: false };
 
 /** The membership list's state: loads, the reload series, cancelling and renewing. */
 export function useSubscriptionList() {
@@ -32,12 +27,9 @@ export function useSubscriptionList() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const listUpdateFlag = useAppSelector((state) => state.subscription.listUpdateFlag);
-  const [list, setList] = useState<UserEquities[]>([]);
-  const [loudLoad, setLoudLoad] = useState(false);
   const [tipShown, setTipShown] = useState(false);
   const [picked, setPicked] = useState<UserEquities | null>(null);
   const [cancelVisible, setCancelVisible] = useState(false);
-  const guard = useAnswerGuard();
   const firstShowing = useRef(true);
   const purchaseOpened = useRef(false);
 
@@ -45,53 +37,44 @@ export function useSubscriptionList() {
     void navigateTo('pages/subscription/index');
   }, []);
 
-  const getSubscriptionList = useCallback(
-    async ({ silent = false, first = false }: LoadOptions = {}) => {
-      const isCurrent = guard.next();
-      let key: number | undefined;
-      if (!silent) {
-        setLoudLoad(true);
-        key = loadingUtil('', LOADING_SECONDS);
-      }
-      let answer: UserEquities[] | null | undefined;
-      let failed = false;
-      try {
-        answer = await getSubscriptionListApi({ status: MEMBERSHIP_LIST_STATUS });
-      } catch (reason) {
-        ignoreFailure(reason);
-        failed = true;
-      }
-      removeToast(key);
-      if (!isCurrent()) return;
-      setLoudLoad(false);
-      setList(answer ?? []);
-      dispatch(updateListUpdateFlag(false));
+  // Loud unless silent, again at each focus while signed in (signed out, the request would open
+  // sign-in again each time the user came back from it). A failure counts as an empty list.
+  const memberships = useAnswer(
+    'memberships',
+    async () => {
+      // Started while the screen first shows: an empty answer opens the purchase screen.
+      const first = firstShowing.current;
+      const answer = await getSubscriptionListApi({ status: MEMBERSHIP_LIST_STATUS });
       // `undefined` is what the client answers after signing the user out.
       const none = answer === null || (Array.isArray(answer) && answer.length === 0);
-      if (first && !failed && none && !purchaseOpened.current) {
-        purchaseOpened.current = true;
-        onSubscribe();
-      }
+      return { list: answer ?? [], first, none };
     },
-    [dispatch, guard, onSubscribe],
+    {
+      initial: NO_LOAD,
+      loadingSeconds: LOADING_SECONDS,
+      reloadOnFocus: () => isLogin(),
+      onAnswer: ({ first, none }) => {
+        dispatch(updateListUpdateFlag(false));
+        if (first && none && !purchaseOpened.current) {
+          purchaseOpened.current = true;
+          onSubscribe();
+        }
+      },
+      onFailure: () => dispatch(updateListUpdateFlag(false)),
+    },
   );
+  const { reload } = memberships;
 
-  const series = useReloadSeries(() => getSubscriptionList({ silent: true }));
+  const series = useReloadSeries(() => reload({ silent: true }));
 
-  useFocusEffect(
-    useCallback(() => {
-      // Signed out, the request would open sign-in again each time the user came back from it.
-      if (firstShowing.current || isLogin())
-        void getSubscriptionList({ first: firstShowing.current });
-      return series.end;
-    }, [getSubscriptionList, series.end]),
-  );
+  // Leaving the screen ends a running reload series.
+  useFocusEffect(useCallback(() => series.end, [series.end]));
 
   useEffect(() => {
     if (!listUpdateFlag) return;
     setTipShown(true);
-    void getSubscriptionList({ first: firstShowing.current });
-  }, [listUpdateFlag, getSubscriptionList]);
+    void reload();
+  }, [listUpdateFlag, reload]);
 
   // Declared after the load effects: the loads they start at the first showing are first loads.
   useEffect(() => {
@@ -130,8 +113,8 @@ export function useSubscriptionList() {
   const onReSubscribe = (membership: UserEquities) => void renew.run(membership);
 
   return {
-    list,
-    loudLoad,
+    list: memberships.data.list,
+    loudLoad: memberships.loading,
     tipShown,
     cancelVisible,
     onSubscribe,
