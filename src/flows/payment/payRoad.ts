@@ -1,10 +1,8 @@
 // Where a wash order goes to be paid, by the method chosen now.
 import type { NavigateTarget } from '@/utils/navigation';
-import type { PayInfo } from '@/services/types';
+import type { Id, PayInfo } from '@/services/types';
 import { roadOf } from './methods';
 import type { PaymentIntentInput } from './sheetInput';
-
-type Id = number | string;
 
 /** An order to pay: a fresh order's answer, or the unpaid order found at the machine. */
 export interface PayableOrder {

@@ -16,8 +16,6 @@ export interface SheetSuccess {
 export interface TrialRoad<P extends PaymentIntentInput> {
   /** What the payment sheet is given. */
   input: SetupInput | P | null;
-  /** The input held now, for code that runs after a sheet or a request returns. */
-  held(): SetupInput | P | null;
   setInput(next: SetupInput | P | null): void;
   /** Set-up first: fetches the set-up data for the sheet to set up. False when none came. */
   startSetUp(life: Lifetime): Promise<boolean>;
@@ -41,7 +39,6 @@ export function useTrialRoad<P extends PaymentIntentInput = PaymentIntentInput>(
       setInputState(next);
     };
     return {
-      held: () => held.current,
       setInput,
       startSetUp: async (life: Lifetime) => {
         const trialData = await life.wait(getSubscriptionPaymentSheetApi());

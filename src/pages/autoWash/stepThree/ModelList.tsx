@@ -81,7 +81,6 @@ export function ModelList({
 
   const option = (
     model: GoodsSkuVO,
-    index: number,
     style: StyleProp<ViewStyle>,
     body: (chosen: boolean) => React.ReactNode,
   ) => {
@@ -89,7 +88,6 @@ export function ModelList({
     const popular = model.iconType === POPULAR_ICON_TYPE.package;
     return (
       <TouchableOpacity
-        key={`${model.id}-${index}`}
         accessibilityRole="radio"
         aria-checked={chosen}
         activeOpacity={0.8}
@@ -107,7 +105,7 @@ export function ModelList({
   };
 
   const card = (model: GoodsSkuVO, index: number) =>
-    option(model, index, [styles.card, styles.cardWide, index > 0 && styles.cardGap], () => (
+    option(model, [styles.card, styles.cardWide, index > 0 && styles.cardGap], () => (
       <>
         <View style={styles.topLine}>
           <View style={styles.nameBlock}>
@@ -145,7 +143,7 @@ export function ModelList({
         index === models.length - 1 && styles.cardBottom,
       ]}
     >
-      {option(model, index, styles.row, (chosen) => (
+      {option(model, styles.row, (chosen) => (
         <>
           {chosen ? (
             <View style={styles.corner}>

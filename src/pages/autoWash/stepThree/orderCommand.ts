@@ -18,7 +18,7 @@ import type {
   TrialData,
   WashOrder,
 } from '@/services/types';
-import type { PayableOrder } from '@/flows/payment';
+import { clientSecretOf, type PayableOrder, type PaymentSheetInput } from '@/flows/payment';
 import { isTrialRoad, type Rights } from './offer';
 
 export type PricingCase = 'plain' | 'membership' | 'memberWash';
@@ -178,13 +178,8 @@ export function isPaidAtOnce(
   facts: Pick<OrderFacts, 'usStyle' | 'optIn' | 'rights'>,
 ): boolean {
   if (pricingCaseOf(facts) === 'plain') return false;
-  if (clientSecretOf(toPay.payInfo)) return false;
+  if (clientSecretOf(toPay.payInfo as PaymentSheetInput)) return false;
   return Number(toPay.payPrice) === 0 || isTrialRoad(facts.rights, facts.optIn);
-}
-
-function clientSecretOf(payInfo: OrderToPay['payInfo']): string | undefined {
-  if (!payInfo || typeof payInfo !== 'object' || !('paymentIntent' in payInfo)) return undefined;
-  return payInfo.paymentIntent || undefined;
 }
 
 /**

@@ -6,10 +6,8 @@ import { useScreenLifetime } from '@/utils/useAction';
 import { usePolling } from '@/utils/usePolling';
 import { ignoreFailure } from '@/services/apiError';
 import { ENUM_MICRO_ORDER_STATUS, FINAL_ORDER_STATUS } from '@/services/enums';
-import type { WashOrder } from '@/services/types';
+import type { Id, WashOrder } from '@/services/types';
 import { washCancelApi, washOrderDetail } from '@/services/washorder';
-
-type Id = number | string;
 
 export const ORDER_POLL_MS = 3000;
 
@@ -22,8 +20,6 @@ interface PollTarget {
 export interface OrderFollowing {
   /** The order followed now, as drawn (the payment sheet is given it). */
   followedOrder: Id | null;
-  /** The order followed now, for code that runs after a sheet or a request returns. */
-  followed(): Id | null;
   /** Takes the order on: it is the one paid now, not yet polled. */
   follow(orderId: Id): void;
   /** Polls the order from now on. */
@@ -94,7 +90,6 @@ export function useOrderFollowing(onPaid?: (orderId: Id) => void): OrderFollowin
       setPollTarget((before) => ({ orderId, run: (before?.run ?? 0) + 1 }));
     const cancelPoll = () => setPollTarget(null);
     return {
-      followed: () => followed.current,
       follow: setFollowed,
       poll,
       cancelPoll,
