@@ -1,9 +1,9 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, radius, space } from '@/theme';
 import { CheckedIcon, RightRowIcon } from '@/assets/images/common/marks';
-import { useRadioGroupKeys } from '@/utils/focus';
 import { useHeaderInset } from '@/utils/headerInset';
+import { ChoiceGroup } from '@/components/ChoiceGroup';
 
 export interface SettingItemProps {
   label: string;
@@ -53,18 +53,15 @@ export function SettingList({
   children: React.ReactNode;
   choiceLabel?: string;
 }) {
-  const group = useRef<View>(null);
-  useRadioGroupKeys(group, { pickOnMove: false });
-  return (
-    <View
-      ref={group}
-      style={styles.list}
-      accessibilityRole={choiceLabel ? 'radiogroup' : undefined}
-      accessibilityLabel={choiceLabel}
-    >
-      {children}
-    </View>
-  );
+  // A pick restarts the app: the arrow keys only move.
+  if (choiceLabel) {
+    return (
+      <ChoiceGroup label={choiceLabel} pickOnMove={false} style={styles.list}>
+        {children}
+      </ChoiceGroup>
+    );
+  }
+  return <View style={styles.list}>{children}</View>;
 }
 
 /** A scrolling account screen below the stack's transparent header. */
