@@ -178,10 +178,7 @@ function AlertScope({
 }
 
 /** Closes a `showModal` dialog at once, without an answer; an outdated handle does nothing. */
-export function closeModal(handle: number | null | undefined): void {
-  if (typeof handle !== 'number' || !Number.isFinite(handle)) return;
-  Portal.remove(handle);
-}
+export const closeModal: (handle: number | null | undefined) => void = removeToast;
 
 const styles = StyleSheet.create({
   modalTitle: {

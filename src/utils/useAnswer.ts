@@ -101,11 +101,11 @@ export function useAnswer<K, T>(
         !again && before && sameQuestion?.(before.key, current) ? before.isCurrent : guard.next();
       asked.current = { key: current, isCurrent };
       const askedVersion = versions.current.version;
-      const life = screen.child();
-      if (!silent && loadingSeconds !== undefined) life.loading('', loadingSeconds);
+      const stopLoading =
+        !silent && loadingSeconds !== undefined ? screen.loading('', loadingSeconds) : undefined;
       if (again && !silent) setHeld((state) => ({ ...state, reloading: true }));
       const settle = (change: (state: Held<K, T>) => Held<K, T>) => {
-        life.close();
+        stopLoading?.();
         if (!isCurrent()) return false;
         setHeld((state) => ({ ...change(state), settledVersion: askedVersion, reloading: false }));
         return true;
@@ -124,7 +124,9 @@ export function useAnswer<K, T>(
         (reason: unknown) => {
           const keep = latest.current.options.keepOnFailure === true;
           const wanted = settle((state) =>
-            keep ? state : { ...state, data: initial, dataKey: undefined, dataVersion: askedVersion },
+            keep
+              ? state
+              : { ...state, data: initial, dataKey: undefined, dataVersion: askedVersion },
           );
           if (wanted) latest.current.options.onFailure?.(reason, current);
           if (!isShownFailure(reason)) throw reason;

@@ -17,28 +17,27 @@ export function useUnpaidCount(onReached: () => void): UnpaidCount {
   const screen = useScreenLifetime();
   const reached = useRef(onReached);
   reached.current = onReached;
-  const stopTick = useRef<(() => void) | null>(null);
-
   const count = useMemo(() => {
     let seconds = 0;
+    let stopTick: (() => void) | null = null;
     const stop = () => {
-      stopTick.current?.();
-      stopTick.current = null;
+      stopTick?.();
+      stopTick = null;
     };
     const tick = () => {
       seconds += 1;
       if (seconds < UNPAID_PROMPT_SECONDS) {
-        stopTick.current = screen.setTimeout(tick, TICK_MS);
+        stopTick = screen.setTimeout(tick, TICK_MS);
         return;
       }
-      stopTick.current = null;
+      stopTick = null;
       reached.current();
     };
     return {
       start: () => {
         stop();
         seconds = 0;
-        stopTick.current = screen.setTimeout(tick, TICK_MS);
+        stopTick = screen.setTimeout(tick, TICK_MS);
       },
       stop,
     };

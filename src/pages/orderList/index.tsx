@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, fontSize, space } from '@/theme';
 import { EmptyOrdersPicture } from '@/assets/images/order';
 import { COUNTRY_KEY_AMERICA, translate, useI18n } from '@/localisation';
-import { useAnswerGuard } from '@/utils/answerGuard';
 import { toastUtil } from '@/utils/feedback';
 import { useHeaderInset } from '@/utils/headerInset';
 import { navigateTo } from '@/utils/navigation';
@@ -49,25 +48,22 @@ export function OrderList() {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const headerInset = useHeaderInset();
-  const guard = useAnswerGuard();
   const screen = useScreenLifetime();
   const [orders, setOrders] = useState<WashOrder[]>([]);
   const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
-    const isCurrent = guard.next();
     // Left to run out after a failure, but gone with the screen.
     const removeLoading = screen.loading('', LOADING_SECONDS);
-    getPageListForThreeMonth({ ...HISTORY_PAGE }).then((page) => {
+    screen.wait(getPageListForThreeMonth({ ...HISTORY_PAGE })).then((page) => {
       // No answer: the user has been signed out; the screen stays blank and the loading
       // toast runs out, as after a failure.
       if (!page) return;
       removeLoading();
-      if (!isCurrent()) return;
       setOrders(Array.isArray(page.records) ? page.records : []);
       setLoaded(true);
     }, ignoreFailure);
-  }, [guard, screen]);
+  }, [screen]);
 
   return (
     <FlatList
