@@ -29,6 +29,7 @@ interface Scope {
 const scopes: Scope[] = [];
 
 function onKeyDown(event: KeyboardEvent) {
+  if (event.key !== 'Escape' && event.key !== 'Tab') return;
   const scope = scopes.at(-1);
   const container = scope?.container();
   if (!scope || !container) return;
