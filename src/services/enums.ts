@@ -74,12 +74,13 @@ export const WASH_ORDER_TYPE = 1;
 
 /** `orderType` of a membership order, and of a membership bought with a wash. */
 export const MEMBER_ORDER_TYPE = { trial: 9, paid: 6 } as const;
+export type MemberOrderType = (typeof MEMBER_ORDER_TYPE)[keyof typeof MEMBER_ORDER_TYPE];
 
 /** `clientId` of wash and membership orders. */
 export const ORDER_CLIENT_ID = '10000';
 
 /** `clientType` of an order by the phone's system. */
-export const CLIENT_TYPE = { android: 3, ios: 2, other: 4 } as const;
+const CLIENT_TYPE = { android: 3, ios: 2, other: 4 } as const;
 
 export function clientTypeOf(os: string): number {
   if (os === 'android') return CLIENT_TYPE.android;

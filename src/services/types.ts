@@ -1,7 +1,12 @@
 // Records of the wash, site, user and membership endpoints, as the backend sends and takes them.
 // Only the fields the app reads or sends are named; every record may carry more.
 import type { Id } from '@/utils/answerFields';
-import type { ENUM_MICRO_ORDER_STATUS, MechineType, WashModeSubscribeStatus } from './enums';
+import type {
+  ENUM_MICRO_ORDER_STATUS,
+  MechineType,
+  MemberOrderType,
+  WashModeSubscribeStatus,
+} from './enums';
 
 export type { Id };
 
@@ -147,7 +152,7 @@ export interface SubscriptionPayCommand {
   price: number;
   payPrice: number;
   /** 9 for a free trial, 6 paid. */
-  orderType: 6 | 9;
+  orderType: MemberOrderType;
   /** Trials only. */
   setupIntentId?: string;
 }
@@ -282,7 +287,7 @@ export interface UserEquitiesByWash {
 /** The body of `saveMemberOrderApi`. */
 export interface MemberOrderCommand {
   /** 9 free trial, 6 paid. */
-  orderType: 6 | 9;
+  orderType: MemberOrderType;
   /** A list, not JSON text. */
   orderContent: { skuId: Id; count: number }[];
   clientType: number;

@@ -46,7 +46,7 @@ export const numberOrText = v.fallback(v.optional(v.union([FINITE, v.string()]))
 export const flag = v.fallback(v.optional(v.boolean()), undefined);
 
 /** Amounts at or above this are no price that any wash or plan reaches. */
-export const AMOUNT_LIMIT = 1_000_000;
+const AMOUNT_LIMIT = 1_000_000;
 
 /** A sum of money: finite, not negative and below `AMOUNT_LIMIT` (zero is a price too). */
 export function isAmount(value: unknown): value is number {
@@ -85,11 +85,10 @@ export function isInstant(value: unknown): value is number {
   return typeof value === 'number' && value >= EARLIEST_INSTANT && value <= LATEST_INSTANT;
 }
 
+const instantNumber = v.pipe(v.number(), v.check<number>(isInstant));
+
 /** An instant in epoch milliseconds, or missing (also when it lies outside 2000 to 2100). */
-export const instant = v.fallback(
-  v.optional(v.pipe(v.number(), v.check<number>(isInstant))),
-  undefined,
-);
+export const instant = v.fallback(v.optional(instantNumber), undefined);
 
 const DIGITS = /^\d+$/;
 
@@ -97,7 +96,7 @@ const DIGITS = /^\d+$/;
 export const dateValue = v.fallback(
   v.optional(
     v.union([
-      v.pipe(v.number(), v.check<number>(isInstant)),
+      instantNumber,
       v.pipe(
         v.string(),
         v.check<string>((value) =>
@@ -114,6 +113,8 @@ export function isIdNumber(value: unknown): value is number {
   return Number.isSafeInteger(value) && (value as number) >= 0;
 }
 
+const idNumber = v.pipe(v.number(), v.check<number>(isIdNumber));
+
 /** Texts that a broken backend writes where an id should be. */
 const NO_ID_TEXTS = new Set(['NaN', 'undefined', 'null']);
 
@@ -122,7 +123,7 @@ export type Id = number | string;
 
 /** An identifier: a safe whole number, or a non-empty text that is no stand-in for none. */
 export const id = v.union([
-  v.pipe(v.number(), v.check<number>(isIdNumber)),
+  idNumber,
   v.pipe(
     v.string(),
     v.check<string>((value) => value.trim() !== '' && !NO_ID_TEXTS.has(value.trim())),
@@ -130,10 +131,7 @@ export const id = v.union([
 ]);
 
 /** The id of an order, a plate or a site: a safe whole number, or its digits. */
-export const serialId = v.union([
-  v.pipe(v.number(), v.check<number>(isIdNumber)),
-  v.pipe(v.string(), v.regex(DIGITS)),
-]);
+export const serialId = v.union([idNumber, v.pipe(v.string(), v.regex(DIGITS))]);
 
 /** An identifier, or missing. */
 export const optionalId = v.fallback(v.optional(id), undefined);
@@ -186,7 +184,7 @@ export function optionalRecord<const TEntries extends v.ObjectEntries>(entries: 
 }
 
 /** How many entries a list keeps when the request names no size: more than any site has. */
-export const LIST_LIMIT = { entries: 500, names: 1000 } as const;
+const LIST_LIMIT = { entries: 500, names: 1000 } as const;
 
 /**
  * A list whose unusable entries are dropped; anything but a list gives an empty one. It keeps
