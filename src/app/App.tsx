@@ -5,6 +5,7 @@ import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { startWindowMetrics } from '@/platform/safeArea';
 import { setStorage, STORAGE_KEYS } from '@/base/storage';
 import { afterFirstFrame, firstFrameDrawn } from '@/utils/afterFirstFrame';
 import { guardDoubleClicks } from '@/utils/doubleClickGuard';
@@ -46,6 +47,7 @@ function addressToHome(): void {
 }
 
 export default function App() {
+  const [windowMetrics] = useState(startWindowMetrics);
   const [network, setNetwork] = useState<NetworkState>(INITIAL_NETWORK);
   const links = useRef(createLinkHandler()).current;
   // A new generation draws the app anew after its root boundary caught an error.
@@ -108,7 +110,7 @@ export default function App() {
   }, [links]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={windowMetrics}>
       <ErrorBoundary key={generation} where="root" onBack={drawAgain} onHome={drawHome}>
         <FeedbackHost>
           <Provider store={store}>

@@ -235,7 +235,7 @@ describe('toasts before the host is drawn', () => {
   test('wait for the host and then show, in order, for their whole duration', () => {
     screen.unmount();
     holdToastsUntilHost();
-    expect(toastUtil('No network', 2)).toBe(-1);
+    toastUtil('No network', 2);
     toastUtil('Sign-in expired', 2);
     renderWithApp(<Text>screen</Text>);
     expect(screen.getByText('No network')).toBeOnTheScreen();
@@ -245,6 +245,22 @@ describe('toasts before the host is drawn', () => {
     advance(100);
     expect(screen.queryByText('No network')).toBeNull();
     expect(screen.queryByText('Sign-in expired')).toBeNull();
+  });
+
+  test('a held toast can be removed before it shows, and after', () => {
+    screen.unmount();
+    holdToastsUntilHost();
+    const dropped = loadingUtil('Locating', 10);
+    const kept = loadingUtil('Loading sites', 10);
+    toastUtil('No network', 2);
+    removeToast(dropped);
+    renderWithApp(<Text>screen</Text>);
+    expect(screen.queryByText('Locating')).toBeNull();
+    expect(screen.getByText('Loading sites')).toBeOnTheScreen();
+    expect(screen.getByText('No network')).toBeOnTheScreen();
+    act(() => removeToast(kept));
+    expect(screen.queryByText('Loading sites')).toBeNull();
+    expect(screen.getByText('No network')).toBeOnTheScreen();
   });
 
   test('once the host is drawn, toasts show at once again', () => {

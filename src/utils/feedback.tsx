@@ -34,7 +34,15 @@ export function registerToastView(view: React.ComponentType<ToastViewProps>): vo
 const liveToasts = new Set<number>();
 
 // Toasts asked for while the host is not yet drawn (answers to the start's first requests).
-let held: (() => void)[] | null = null;
+// They get keys of their own (below -1), so that a caller can remove one before or after it
+// shows; `shownAs` maps such a key to the toast's key once it is on screen.
+interface HeldToast {
+  key: number;
+  props: Omit<ToastViewProps, 'onExpire'>;
+}
+let held: HeldToast[] | null = null;
+const shownAs = new Map<number, number>();
+let nextHeldKey = -2;
 
 /** Until the feedback host is drawn, toasts wait for it instead of being lost. */
 export function holdToastsUntilHost(): void {
@@ -45,13 +53,14 @@ export function holdToastsUntilHost(): void {
 export function feedbackHostDrawn(): void {
   const waiting = held;
   held = null;
-  waiting?.forEach((show) => show());
+  waiting?.forEach(({ key, props }) => shownAs.set(key, addToast(props)));
 }
 
 function addToast(props: Omit<ToastViewProps, 'onExpire'>): number {
   if (held) {
-    held.push(() => addToast(props));
-    return -1;
+    const key = nextHeldKey--;
+    held.push({ key, props });
+    return key;
   }
   const View = ToastView;
   if (!View) {
@@ -92,6 +101,13 @@ export function loadingUtil(text = '', duration = 1, { mask = true }: LoadingOpt
 /** Removes a toast or loading toast at once; an outdated key does nothing. */
 export function removeToast(key: number | null | undefined): void {
   if (typeof key !== 'number' || !Number.isFinite(key)) return;
+  if (key < -1) {
+    if (held) held = held.filter((toast) => toast.key !== key);
+    const shown = shownAs.get(key);
+    shownAs.delete(key);
+    if (shown !== undefined) removeToast(shown);
+    return;
+  }
   liveToasts.delete(key);
   Portal.remove(key);
 }

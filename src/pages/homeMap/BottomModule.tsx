@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -16,7 +16,10 @@ export interface BottomModuleProps extends FactoryModuleProps {
 }
 
 /** The home map's lower block: the site block and the scan button. */
-export function BottomModule({ scanShadowStyle, ...factory }: BottomModuleProps) {
+export const BottomModule = memo(function BottomModule({
+  scanShadowStyle,
+  ...factory
+}: BottomModuleProps) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
 
@@ -64,7 +67,7 @@ export function BottomModule({ scanShadowStyle, ...factory }: BottomModuleProps)
       </View>
     </View>
   );
-}
+});
 
 const bottom = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -81,7 +81,10 @@ function PackageRow({ sku }: { sku: GoodsSkuVO }) {
 }
 
 /** The United States site sheet: hours, closure, packages and machine of the selected site. */
-export function FactoryDetail({ currentFac, onClose }: FactoryDetailProps) {
+export const FactoryDetail = memo(function FactoryDetail({
+  currentFac,
+  onClose,
+}: FactoryDetailProps) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -245,7 +248,7 @@ export function FactoryDetail({ currentFac, onClose }: FactoryDetailProps) {
       </View>
     </Animated.View>
   );
-}
+});
 
 const sheet = StyleSheet.create({
   wrap: {

@@ -33,8 +33,17 @@ export function UserDot({ at }: { at: Point }) {
   );
 }
 
-/** A marker's picture, its anchor on the coordinate, then moved by its centre offset. */
-export function Marker({ marker, at }: { marker: MapMarker; at: Point }) {
+interface MarkerProps {
+  marker: MapMarker;
+  at: Point;
+}
+
+/**
+ * A marker's picture, its anchor on the coordinate, then moved by its centre offset. Drawn
+ * again only for another marker record or place, so a new site list or selection redraws only
+ * the markers that changed.
+ */
+export const Marker = React.memo(function Marker({ marker, at }: MarkerProps) {
   const { width, height } = MARKER_SIZE[marker.picture];
   const Picture = PICTURES[marker.picture];
   return (
@@ -57,6 +66,10 @@ export function Marker({ marker, at }: { marker: MapMarker; at: Point }) {
       <Picture />
     </Pressable>
   );
+}, sameMarkerPlace);
+
+function sameMarkerPlace(before: MarkerProps, after: MarkerProps): boolean {
+  return before.marker === after.marker && before.at.x === after.at.x && before.at.y === after.at.y;
 }
 
 export interface ZoomControlsProps {
