@@ -1,14 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors, lineHeight, radius, space } from '@/theme';
-import { AddIcon, CheckedIcon } from '@/assets/images/common/marks';
-import { CarBackground } from '@/assets/images/setting';
+import { CheckedIcon } from '@/assets/images/common/marks';
 import { DisabledIcon, UncheckedIcon } from '@/assets/images/subscription';
 import { useI18n } from '@/localisation';
 import { useAnswerGuard } from '@/utils/answerGuard';
 import { ignoreFailure } from '@/services/apiError';
 import type { Id, LicensePlate } from '@/services/types';
 import { getNotSubscriptionPlates } from '@/services/washorder';
+import { AddPlateFace } from '@/components/AddPlateFace';
 import { listGap } from '@/components/ListGap';
 import { PlateEntryDialog } from '@/components/PlateEntryDialog';
 import { Text } from '@/components/Text';
@@ -142,16 +142,7 @@ export function VehicleSelector({ value, onChange, subscription }: VehicleSelect
         onPress={() => setAdding(true)}
         testID="vehicle-add"
       >
-        <View style={StyleSheet.absoluteFill}>
-          <CarBackground width="100%" height="100%" />
-        </View>
-        {/* A view of its own keeps the picture above the absolute background on web. */}
-        <View>
-          <AddIcon color={colors.info} />
-        </View>
-        <Text variant="label" style={styles.addText}>
-          {t('pages.setting.myCar_text5')}
-        </Text>
+        <AddPlateFace color={colors.info} variant="label" />
       </TouchableOpacity>
       <PlateEntryDialog
         visible={adding}
@@ -195,5 +186,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.m,
     overflow: 'hidden',
   },
-  addText: { color: colors.info },
 });

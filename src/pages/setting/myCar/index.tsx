@@ -1,15 +1,13 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput } from 'react-native';
 import { colors, fontSize, radius, space } from '@/theme';
-import { AddIcon } from '@/assets/images/common/marks';
-import { CarBackground } from '@/assets/images/setting';
 import { useI18n } from '@/localisation';
 import { useHeaderInset } from '@/utils/headerInset';
+import { AddPlateFace } from '@/components/AddPlateFace';
 import { listGap } from '@/components/ListGap';
 import { ModalAlert } from '@/components/ModalAlert';
 import { PlateLinkedDialog } from '@/components/PlateEntryDialog';
 import { Screen } from '@/components/Screen';
-import { Text } from '@/components/Text';
 import { PlateRow } from './PlateRow';
 import { useMyCar } from './useMyCar';
 
@@ -53,16 +51,7 @@ export function MyCar() {
               pressed && styles.pressed,
             ]}
           >
-            <View style={StyleSheet.absoluteFill}>
-              <CarBackground width="100%" height="100%" />
-            </View>
-            {/* A view of its own keeps the picture above the absolute background on web. */}
-            <View>
-              <AddIcon color={colors.accent} />
-            </View>
-            <Text variant="heading" style={styles.addText}>
-              {t('pages.setting.myCar_text5')}
-            </Text>
+            <AddPlateFace color={colors.accent} variant="heading" />
           </Pressable>
         }
       />
@@ -127,7 +116,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.accentFaint,
   },
-  addText: { color: colors.accent },
   input: {
     marginTop: space[4],
     height: 46,
