@@ -121,6 +121,11 @@ const NO_ID_TEXTS = new Set(['NaN', 'undefined', 'null']);
 /** An id as the backend sends and takes it: a whole number or its text. */
 export type Id = number | string;
 
+/** Whether an id is given at all: neither missing, null nor the empty text. */
+export function hasId(value: Id | null | undefined): value is Id {
+  return value !== undefined && value !== null && value !== '';
+}
+
 /** An identifier: a safe whole number, or a non-empty text that is no stand-in for none. */
 export const id = v.union([
   idNumber,

@@ -1,5 +1,6 @@
 // The order polled every 2 s, from each answer, until the machine takes it.
 import { useMemo, useRef } from 'react';
+import { hasId } from '@/utils/answerFields';
 import { resetToOrderDetail } from '@/utils/navigation';
 import { usePolling } from '@/utils/usePolling';
 import { ignoreFailure } from '@/services/apiError';
@@ -26,8 +27,6 @@ export interface PaidPoll {
   /** Polls again when polling has ended. */
   resume(): void;
 }
-
-export const hasId = (id: Id | undefined): id is Id => id !== undefined && id !== null && id !== '';
 
 /** Polls the order while it has an id; a failure or no record (signed out) ends polling. */
 export function usePaidPoll(orderId: Id | undefined, handlers: PaidPollHandlers): PaidPoll {

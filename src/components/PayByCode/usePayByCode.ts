@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { translate } from '@/localisation';
+import { hasId } from '@/utils/answerFields';
 import { toastUtil } from '@/utils/feedback';
 import { navigateBack } from '@/utils/navigation';
 import { useAction, useScreenLifetime } from '@/utils/useAction';
@@ -7,7 +8,7 @@ import { TH_PAY_STATUS } from '@/services/enums';
 import type { Id } from '@/services/types';
 import { verifyOrderPayStatus, washCancelApi } from '@/services/washorder';
 import { useLeaveGuard } from './useLeaveGuard';
-import { hasId, usePaidPoll } from './usePaidPoll';
+import { usePaidPoll } from './usePaidPoll';
 import { usePayWindow } from './usePayWindow';
 import { useUnpaidCount } from './useUnpaidCount';
 

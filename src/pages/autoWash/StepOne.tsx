@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { CarInBayPicture } from '@/assets/images/autoWash';
 import { useI18n } from '@/localisation';
+import { hasId } from '@/utils/answerFields';
 import { getStatusCodeByMachineType, type MachineStatusTitle } from '@/utils/machineStatus';
 import { usePolling } from '@/utils/usePolling';
 import { MECHINE_TYPE } from '@/services/enums';
@@ -28,7 +29,7 @@ export function StepOne({ next, factoryInfo, title = 'topTitle' }: StepOneProps)
   const machineType = factoryInfo.machineType;
 
   usePolling({
-    enabled: deviceId !== undefined && deviceId !== null && deviceId !== '',
+    enabled: hasId(deviceId),
     intervalMs: TELEMETRY_INTERVAL_MS,
     poll: () =>
       machineType === MECHINE_TYPE.tunnel

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, fontSize, fontWeight, space } from '@/theme';
 import { CompletedPicture } from '@/assets/images/order';
 import { translate } from '@/localisation';
+import { hasId } from '@/utils/answerFields';
 import { useHeaderInset } from '@/utils/headerInset';
 import type { RootStackParamList } from '@/utils/navigation/routeParams';
 import { usePolling } from '@/utils/usePolling';
@@ -44,7 +45,7 @@ export function OrderDetailPage() {
   const alert = useCallback((content: AlertContent) => host.current?.alert(content), []);
 
   usePolling<WashOrder | undefined>({
-    enabled: orderId !== undefined && orderId !== null && orderId !== '',
+    enabled: hasId(orderId),
     intervalMs: DETAIL_POLL_MS,
     poll: () => washOrderDetail({ orderId: orderId as string | number }),
     pauseOnBlur: false,
