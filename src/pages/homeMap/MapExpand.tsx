@@ -39,8 +39,10 @@ const LOCATE_SPAN = 0.1;
 const LOCATE_ANIMATION_MS = 300;
 const USER_LOCATION_INTERVAL_MS = 12000;
 
-/** The map of the home screen: the user's position, the sites and the selected one. */
-/** Drawn again only when its own inputs change, not with every change of the screen around it. */
+/**
+ * The map of the home screen: the user's position, the sites and the selected one. Drawn again
+ * only when its own inputs change, not with every change of the screen around it.
+ */
 export const MapExpand = memo(
   forwardRef<MapExpandHandle, MapExpandProps>(function MapExpand(
     { factoryMarkers, centerLocation, factoryChange, isUserAction, zoomControlsStyle },
