@@ -6,8 +6,11 @@ import { join } from 'node:path';
 /** Each test's audited states and findings, kept for the summary. */
 const RECORDS = 'test-results/axe';
 
-/** Rules a screen state must pass. */
-export const REQUIRED_RULES = [
+/**
+ * Rules a screen state must pass. The others are counted and printed only: among them the
+ * brand colours' contrast and react-native-web's landmarks.
+ */
+const REQUIRED_RULES = [
   'button-name',
   'aria-toggle-field-name',
   'document-title',
@@ -18,9 +21,6 @@ export const REQUIRED_RULES = [
   'aria-dialog-name',
   'target-size',
 ] as const;
-
-/** Rules counted and printed only: the brand colours and react-native-web's landmarks. */
-export const COUNTED_RULES = ['color-contrast', 'region'] as const;
 
 export const isRequired = (finding: Finding) =>
   (REQUIRED_RULES as readonly string[]).includes(finding.rule);

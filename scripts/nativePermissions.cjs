@@ -124,8 +124,6 @@ function iosProblems(infoPlistXml) {
 
 module.exports = {
   ANDROID_ALLOWED,
-  ANDROID_REQUIRED,
-  IOS_USAGE_KEYS,
   androidPermissions,
   androidProblems,
   iosUsageTexts,

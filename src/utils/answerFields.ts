@@ -215,11 +215,8 @@ export function listOf<TEntry extends v.GenericSchema>(
 }
 
 /** A list field: kept missing when missing; otherwise as `listOf`. */
-export function optionalList<TEntry extends v.GenericSchema>(
-  entry: TEntry,
-  limit: number = LIST_LIMIT.entries,
-) {
-  return v.optional(listOf(entry, limit));
+export function optionalList<TEntry extends v.GenericSchema>(entry: TEntry) {
+  return v.optional(listOf(entry));
 }
 
 /** The texts of a list (site names); entries that are no text are dropped. */

@@ -10,7 +10,8 @@ import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { WaitingLunachModal } from '@/components/WaitingLunachModal';
 import { UnpaidPrompt } from './UnpaidPrompt';
-import { PAY_WINDOW_MS, usePayByCode } from './usePayByCode';
+import { usePayByCode } from './usePayByCode';
+import { PAY_WINDOW_MS } from './usePayWindow';
 
 /** The order as the pay pages' route parameters give it; every field is shown as it comes. */
 export interface PayOrder {

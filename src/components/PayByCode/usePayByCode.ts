@@ -12,10 +12,6 @@ import { usePaidPoll } from './usePaidPoll';
 import { usePayWindow } from './usePayWindow';
 import { useUnpaidCount } from './useUnpaidCount';
 
-export { POLL_INTERVAL_MS } from './usePaidPoll';
-export { PAY_WINDOW_MS } from './usePayWindow';
-export { UNPAID_PROMPT_SECONDS } from './useUnpaidCount';
-
 const BACK_AFTER_CANCEL_MS = 100;
 const UNPAID_TOAST_SECONDS = 9;
 

@@ -3,8 +3,6 @@ import type { PaymentSheetSettings, PlatformPayParams } from '@/platform/payment
 import type { TrialData } from '@/services/types';
 import { paymentMethodOf, roadOf, type SheetMethod } from './methods';
 
-export type { SheetMethod } from './methods';
-
 /** A payment of a payment intent. */
 export interface PaymentIntentInput {
   /** The payment intent's client secret; without it nothing is paid. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-export const COUNTDOWN_TICK_MS = 1000;
+const COUNTDOWN_TICK_MS = 1000;
 
 export interface CountdownOptions {
   /** The seconds to count from, read at each start; null counts nothing. */
