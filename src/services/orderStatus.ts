@@ -1,5 +1,5 @@
 import { type TextKey, translate } from '@/localisation';
-import { ENUM_MICRO_ORDER_STATUS } from './enums';
+import { ENUM_MICRO_ORDER_STATUS, FINAL_ORDER_STATUS } from './enums';
 
 const ORDER_STATUS_KEYS: Readonly<Record<ENUM_MICRO_ORDER_STATUS, TextKey>> = {
   [ENUM_MICRO_ORDER_STATUS.ORDER_CREATE]: 'common.orderStatus_1',
@@ -16,6 +16,11 @@ const ORDER_STATUS_KEYS: Readonly<Record<ENUM_MICRO_ORDER_STATUS, TextKey>> = {
 
 function isOrderStatus(status: number): status is ENUM_MICRO_ORDER_STATUS {
   return Object.prototype.hasOwnProperty.call(ORDER_STATUS_KEYS, status);
+}
+
+/** In service, or final (closed, refunded, or complete): the order detail is what tells the driver. */
+export function isInServiceOrFinal(status: number): boolean {
+  return status === ENUM_MICRO_ORDER_STATUS.ORDER_SERVING || status >= FINAL_ORDER_STATUS;
 }
 
 /** Status text of a wash order in the current language; "" for an unknown code. */

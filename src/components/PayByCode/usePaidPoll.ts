@@ -4,7 +4,8 @@ import { hasId } from '@/utils/answerFields';
 import { resetToOrderDetail } from '@/utils/navigation';
 import { usePolling } from '@/utils/usePolling';
 import { ignoreFailure } from '@/services/apiError';
-import { ENUM_MICRO_ORDER_STATUS, FINAL_ORDER_STATUS } from '@/services/enums';
+import { ENUM_MICRO_ORDER_STATUS } from '@/services/enums';
+import { isInServiceOrFinal } from '@/services/orderStatus';
 import type { Id, WashOrder } from '@/services/types';
 import { washOrderDetail } from '@/services/washorder';
 
@@ -52,7 +53,7 @@ export function usePaidPoll(orderId: Id | undefined, handlers: PaidPollHandlers)
       }
       // In service, or final (closed, refunded, or ended while the app slept): the order
       // detail tells the driver. The reset closes the page, and its dialogs with it.
-      if (status === ENUM_MICRO_ORDER_STATUS.ORDER_SERVING || status >= FINAL_ORDER_STATUS) {
+      if (isInServiceOrFinal(status)) {
         handlers.onDone();
         endPolling();
         resetToOrderDetail(orderId as Id);

@@ -5,7 +5,8 @@ import { redirectTo } from '@/utils/navigation';
 import { useScreenLifetime } from '@/utils/useAction';
 import { usePolling } from '@/utils/usePolling';
 import { ignoreFailure } from '@/services/apiError';
-import { ENUM_MICRO_ORDER_STATUS, FINAL_ORDER_STATUS } from '@/services/enums';
+import { ENUM_MICRO_ORDER_STATUS } from '@/services/enums';
+import { isInServiceOrFinal } from '@/services/orderStatus';
 import type { Id, WashOrder } from '@/services/types';
 import { washCancelApi, washOrderDetail } from '@/services/washorder';
 
@@ -67,7 +68,7 @@ export function useOrderFollowing(onPaid?: (orderId: Id) => void): OrderFollowin
         return true;
       }
       // In service, or final: the order detail tells the driver, as on the pay pages.
-      if (status === ENUM_MICRO_ORDER_STATUS.ORDER_SERVING || status >= FINAL_ORDER_STATUS) {
+      if (isInServiceOrFinal(status)) {
         setWaiting(false);
         void redirectTo({
           url: 'pages/orderDetail/index',
