@@ -2,7 +2,6 @@
 // waiting dialog while it is paid and not yet started.
 import { useMemo, useRef, useState } from 'react';
 import { redirectTo } from '@/utils/navigation';
-import { useScreenLifetime } from '@/utils/useAction';
 import { usePolling } from '@/utils/usePolling';
 import { ignoreFailure } from '@/services/apiError';
 import { ENUM_MICRO_ORDER_STATUS } from '@/services/enums';
@@ -41,7 +40,6 @@ export interface OrderFollowing {
 
 /** `onPaid`: the caller's ending once an order is paid; without it the waiting dialog shows. */
 export function useOrderFollowing(onPaid?: (orderId: Id) => void): OrderFollowing {
-  const screen = useScreenLifetime();
   const [followedOrder, setFollowedOrder] = useState<Id | null>(null);
   const followed = useRef<Id | null>(null);
   const [pollTarget, setPollTarget] = useState<PollTarget | null>(null);
@@ -56,8 +54,7 @@ export function useOrderFollowing(onPaid?: (orderId: Id) => void): OrderFollowin
     pauseOnBlur: false,
     restartKeys: [pollTarget],
     poll: () => washOrderDetail({ orderId: (pollTarget as PollTarget).orderId }),
-    stillWanted: () =>
-      screen.isOpen() && pollTarget !== null && followed.current === pollTarget.orderId,
+    stillWanted: () => pollTarget !== null && followed.current === pollTarget.orderId,
     onAnswer: (order) => {
       if (!order) return false;
       const status = Number(order.orderStatus);
