@@ -135,7 +135,7 @@ export function useMyCar() {
     closePlateDialog();
     // No answer: the user was signed out.
     if (answer === undefined || answer === null) return;
-    if (Number(answer) === PLATE_SAVED) {
+    if (answer === PLATE_SAVED) {
       if (target) forget(target.id);
       getList();
     } else {
