@@ -1,52 +1,24 @@
-// The unpaid count: seconds since it was last started; at 40 the page asks about the payment.
-import { useEffect, useMemo, useRef } from 'react';
-import { useScreenLifetime } from '@/utils/useAction';
+// The unpaid count: 40 seconds from its last start; at its end the page asks about the payment.
+import { useMemo, useState } from 'react';
+import { useCountdown } from '@/utils/hooks/useCountdown';
 
 /** Seconds without payment before the unpaid-order prompt opens. */
 export const UNPAID_PROMPT_SECONDS = 40;
-const TICK_MS = 1000;
 
 export interface UnpaidCount {
-  /** Starts the count from 0 (`start40time`). */
+  /** Starts the count afresh (`start40time`). */
   start(): void;
   stop(): void;
 }
 
-/** Counts from the first show; `onReached` runs when the count reaches 40, which stops it. */
+/** Counts from the first show; `onReached` runs when the count ends, which stops it. */
 export function useUnpaidCount(onReached: () => void): UnpaidCount {
-  const screen = useScreenLifetime();
-  const reached = useRef(onReached);
-  reached.current = onReached;
-  const count = useMemo(() => {
-    let seconds = 0;
-    let stopTick: (() => void) | null = null;
-    const stop = () => {
-      stopTick?.();
-      stopTick = null;
-    };
-    const tick = () => {
-      seconds += 1;
-      if (seconds < UNPAID_PROMPT_SECONDS) {
-        stopTick = screen.setTimeout(tick, TICK_MS);
-        return;
-      }
-      stopTick = null;
-      reached.current();
-    };
-    return {
-      start: () => {
-        stop();
-        seconds = 0;
-        stopTick = screen.setTimeout(tick, TICK_MS);
-      },
-      stop,
-    };
-  }, [screen]);
-
-  useEffect(() => {
-    count.start();
-    return count.stop;
-  }, [count]);
-
-  return count;
+  // Each start is a new round; null while stopped.
+  const [round, setRound] = useState<object | null>(() => ({}));
+  useCountdown({
+    from: () => (round ? UNPAID_PROMPT_SECONDS : null),
+    restartKeys: [round],
+    onEnd: onReached,
+  });
+  return useMemo(() => ({ start: () => setRound({}), stop: () => setRound(null) }), []);
 }
