@@ -3,7 +3,7 @@ import enUS from '../src/localisation/locales/en-US';
 import thTH from '../src/localisation/locales/th-TH';
 import { AxeTally, isRequired } from './axe';
 import { cameraContext, launchWithCamera } from './fakeCamera';
-import { byText } from './orderingSupport';
+import { byText, reachStepThree } from './orderingSupport';
 import { control, currentRoute, openApp, regionDriver } from './support';
 import { openWash, pressBack } from './washSupport';
 
@@ -227,12 +227,7 @@ test('the scanner', async () => {
 test('Indonesia: e-wallet methods and the e-wallet page', async ({ page, context }) => {
   await regionDriver(context, 'ID');
   await control('timing', { autoPayMs: null, startAfterMs: null });
-  await control('machine', { deviceNo: 'ID301G', state: 'ready' });
-  await openWash(page, 'ID301G');
-  await expect(page.getByTestId('step-tip')).toBeHidden();
-  await page.getByTestId('step-button').last().click();
-  await page.getByTestId('step-button').last().click();
-  await expect(byText(page, wash.btn2)).toBeVisible();
+  await reachStepThree(page, 'ID301G');
   await audit(page, 'wash step three ID');
   await page.getByRole('radio').first().click();
   await page.getByRole('radio', { name: 'OVO' }).click();

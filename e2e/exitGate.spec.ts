@@ -1,5 +1,7 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import enUS from '../src/localisation/locales/en-US';
+import { watchRequests } from './orderingSupport';
+import { watchNavigations } from './orderScene';
 import { control, currentRoute } from './support';
 import {
   GATE_COMMAND,
@@ -113,17 +115,6 @@ test('leaving the open gate: "Confirm" with the photocell on closes it and retur
   expect(await stackRouteNames(page)).toEqual(['pages/homeMap/index', 'pages/autoWash/index']);
 });
 
-/** "tel:" addresses the page hands to the system, recorded from the browser's navigations. */
-async function watchDialling(page: Page, context: BrowserContext): Promise<string[]> {
-  const dialled: string[] = [];
-  const session = await context.newCDPSession(page);
-  await session.send('Page.enable');
-  session.on('Page.frameRequestedNavigation', (event: { url: string }) => {
-    if (event.url.startsWith('tel:')) dialled.push(event.url);
-  });
-  return dialled;
-}
-
 test.describe('a gate command that fails or gets no answer leaves the screen usable', () => {
   test('a refused command: the "Opening gate" toast goes at once and Open works again', async ({
     page,
@@ -164,14 +155,9 @@ test.describe('a gate command that fails or gets no answer leaves the screen usa
 
   for (const [name, wayOut] of waysOut) {
     test(`an unanswered command: Open works again, and ${name}`, async ({ page, context }) => {
-      const dialled = await watchDialling(page, context);
+      const dialled = await watchNavigations(page, context, 'tel:');
       // Sent by the page: the browser holds a second identical request until the first ends.
-      const sent: string[] = [];
-      page.on('request', (request) => {
-        if (request.method() === 'GET' && request.url().includes(GATE_COMMAND)) {
-          sent.push(request.url());
-        }
-      });
+      const gate = watchRequests(page, GATE_COMMAND);
       await openExitGate(page);
       await nextReading(page);
       await control('fail', { path: GATE_COMMAND, kind: 'hang' });
@@ -179,7 +165,7 @@ test.describe('a gate command that fails or gets no answer leaves the screen usa
       await expect(page.getByText(wash.AutoWashQuit_text4)).toBeVisible();
 
       await page.getByText(wash.AutoWashQuit_text8).click({ timeout: 3000 });
-      await expect.poll(() => sent).toHaveLength(2);
+      await expect.poll(() => gate.sent).toHaveLength(2);
       await wayOut(page, dialled);
       await control('fail', undefined, 'DELETE');
     });

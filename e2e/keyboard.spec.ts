@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import enUS from '../src/localisation/locales/en-US';
 import thTH from '../src/localisation/locales/th-TH';
-import { byText } from './orderingSupport';
+import { byText, reachStepThree } from './orderingSupport';
 import { control, currentRoute, openApp, regionDriver } from './support';
 import { openWash } from './washSupport';
 
@@ -135,18 +135,10 @@ test.describe('the wash order step', () => {
     });
   });
 
-  async function reachOrderStep(page: Page) {
-    await openWash(page, 'TH201G');
-    await expect(page.getByTestId('step-tip')).toBeHidden();
-    await page.getByTestId('step-button').last().click();
-    await page.getByTestId('step-button').last().click();
-    await expect(byText(page, wash.btn2)).toBeVisible();
-  }
-
   test('packages answer the arrow keys and Space; the alert keeps Tab inside its buttons', async ({
     page,
   }) => {
-    await reachOrderStep(page);
+    await reachStepThree(page);
     // The packages: the radios of the list outside the payment methods' group.
     const packages = page.getByRole('radio', { name: /\d+min/ });
     await expect(packages).toHaveCount(3);

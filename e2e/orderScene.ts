@@ -38,13 +38,19 @@ export async function setScene(
 
 /**
  * Addresses the page navigates itself to (a browser dials "tel:" links that way), read from
- * the browser's own navigation events.
+ * the browser's own navigation events; with `prefix`, only those that start with it.
  */
-export async function watchNavigations(page: Page, context: BrowserContext): Promise<string[]> {
+export async function watchNavigations(
+  page: Page,
+  context: BrowserContext,
+  prefix = '',
+): Promise<string[]> {
   const seen: string[] = [];
   const session = await context.newCDPSession(page);
   await session.send('Page.enable');
-  session.on('Page.frameRequestedNavigation', (event) => seen.push(event.url));
+  session.on('Page.frameRequestedNavigation', (event) => {
+    if (event.url.startsWith(prefix)) seen.push(event.url);
+  });
   return seen;
 }
 
