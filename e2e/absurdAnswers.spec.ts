@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import enUS from '../src/localisation/locales/en-US';
 import { byText, CREATE, DETAIL, openWash, reachStepThree, SCREENS } from './orderingSupport';
+import { openHistory } from './orderScene';
 import { BACKEND, control, currentRoute, openApp, signInAs, type SignInRecord } from './support';
 
 // Answers of the right shape whose values no backend can mean: the fake backend serves each one
@@ -89,12 +90,6 @@ function washPackage(i: number, fields: Record<string, unknown> = {}) {
     iconType: '0',
     ...fields,
   };
-}
-
-async function openHistory(page: Page) {
-  await openApp(page);
-  await page.getByTestId('menu-button').click();
-  await page.getByTestId('side-drawer').getByText(enUS.pages.homeMap.OrderHistory).click();
 }
 
 const orderRows = (page: Page) => page.locator('[data-testid^="order-9"]');

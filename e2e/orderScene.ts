@@ -1,5 +1,6 @@
-import type { BrowserContext, Page } from '@playwright/test';
-import { control, signInAs, type SignInRecord } from './support';
+import { type BrowserContext, expect, type Page } from '@playwright/test';
+import enUS from '../src/localisation/locales/en-US';
+import { control, currentRoute, openApp, signInAs, type SignInRecord } from './support';
 
 export { requests } from './orderingSupport';
 
@@ -34,6 +35,14 @@ export async function setScene(
     }) as typeof window.open;
   });
   return record;
+}
+
+/** Opens the order history from the home map's drawer. */
+export async function openHistory(page: Page) {
+  await openApp(page);
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('side-drawer').getByText(enUS.pages.homeMap.OrderHistory).click();
+  await expect.poll(() => currentRoute(page)).toBe('pages/orderList/index');
 }
 
 /**

@@ -4,6 +4,7 @@ import enUS from '../src/localisation/locales/en-US';
 import { median, watchRequests } from './orderingSupport';
 import {
   bangkokTime,
+  openHistory,
   requests,
   SCENE_START,
   setScene,
@@ -11,7 +12,7 @@ import {
   stepSeconds,
   watchNavigations,
 } from './orderScene';
-import { control, currentRoute, openApp, storedJson } from './support';
+import { control, currentRoute, storedJson } from './support';
 
 const SCREENS = 'test-results/e2e-screens';
 const HISTORY_PATH = 'washorder/getPageListForThreeMonth';
@@ -39,13 +40,6 @@ function seed(user: SignInRecord, status: number, createDate: number, deviceNo =
 }
 
 /** The drawer's Order History entry, as the driver opens it. */
-async function openHistory(page: Page) {
-  await openApp(page);
-  await page.getByTestId('menu-button').click();
-  await page.getByTestId('side-drawer').getByText(enUS.pages.homeMap.OrderHistory).click();
-  await expect.poll(() => currentRoute(page)).toBe('pages/orderList/index');
-}
-
 async function pressBack(page: Page) {
   // The back button is named after the screen below it.
   await page.getByRole('link', { name: /back/i }).click();
