@@ -58,14 +58,11 @@ export async function countRequests(path: string, during: () => Promise<void>, s
 
 /**
  * Watches a path from the browser's side: when each request left and when its answer came.
- * `gaps` are the times from an answer to the next request, on the browser's own network clock
- * (so a few ms of event delivery to the test do not count); `maxInFlight` the most at once.
+ * `gaps` are the times from an answer to the next request; `maxInFlight` the most at once.
  */
 export function watchRequests(page: Page, path: string) {
   const sent: number[] = [];
   const answered: number[] = [];
-  // The browser's start and end of each finished request, in epoch ms.
-  const spans: { start: number; end: number }[] = [];
   let inFlight = 0;
   let maxInFlight = 0;
   const matches = (url: string) => new URL(url).pathname.endsWith(`/${path}`);
@@ -80,12 +77,7 @@ export function watchRequests(page: Page, path: string) {
     answered.push(Date.now());
     inFlight -= 1;
   };
-  page.on('requestfinished', (request) => {
-    done(request);
-    if (request.method() === 'OPTIONS' || !matches(request.url())) return;
-    const { startTime, responseEnd } = request.timing();
-    spans.push({ start: startTime, end: startTime + responseEnd });
-  });
+  page.on('requestfinished', done);
   page.on('requestfailed', done);
   return {
     sent,
@@ -94,8 +86,9 @@ export function watchRequests(page: Page, path: string) {
       return maxInFlight;
     },
     gaps() {
-      const inOrder = [...spans].sort((a, b) => a.start - b.start);
-      return inOrder.slice(1).map((span, i) => span.start - inOrder[i].end);
+      return answered
+        .map((at, i) => (sent[i + 1] === undefined ? undefined : sent[i + 1] - at))
+        .filter((gap): gap is number => gap !== undefined);
     },
   };
 }

@@ -216,8 +216,9 @@ test.describe('Thailand', () => {
     console.log(
       `KBank page, 1000 ms answers: ${polls.sent.length} polls, gaps min ${Math.min(...gaps)} ms, median ${median(gaps)} ms, most in flight ${polls.maxInFlight}`,
     );
-    // A poll timed from the request instead of the answer would leave gaps of about 1000 ms.
-    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(2000);
+    // Times are read as the browser's events reach the test, a few ms apart from the page's timer;
+    // a poll timed from the request instead of the answer would leave gaps of about 1000 ms.
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(1950);
     expect(polls.maxInFlight).toBe(1);
 
     await byText(page, wash.pay_th_cancel_btn).click();
